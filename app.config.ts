@@ -1,0 +1,81 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting the app reads at run time; src/config/settings.ts is their only reader.
+const SETTING_NAMES = [
+  'SHOP_API_BASE_URL',
+  'SHOP_API_BASE_URL_STAGING',
+  'SHOP_CHAT_HOST',
+  'SHOP_CHAT_HOST_STAGING',
+  'SHOP_ENV_PRODUCTION',
+  'SHOP_API_KEY',
+  'SHOP_MERCHANT_KEY',
+  'SHOP_SIGNING_KEY',
+  'SHOP_MERCHANT_NUMBER',
+  'SHOP_PUSH_APP_ID',
+  'SHOP_DEEP_LINK_DOMAIN',
+  'SHOP_PAYMENT_PUBLISHABLE_KEY',
+  'SHOP_CONNECTIVITY_HOST',
+  'SHOP_ANDROID_PACKAGE',
+  'SHOP_IOS_BUNDLE_ID',
+  'SHOP_IOS_STORE_ID',
+  'SHOP_FACEBOOK_APP_ID',
+] as const;
+
+function readSettings(): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    const value = process.env[name];
+    if (value !== undefined && value !== '') values[name] = value;
+  }
+  return values;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  const androidPackage = settings.SHOP_ANDROID_PACKAGE ?? 'com.example.shop';
+  const iosBundleId = settings.SHOP_IOS_BUNDLE_ID ?? 'com.example.shop';
+  const deepLinkDomain = settings.SHOP_DEEP_LINK_DOMAIN ?? 'shop.example.com';
+  return {
+    ...config,
+    name: 'Shop',
+    slug: 'shop-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/logo.png',
+    scheme: 'shopapp',
+    ios: {
+      bundleIdentifier: iosBundleId,
+      buildNumber: '1',
+      supportsTablet: true,
+      associatedDomains: [`applinks:${deepLinkDomain}`],
+      infoPlist: {
+        UISupportedInterfaceOrientations: [
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationPortraitUpsideDown',
+        ],
+      },
+    },
+    android: {
+      package: androidPackage,
+      versionCode: 1,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: deepLinkDomain, pathPrefix: '/post' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      ['onesignal-expo-plugin', { mode: 'development' }],
+      'expo-secure-store',
+      'expo-image-picker',
+      'expo-screen-orientation',
+      ['@stripe/stripe-react-native', { merchantIdentifier: '', enableGooglePay: false }],
+    ],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,96 @@
+import { startShopSandbox } from '../index';
+import { signatureOf } from '../signature';
+import type { Sandbox } from '../server';
+import type { ShopState } from '../state';
+
+const KEYS = { apiKey: 'api', merchantKey: 'merchant', signingKey: 'signing' };
+
+function headersFor(body: string, keys = KEYS): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    'api-key': keys.apiKey,
+    'merchant-key': keys.merchantKey,
+    'signature-key': signatureOf(keys.signingKey, body),
+  };
+}
+
+describe('sandbox request checks', () => {
+  let sandbox: Sandbox<ShopState>;
+  beforeAll(async () => {
+    sandbox = await startShopSandbox({ keys: KEYS });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+
+  it('pins the signature to a fixed value', () => {
+    expect(signatureOf('signing', '[]')).toBe(
+      'd43ae21cdf828e7bf5fb2104d46eea8f80081f940c4c3b28ec8758b499f49d7f',
+    );
+  });
+
+  it.each([
+    ['a correctly signed request', '[]', headersFor('[]'), 200],
+    ['a body changed by one character', '[ ]', headersFor('[]'), 403],
+    ['a wrong api key', '[]', { ...headersFor('[]'), 'api-key': 'other' }, 403],
+    ['a wrong merchant key', '[]', { ...headersFor('[]'), 'merchant-key': 'other' }, 403],
+    ['a wrong signing key', '[]', headersFor('[]', { ...KEYS, signingKey: 'other' }), 403],
+  ])('%s', async (_name, body, headers, status) => {
+    const response = await fetch(`${sandbox.url}/prod/api/v1/landing`, {
+      method: 'POST',
+      headers,
+      body,
+    });
+    expect(response.status).toBe(status);
+  });
+
+  it('answers a scripted reply once, after its delay, and logs the exact body', async () => {
+    await fetch(`${sandbox.url}/__sandbox/script`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'api/v1/landing', status: 503, body: { x: 1 }, delayMs: 50 }),
+    });
+    const body = '{"ü":"ß"}';
+    const first = await fetch(`${sandbox.url}/stg/api/v1/landing`, {
+      method: 'POST',
+      headers: headersFor(body),
+      body,
+    });
+    expect(first.status).toBe(503);
+    expect(await first.json()).toEqual({ x: 1 });
+    const second = await fetch(`${sandbox.url}/stg/api/v1/landing`, {
+      method: 'POST',
+      headers: headersFor(body),
+      body,
+    });
+    expect(second.status).toBe(200);
+    const log = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as {
+      env: string;
+      bodyText: string;
+      rawHeaders: [string, string][];
+    }[];
+    expect(log.map((entry) => [entry.env, entry.bodyText])).toEqual([
+      ['stg', body],
+      ['stg', body],
+    ]);
+    expect(log[0]!.rawHeaders.map(([name]) => name.toLowerCase())).toEqual(
+      expect.arrayContaining(['content-type', 'api-key', 'merchant-key', 'signature-key']),
+    );
+  });
+
+  it('verifies an upload over the JSON text its form carries', async () => {
+    const form = new FormData();
+    form.append('title', 'Tee');
+    form.append('bom_lists[0][name]', 'Size');
+    form.append('bom_lists[0][bom][0]', 'S');
+    form.append('bom_lists[0][bom][1]', 'M');
+    form.append('picture', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/*' }), 'pic.jpg');
+    const signed = '{"title":"Tee","bom_lists":[{"name":"Size","bom":["S","M"]}]}';
+    const headers = headersFor(signed);
+    delete headers['Content-Type'];
+    const response = await fetch(`${sandbox.url}/prod/api/v1/landing`, {
+      method: 'POST',
+      headers,
+      body: form,
+    });
+    expect(response.status).toBe(200);
+  });
+});

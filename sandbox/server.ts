@@ -1,0 +1,349 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import type { Reply } from './envelope';
+import { unflattenForm } from './forms';
+import type { SandboxKeys } from './keys';
+import { signatureOf } from './signature';
+import type {
+  ApiRequest,
+  EnvName,
+  FormFile,
+  RecordedRequest,
+  RouteDef,
+  ScriptedAnswer,
+  SessionLookup,
+} from './types';
+
+export interface SandboxOptions<S extends SessionLookup> {
+  port: number;
+  host?: string;
+  keys: SandboxKeys;
+  routes: readonly RouteDef<S>[];
+  createState: () => S;
+  /** The exported web build, served at "/". */
+  webRoot?: string;
+  /** GET handlers outside the API (pictures, documents); undefined passes on. */
+  serveGet?: (path: string, query: URLSearchParams, state: S) => Reply | Buffer | undefined;
+}
+
+export interface Sandbox<S> {
+  url: string;
+  port: number;
+  state(): S;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function pairs(rawHeaders: string[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2) out.push([rawHeaders[i]!, rawHeaders[i + 1]!]);
+  return out;
+}
+
+function sendReply(response: ServerResponse, reply: Reply): void {
+  if (reply.rawContentType !== undefined) {
+    response.writeHead(reply.status, { 'Content-Type': reply.rawContentType, ...CORS_HEADERS });
+    response.end(typeof reply.body === 'string' ? reply.body : String(reply.body));
+    return;
+  }
+  response.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...CORS_HEADERS,
+  });
+  response.end(JSON.stringify(reply.body));
+}
+
+async function parseForm(
+  contentType: string,
+  raw: Buffer,
+): Promise<{ fields: [string, string][]; files: FormFile[] }> {
+  const formData = await new Request('http://sandbox.local/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: new Uint8Array(raw),
+  }).formData();
+  const fields: [string, string][] = [];
+  const files: FormFile[] = [];
+  for (const [name, value] of formData.entries()) {
+    if (typeof value === 'string') fields.push([name, value]);
+    else files.push({ field: name, fileName: value.name, type: value.type, size: value.size });
+  }
+  return { fields, files };
+}
+
+function serveStatic(webRoot: string, path: string, response: ServerResponse): boolean {
+  const relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+  const root = normalize(webRoot + sep);
+  let file = join(root, relative);
+  if (!file.startsWith(root)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // The app is a single page: every other path gets its index.
+    if (extname(relative) !== '') return false;
+    file = join(root, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  response.writeHead(200, {
+    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  });
+  createReadStream(file).pipe(response);
+  return true;
+}
+
+/** Starts the stand-in backend; each instance holds its own shop, scripts and request log. */
+export async function startSandbox<S extends SessionLookup>(
+  options: SandboxOptions<S>,
+): Promise<Sandbox<S>> {
+  let state = options.createState();
+  let scripts: ScriptedAnswer[] = [];
+  let log: RecordedRequest[] = [];
+  const routes = new Map(options.routes.map((route) => [route.path, route]));
+
+  function takeScript(env: EnvName, path: string): ScriptedAnswer | undefined {
+    const index = scripts.findIndex(
+      (script) => script.path === path && (script.env === undefined || script.env === env),
+    );
+    if (index < 0) return undefined;
+    const script = scripts[index]!;
+    const times = (script.times ?? 1) - 1;
+    if (times <= 0) scripts.splice(index, 1);
+    else scripts[index] = { ...script, times };
+    return script;
+  }
+
+  async function handleControl(
+    request: IncomingMessage,
+    path: string,
+    response: ServerResponse,
+  ): Promise<void> {
+    const body = await readBody(request);
+    const json: unknown = body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;
+    switch (path) {
+      case '/__sandbox/reset':
+        state = options.createState();
+        scripts = [];
+        log = [];
+        sendReply(response, { status: 200, body: { ok: true } });
+        return;
+      case '/__sandbox/script': {
+        const list = Array.isArray(json) ? json : [json];
+        scripts.push(...(list as ScriptedAnswer[]));
+        sendReply(response, { status: 200, body: { ok: true, queued: scripts.length } });
+        return;
+      }
+      case '/__sandbox/requests':
+        sendReply(response, { status: 200, body: log });
+        return;
+      case '/__sandbox/requests/clear':
+        log = [];
+        sendReply(response, { status: 200, body: { ok: true } });
+        return;
+      default:
+        sendReply(response, { status: 404, body: { message: 'Unknown control path' } });
+    }
+  }
+
+  async function handleApi(
+    request: IncomingMessage,
+    env: EnvName,
+    path: string,
+    response: ServerResponse,
+  ): Promise<void> {
+    const raw = await readBody(request);
+    const rawHeaders = pairs(request.rawHeaders);
+    const contentType = request.headers['content-type'] ?? '';
+    const record: RecordedRequest = {
+      method: request.method ?? 'POST',
+      url: request.url ?? '',
+      env,
+      path,
+      rawHeaders,
+      bodyText: raw.toString('utf8'),
+      status: 0,
+      at: Date.now(),
+    };
+    log.push(record);
+    const respond = (reply: Reply): void => {
+      record.status = reply.status;
+      sendReply(response, reply);
+    };
+
+    const script = takeScript(env, path);
+    if (script?.delayMs !== undefined) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.drop === true) {
+      record.status = -1;
+      request.socket.destroy();
+      return;
+    }
+
+    const route = routes.get(path);
+    let signedText = record.bodyText;
+    let form: ApiRequest['form'];
+    if (contentType.startsWith('multipart/form-data')) {
+      try {
+        form = await parseForm(contentType, raw);
+      } catch {
+        respond({ status: 400, body: { message: 'Malformed form.' } });
+        return;
+      }
+      record.form = form;
+      signedText = (route?.rebuildUpload ?? unflattenForm)(form.fields);
+    }
+    record.signedText = signedText;
+
+    const headers: Record<string, string> = {};
+    for (const [name, value] of rawHeaders) headers[name.toLowerCase()] = value;
+    if (
+      headers['api-key'] !== options.keys.apiKey ||
+      headers['merchant-key'] !== options.keys.merchantKey
+    ) {
+      respond({ status: 403, body: { display: 'Unknown api key or merchant key.' } });
+      return;
+    }
+    if (headers['signature-key'] !== signatureOf(options.keys.signingKey, signedText)) {
+      respond({ status: 403, body: { display: 'Request signature is invalid.' } });
+      return;
+    }
+
+    if (script !== undefined) {
+      respond(
+        script.raw !== undefined
+          ? {
+              status: script.status ?? 200,
+              body: script.raw,
+              rawContentType: script.contentType ?? 'text/plain',
+            }
+          : { status: script.status ?? 200, body: script.body ?? {} },
+      );
+      return;
+    }
+    if (route === undefined) {
+      respond({ status: 404, body: { message: `No route ${path}` } });
+      return;
+    }
+
+    let json: unknown;
+    try {
+      json = JSON.parse(signedText);
+    } catch {
+      respond({ status: 400, body: { message: 'Body is not JSON.' } });
+      return;
+    }
+    const authorization = headers.authorization;
+    const bearer = authorization?.startsWith('Bearer ') ? authorization.slice(7) : undefined;
+    let userId: number | undefined;
+    if (route.access !== 'guest') {
+      userId = bearer === undefined ? undefined : state.userIdForToken(bearer);
+      if (userId === undefined) {
+        respond({ status: 401, body: { message: 'Unauthenticated.' } });
+        return;
+      }
+      if (route.access === 'owner' && !state.isOwner(userId)) {
+        respond({
+          status: 403,
+          body: { code: '10003', display: 'Only the shop owner may do this.' },
+        });
+        return;
+      }
+    } else if (bearer !== undefined) {
+      userId = state.userIdForToken(bearer);
+    }
+    const apiRequest: ApiRequest = { env, path, headers, bodyText: signedText, json };
+    if (form !== undefined) apiRequest.form = form;
+    if (bearer !== undefined) apiRequest.bearer = bearer;
+    const context = userId === undefined ? { state } : { state, userId };
+    try {
+      respond(await route.handle(apiRequest, context));
+    } catch (error) {
+      respond({ status: 500, body: { message: String(error) } });
+    }
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://sandbox.local');
+    const path = url.pathname;
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
+    if (path.startsWith('/__sandbox/')) {
+      await handleControl(request, path, response);
+      return;
+    }
+    const envMatch = /^\/(prod|stg)\/(.*)$/.exec(path);
+    if (envMatch !== null && request.method === 'POST') {
+      await handleApi(request, envMatch[1] as EnvName, envMatch[2]!, response);
+      return;
+    }
+    if (request.method === 'GET') {
+      const extra = options.serveGet?.(path, url.searchParams, state);
+      if (Buffer.isBuffer(extra)) {
+        response.writeHead(200, { 'Content-Type': 'image/png', ...CORS_HEADERS });
+        response.end(extra);
+        return;
+      }
+      if (extra !== undefined) {
+        sendReply(response, extra);
+        return;
+      }
+      if (options.webRoot !== undefined && serveStatic(options.webRoot, path, response)) return;
+    }
+    sendReply(response, { status: 404, body: { message: 'Not Found' } });
+  }
+
+  const server: Server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent)
+        sendReply(response, { status: 500, body: { message: String(error) } });
+      else response.end();
+    });
+  });
+  await new Promise<void>((resolve) =>
+    server.listen(options.port, options.host ?? '127.0.0.1', resolve),
+  );
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    state: () => state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

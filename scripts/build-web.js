@@ -1,0 +1,10 @@
+// Exports the web build for the sandbox into .build/web.
+const { spawnSync } = require('node:child_process');
+const sandboxEnv = require('./sandbox-env');
+
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', '.build/web'],
+  { stdio: 'inherit', env: { ...process.env, ...sandboxEnv, CI: '1' } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+
+/** The settings of one named route: its name and its argument. */
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+type RouteBuilder = (arg: unknown) => ReactElement;
+
+/** An argument map read by key; anything else reads as an empty map. */
+export function argumentMap(arg: unknown): Record<string, unknown> {
+  return typeof arg === 'object' && arg !== null && !Array.isArray(arg)
+    ? (arg as Record<string, unknown>)
+    : {};
+}
+
+/** A value taken as text: a text as it stands, a number in decimal, anything else none. */
+export function argumentText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+// Named routes and the screens they build; each screen's module adds its row.
+const table: Record<string, RouteBuilder> = {};
+
+export const Routes = {
+  /** Every route name, exactly as the table spells it. */
+  names(): string[] {
+    return Object.keys(table);
+  },
+  /** The screen of a named route, or none for a name the table lacks. */
+  getRoutes(settings: RouteSettings): ReactElement | undefined {
+    if (!Object.prototype.hasOwnProperty.call(table, settings.name)) return undefined;
+    return table[settings.name]?.(settings.arguments);
+  },
+};

@@ -1,0 +1,15 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './navigation/types';
+
+/** The app-wide values of one run; readers read them when they next render. */
+export const Globals = {
+  shopName: '',
+  country: '',
+  currency: '',
+  itemCount: 0,
+  receivePayment: false,
+  havingShop: false,
+  isLoggedIn: false,
+  navigatorKey: createNavigationContainerRef<RootStackParamList>(),
+};

@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Routes } from '../../config/routes';
+import { Globals } from '../../globals';
+import { onNavigationStateChange, onNavigatorReady } from '../../navigation/navigation';
+import { NamedRouteScreen, ObjectScreen } from '../../navigation/RouteScreens';
+import { OBJECT_SCREEN, ROOT_SCREEN, type RootStackParamList } from '../../navigation/types';
+import { OverlayHost } from '../../overlay/OverlayHost';
+import { LandingPage } from '../landingPage/LandingPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root view: the navigator with the landing page first, and the overlay above it. */
+export function InitialPage() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <NavigationContainer
+          ref={Globals.navigatorKey}
+          onReady={onNavigatorReady}
+          onStateChange={onNavigationStateChange}
+        >
+          <Stack.Navigator
+            initialRouteName={ROOT_SCREEN}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
+          >
+            <Stack.Screen name={ROOT_SCREEN} component={LandingPage} />
+            <Stack.Screen name={OBJECT_SCREEN} component={ObjectScreen} />
+            {Routes.names().map((name) => (
+              <Stack.Screen key={name} name={name} component={NamedRouteScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,111 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  getSnapshot,
+  handleBack,
+  handleOutsideTap,
+  hideSnackBar,
+  subscribe,
+  type OverlayEntry,
+} from './overlayStore';
+
+function EntryLayer({ entry }: { entry: OverlayEntry }) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`overlay-entry-${entry.id}`}>
+      <Pressable
+        accessibilityRole="none"
+        accessibilityLabel="Dialog backdrop"
+        testID="overlay-backdrop"
+        style={[StyleSheet.absoluteFill, entry.dim ? styles.dim : null]}
+        onPress={() => handleOutsideTap(entry.id)}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {entry.render()}
+      </View>
+    </View>
+  );
+}
+
+/** Dialogs, the loading spinner, toasts and snack bars, drawn above every screen. */
+export function OverlayHost() {
+  const { entries, toast, snackBar } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <EntryLayer key={entry.id} entry={entry} />
+      ))}
+      {snackBar !== undefined && (
+        <View style={styles.snackBar} testID="snack-bar">
+          <Text style={styles.snackText}>{snackBar.text}</Text>
+          {snackBar.actionLabel !== undefined && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={snackBar.actionLabel}
+              onPress={() => {
+                hideSnackBar();
+                snackBar.onAction?.();
+              }}
+            >
+              <Text style={styles.snackAction}>{snackBar.actionLabel}</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+      {toast !== undefined && (
+        <View
+          pointerEvents="none"
+          style={toast.position === 'center' ? styles.toastCentre : styles.toastBottom}
+        >
+          <View style={styles.toast} testID="toast" accessibilityLiveRegion="polite">
+            <Text style={styles.toastText}>{toast.text}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  toastBottom: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
+  toastCentre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(40,40,40,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  snackBar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#323232',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  snackText: { color: '#fff', fontSize: 14, flexShrink: 1 },
+  snackAction: { color: '#F5A623', fontWeight: 'bold', marginLeft: 16 },
+});
