@@ -1,0 +1,62 @@
+import * as SecureStore from 'expo-secure-store';
+
+const KEY = 'accessToken';
+
+// Same contract as the key-value stores: one device read per run, then memory, which a write or
+// removal updates before the device does. `known` turns true once memory holds the answer.
+let known = false;
+let token: string | undefined;
+let writtenThisRun = false;
+let loading: Promise<void> | undefined;
+let deviceQueue: Promise<unknown> = Promise.resolve();
+
+function onDevice<T>(operation: () => Promise<T>): Promise<T> {
+  const done = deviceQueue.then(operation);
+  deviceQueue = done.catch(() => undefined);
+  return done;
+}
+
+function load(): Promise<void> {
+  loading ??= onDevice(async () => {
+    const stored = await SecureStore.getItemAsync(KEY);
+    if (!known) {
+      token = stored ?? undefined;
+      known = true;
+    }
+  }).catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+export async function readToken(): Promise<string | undefined> {
+  if (!known) await load();
+  return token;
+}
+
+/** Resolves with whether the device accepted the write. */
+export async function writeToken(value: string): Promise<boolean> {
+  token = value;
+  known = true;
+  writtenThisRun = true;
+  try {
+    await onDevice(() => SecureStore.setItemAsync(KEY, value));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Forgets the token at once; the returned promise follows the device removal. */
+export function removeToken(): Promise<void> {
+  token = undefined;
+  known = true;
+  writtenThisRun = true;
+  return onDevice(() => SecureStore.deleteItemAsync(KEY));
+}
+
+/** Whether this run has already written or removed the token. */
+export function tokenChangedThisRun(): boolean {
+  return writtenThisRun;
+}
