@@ -25,6 +25,41 @@ export class Api {
     return `${this._starter}api/v1/landing`;
   }
 
+  // Sign-in, registration and password reset
+
+  get loginApi(): string {
+    return `${this._starter}api/v1/auth/login`;
+  }
+
+  /** The sign-in path of Facebook and Apple accounts, despite its name. */
+  get logoutByThirdParty(): string {
+    return `${this._starter}api/v1/auth/loginByThirdParty`;
+  }
+
+  get registerApi(): string {
+    return `${this._starter}api/v1/auth/register`;
+  }
+
+  get requestRegisterOTP(): string {
+    return `${this._starter}api/v1/auth/register/sendOtp`;
+  }
+
+  get verifyRegisterOTP(): string {
+    return `${this._starter}api/v1/auth/register/verifyOtp`;
+  }
+
+  get requestTacWhenForgetPassword(): string {
+    return `${this._starter}api/v1/auth/reset/byEmail`;
+  }
+
+  get resetPasswordApi(): string {
+    return `${this._starter}api/v1/auth/reset/password`;
+  }
+
+  get verifyResetPasswordTac(): string {
+    return `${this._starter}api/v1/auth/reset/verifyOtp`;
+  }
+
   // Storefront
 
   get dashboardApi(): string {
