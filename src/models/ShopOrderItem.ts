@@ -1,0 +1,40 @@
+import { JsonReader, type JsonValue, type ModelFields } from './json';
+import { OrderItem } from './OrderItem';
+
+/** One order of the shop owner's order tabs. */
+export class ShopOrderItem {
+  orderNo?: JsonValue;
+  total?: JsonValue;
+  /** The customer's name. */
+  name?: JsonValue;
+  subtotal?: JsonValue;
+  deliveryPrice?: JsonValue;
+  status?: JsonValue;
+  createdAt?: JsonValue;
+  /** Chat messages the shop owner has not read. */
+  unread?: number;
+  cartItem: OrderItem[] = [];
+
+  constructor(fields: ModelFields<ShopOrderItem> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): ShopOrderItem {
+    const r = new JsonReader('ShopOrderItem', json);
+    const user = r.child('user');
+    const detail = user.child('user_detail');
+    user.raw('id');
+    detail.raw('profile_picture');
+    return new ShopOrderItem({
+      orderNo: r.raw('order_no'),
+      total: r.raw('total'),
+      name: detail.raw('name'),
+      subtotal: r.raw('subtotal'),
+      deliveryPrice: r.raw('delivery_price'),
+      status: r.child('order_status_category').raw('description'),
+      createdAt: r.raw('created_at'),
+      unread: r.integer('unread'),
+      cartItem: r.modelList('cart_item', OrderItem.fromJson),
+    });
+  }
+}

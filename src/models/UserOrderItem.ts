@@ -1,0 +1,35 @@
+import { JsonReader, type JsonValue, type ModelFields } from './json';
+import { OrderItem } from './OrderItem';
+
+/** One order of the customer's order tabs. */
+export class UserOrderItem {
+  orderNo?: JsonValue;
+  total?: JsonValue;
+  deliveryPrice?: JsonValue;
+  /** The order's status name. */
+  status?: JsonValue;
+  createdAt?: JsonValue;
+  /** Chat messages the customer has not read. */
+  unread?: number;
+  cartItem: OrderItem[] = [];
+
+  constructor(fields: ModelFields<UserOrderItem> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): UserOrderItem {
+    const r = new JsonReader('UserOrderItem', json);
+    const shop = r.child('shop');
+    shop.raw('name');
+    shop.raw('logo');
+    return new UserOrderItem({
+      orderNo: r.raw('order_no'),
+      total: r.raw('total'),
+      deliveryPrice: r.raw('delivery_price'),
+      status: r.child('order_status_category').raw('description'),
+      createdAt: r.raw('created_at'),
+      unread: r.integer('unread'),
+      cartItem: r.modelList('cart_item', OrderItem.fromJson),
+    });
+  }
+}
