@@ -10,7 +10,7 @@ export class AddProductSelection {
   }
 
   /** Both values in their text form: a number 7 gives "7", an absent value "null". */
-  static fromJson(json: unknown): AddProductSelection {
+  static fromJson(this: void, json: unknown): AddProductSelection {
     const r = new JsonReader('AddProductSelection', json);
     return new AddProductSelection({ id: jsonText(r.raw('id')), name: jsonText(r.raw('name')) });
   }

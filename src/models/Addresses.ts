@@ -18,7 +18,7 @@ export class Addresses {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): Addresses {
+  static fromJson(this: void, json: unknown): Addresses {
     const r = new JsonReader('Addresses', json);
     return new Addresses({
       id: r.raw('id'),

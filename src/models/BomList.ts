@@ -11,7 +11,7 @@ export class BomList {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): BomList {
+  static fromJson(this: void, json: unknown): BomList {
     const r = new JsonReader('BomList', json);
     return new BomList({ id: r.raw('id'), name: r.raw('name'), bom: r.textList('bom') });
   }

@@ -17,7 +17,7 @@ export class CartItem {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): CartItem {
+  static fromJson(this: void, json: unknown): CartItem {
     const r = new JsonReader('CartItem', json);
     return new CartItem({
       id: r.raw('id'),

@@ -11,7 +11,7 @@ export class ExploreCategories {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ExploreCategories {
+  static fromJson(this: void, json: unknown): ExploreCategories {
     const r = new JsonReader('ExploreCategories', json);
     return new ExploreCategories({ id: r.raw('id'), name: r.raw('name'), icon: r.raw('icon') });
   }

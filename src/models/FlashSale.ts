@@ -15,7 +15,7 @@ export class FlashSale {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): FlashSale {
+  static fromJson(this: void, json: unknown): FlashSale {
     const r = new JsonReader('FlashSale', json);
     return new FlashSale({
       id: r.raw('id'),

@@ -14,7 +14,7 @@ export class FlashSaleDetail {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): FlashSaleDetail {
+  static fromJson(this: void, json: unknown): FlashSaleDetail {
     const r = new JsonReader('FlashSaleDetail', json);
     return new FlashSaleDetail({
       title: r.raw('title'),

@@ -16,7 +16,7 @@ export class OrderItem {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): OrderItem {
+  static fromJson(this: void, json: unknown): OrderItem {
     const r = new JsonReader('OrderItem', json);
     return new OrderItem({
       productsId: r.raw('products_id'),

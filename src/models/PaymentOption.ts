@@ -13,7 +13,7 @@ export class PaymentOption {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): PaymentOption {
+  static fromJson(this: void, json: unknown): PaymentOption {
     const r = new JsonReader('PaymentOption', json);
     r.integer('id');
     r.flag('enabled');

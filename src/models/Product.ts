@@ -14,7 +14,7 @@ export class Product {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): Product {
+  static fromJson(this: void, json: unknown): Product {
     const r = new JsonReader('Product', json);
     return Product.read(r, r.raw('id'));
   }

@@ -10,7 +10,7 @@ export class ProductCategory {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ProductCategory {
+  static fromJson(this: void, json: unknown): ProductCategory {
     const r = new JsonReader('ProductCategory', json);
     return new ProductCategory({ id: r.integer('id'), name: r.text('name'), icon: r.text('icon') });
   }

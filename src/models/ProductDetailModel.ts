@@ -23,7 +23,7 @@ export class ProductDetailModel {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ProductDetailModel {
+  static fromJson(this: void, json: unknown): ProductDetailModel {
     const r = new JsonReader('ProductDetailModel', json);
     return new ProductDetailModel({
       id: r.raw('id'),

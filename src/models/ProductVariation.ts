@@ -13,7 +13,7 @@ export class ProductVariation {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ProductVariation {
+  static fromJson(this: void, json: unknown): ProductVariation {
     const r = new JsonReader('ProductVariation', json);
     const variation = new ProductVariation({
       id: r.raw('id'),

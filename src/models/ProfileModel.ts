@@ -11,7 +11,7 @@ export class ProfileModel {
   }
 
   /** Both values in their text form: an absent value gives the text "null". */
-  static fromJson(json: unknown): ProfileModel {
+  static fromJson(this: void, json: unknown): ProfileModel {
     const r = new JsonReader('ProfileModel', json);
     return new ProfileModel({ name: jsonText(r.raw('name')), logo: jsonText(r.raw('logo')) });
   }

@@ -15,7 +15,7 @@ export class Promotion {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): Promotion {
+  static fromJson(this: void, json: unknown): Promotion {
     const r = new JsonReader('Promotion', json);
     return new Promotion({
       id: r.integer('id'),

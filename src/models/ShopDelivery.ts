@@ -12,7 +12,7 @@ export class ShopDelivery {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ShopDelivery {
+  static fromJson(this: void, json: unknown): ShopDelivery {
     const r = new JsonReader('ShopDelivery', json);
     return new ShopDelivery({ id: r.raw('id'), display: r.raw('display'), price: r.raw('price') });
   }

@@ -21,7 +21,7 @@ export class ShopFlashSaleProduct {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ShopFlashSaleProduct {
+  static fromJson(this: void, json: unknown): ShopFlashSaleProduct {
     const r = new JsonReader('ShopFlashSaleProduct', json);
     return new ShopFlashSaleProduct({
       productId: r.raw('product_id'),

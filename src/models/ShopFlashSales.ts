@@ -12,7 +12,7 @@ export class ShopFlashSales {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ShopFlashSales {
+  static fromJson(this: void, json: unknown): ShopFlashSales {
     const r = new JsonReader('ShopFlashSales', json);
     return new ShopFlashSales({
       id: r.integer('id'),

@@ -12,7 +12,7 @@ export class ShopOrderFilterItem {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ShopOrderFilterItem {
+  static fromJson(this: void, json: unknown): ShopOrderFilterItem {
     const r = new JsonReader('ShopOrderFilterItem', json);
     return new ShopOrderFilterItem({
       orderNo: r.raw('order_no'),

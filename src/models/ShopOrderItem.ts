@@ -19,7 +19,7 @@ export class ShopOrderItem {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ShopOrderItem {
+  static fromJson(this: void, json: unknown): ShopOrderItem {
     const r = new JsonReader('ShopOrderItem', json);
     const user = r.child('user');
     const detail = user.child('user_detail');

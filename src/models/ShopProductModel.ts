@@ -15,7 +15,7 @@ export class ShopProductModel {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ShopProductModel {
+  static fromJson(this: void, json: unknown): ShopProductModel {
     const r = new JsonReader('ShopProductModel', json);
     return new ShopProductModel({
       id: r.raw('id'),

@@ -17,7 +17,7 @@ export class StoreInformationModel {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): StoreInformationModel {
+  static fromJson(this: void, json: unknown): StoreInformationModel {
     if (__DEV__) console.debug('the getting json = ', json);
     const r = new JsonReader('StoreInformationModel', json);
     return new StoreInformationModel({

@@ -15,7 +15,7 @@ export class UserInfo {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): UserInfo {
+  static fromJson(this: void, json: unknown): UserInfo {
     const r = new JsonReader('UserInfo', json);
     const detail = r.child('user_detail');
     return new UserInfo({

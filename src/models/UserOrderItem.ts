@@ -17,7 +17,7 @@ export class UserOrderItem {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): UserOrderItem {
+  static fromJson(this: void, json: unknown): UserOrderItem {
     const r = new JsonReader('UserOrderItem', json);
     const shop = r.child('shop');
     shop.raw('name');

@@ -16,7 +16,7 @@ export class UserProfile {
   }
 
   /** From the profile answer's "data". */
-  static fromJson(json: unknown): UserProfile {
+  static fromJson(this: void, json: unknown): UserProfile {
     const r = new JsonReader('UserProfile', json);
     return new UserProfile({
       email: r.text('email'),
