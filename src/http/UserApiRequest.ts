@@ -1,0 +1,269 @@
+import { Api } from '../config/api';
+import { App, type ProductListKind } from '../config/app';
+import type { Addresses } from '../models/Addresses';
+import type { JsonValue } from '../models/json';
+import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
+import type { JsonResponse } from './JsonResponse';
+import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
+
+const CHAT_EVENT = 'Chat-Seller-User';
+
+const LIST_TYPES: Readonly<Record<ProductListKind, string>> = {
+  [App.hot]: 'hot',
+  [App.latest]: 'latest',
+  [App.recommend]: 'recommend',
+};
+
+/** The requests of a guest or signed-in customer: one object per call. */
+export class UserApiRequest extends BaseHttpRequest {
+  constructor(context?: RequestContext) {
+    super(context);
+  }
+
+  /**
+   * Fills the request and starts it. A body of none is the empty JSON list. The keys of a
+   * body object go out in the order they were written, which is part of the signed text.
+   */
+  private send(
+    endPoint: string,
+    body: Record<string, unknown> | undefined,
+    showLoading = false,
+    uploadAssets?: UploadImageAssets[],
+  ): Promise<JsonResponse | undefined> {
+    this.requestBody = JSON.stringify(body ?? []);
+    this.endPoint = endPoint;
+    this.showLoading = showLoading;
+    if (uploadAssets !== undefined) this.uploadAssets = uploadAssets;
+    return this.httpPost();
+  }
+
+  // Storefront
+
+  getHomeDashboard(): Promise<JsonResponse | undefined> {
+    return this.send(new Api().dashboardApi, undefined);
+  }
+
+  getProductList(typeCode: ProductListKind, page: number): Promise<JsonResponse | undefined> {
+    return this.send(new Api().productList, { type: LIST_TYPES[typeCode], page });
+  }
+
+  getProductDetail(product: string): Promise<JsonResponse | undefined> {
+    return this.send(new Api().productDetail, { product });
+  }
+
+  getSearchSuggestion(): Promise<JsonResponse | undefined> {
+    return this.send(new Api().searchSuggestion, undefined);
+  }
+
+  searchResult(
+    category: string | null,
+    keyword: string | null,
+    page: number,
+  ): Promise<JsonResponse | undefined> {
+    return this.send(
+      new Api().searchProduct,
+      searchBody({ startPage: String(page) }, category, keyword),
+    );
+  }
+
+  sortPriceSearchResult(
+    category: string | null,
+    keyword: string | null,
+    ascending: boolean,
+    page: number,
+  ): Promise<JsonResponse | undefined> {
+    return this.send(
+      new Api().searchProduct,
+      searchBody(
+        { startPage: String(page), sortPrice: ascending ? 'asc' : 'desc' },
+        category,
+        keyword,
+      ),
+    );
+  }
+
+  getStoreInfo(shopId: string, page: number): Promise<JsonResponse | undefined> {
+    return this.send(new Api().storeInfo, { shop_id: shopId, page });
+  }
+
+  getShopAboutUs(): Promise<JsonResponse | undefined> {
+    return this.send(new Api().aboutUs, undefined);
+  }
+
+  // Cart and checkout
+
+  getCartList(): Promise<JsonResponse | undefined> {
+    return this.send(new Api().getCartList, undefined);
+  }
+
+  addProductToCart(
+    product: string,
+    quantity: number,
+    stockId: JsonValue,
+  ): Promise<JsonResponse | undefined> {
+    return this.send(
+      new Api().addToCart,
+      { product, quantity: String(quantity), stock_id: stockId },
+      true,
+    );
+  }
+
+  /** `product` is the cart line's id as the cart answer gave it. */
+  removeFromCart(product: JsonValue): Promise<JsonResponse | undefined> {
+    return this.send(new Api().removeFromCart, { product, quantity: 1 });
+  }
+
+  checkout(): Promise<JsonResponse | undefined> {
+    return this.send(new Api().checkout, undefined);
+  }
+
+  /** Places the order; it shows no loading dialog. */
+  purchaseProduct(shippingId: JsonValue, paymentMethod: string): Promise<JsonResponse | undefined> {
+    return this.send(
+      new Api().purchase,
+      { shipping_id: shippingId, payment_method: paymentMethod },
+      false,
+    );
+  }
+
+  // Orders
+
+  getOrder(): Promise<JsonResponse | undefined> {
+    return this.send(new Api().userOrder, undefined);
+  }
+
+  getOrderList(page: number, type: string): Promise<JsonResponse | undefined> {
+    return this.send(new Api().orderList, { page, type });
+  }
+
+  // Profile and e-mail verification
+
+  getUserProfile(): Promise<JsonResponse | undefined> {
+    return this.send(new Api().userProfileAPI, undefined);
+  }
+
+  /** Always a multipart form, also without a new picture. */
+  updateUserProfile(
+    email: string,
+    name: string,
+    phoneCode: string,
+    phoneNo: string,
+    pictures: readonly PickedImage[],
+  ): Promise<JsonResponse | undefined> {
+    return this.send(
+      new Api().userProfileUpdateAPI,
+      { email, phone_code: phoneCode, phone_no: phoneNo, name },
+      true,
+      pictures.map((picture) => new UploadImageAssets('picture', picture)),
+    );
+  }
+
+  performChangePassword(
+    currentPassword: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<JsonResponse | undefined> {
+    return this.send(
+      new Api().userChangePasswordAPI,
+      {
+        current_password: currentPassword,
+        password,
+        password_confirmation: passwordConfirmation,
+      },
+      true,
+    );
+  }
+
+  userSendTacWhenUpdateEmail(email: string): Promise<JsonResponse | undefined> {
+    return this.send(new Api().userSendTacWhenUpdateEmail, { email }, true);
+  }
+
+  userVerifyEmail(email: string, otp: string): Promise<JsonResponse | undefined> {
+    return this.send(new Api().userVerifyEmail, { email, otp }, true);
+  }
+
+  // Addresses
+
+  getAddressList(): Promise<JsonResponse | undefined> {
+    return this.send(new Api().userAddressAPI, undefined);
+  }
+
+  /** New and edited addresses alike: a new one has no id and sends "address_id" null. */
+  updateAddress(address: Addresses): Promise<JsonResponse | undefined> {
+    return this.send(
+      new Api().userAddressAddAPI,
+      {
+        address_id: address.id ?? null,
+        name: address.name ?? null,
+        address: address.address ?? null,
+        address2: address.address2 ?? null,
+        state: address.state ?? null,
+        city: address.city ?? null,
+        postcode: address.postcode ?? null,
+        phone_code: address.phoneCode ?? null,
+        phone_no: address.phoneNo ?? null,
+      },
+      true,
+    );
+  }
+
+  removeAddress(addressId: JsonValue, showLoading: boolean): Promise<JsonResponse | undefined> {
+    return this.send(new Api().userAddressRemoveAPI, { address_id: addressId }, showLoading);
+  }
+
+  // Order chat
+
+  getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
+    return this.send(new Api().chatLoad, { chat_event: CHAT_EVENT, order_no: orderNo });
+  }
+
+  /** Always a multipart form; "message" is left out, not sent as null, for a picture. */
+  sendMessage(
+    channel: string,
+    recipientId: string,
+    messageId: string,
+    message: string | null,
+    pictures: readonly PickedImage[],
+  ): Promise<JsonResponse | undefined> {
+    return this.send(
+      new Api().chatSend,
+      chatMessageBody(channel, recipientId, messageId, message),
+      false,
+      pictures.map((picture) => new UploadImageAssets('pictures', picture)),
+    );
+  }
+
+  readMessage(orderNo: string): Promise<JsonResponse | undefined> {
+    return this.send(new Api().chatRead, { chat_event: CHAT_EVENT, order_no: orderNo });
+  }
+}
+
+/** A keyword goes only when it has a character (blanks count); a category always as text. */
+function searchBody(
+  start: Record<string, string>,
+  category: string | null,
+  keyword: string | null,
+): Record<string, string> {
+  const body = { ...start };
+  if (keyword !== null && keyword.length > 0) body.keyword = keyword;
+  if (category !== null) body.category = String(category);
+  return body;
+}
+
+/** The text fields of a chat message, shared by both sides of the chat. */
+export function chatMessageBody(
+  channel: string,
+  recipientId: string,
+  messageId: string,
+  message: string | null,
+): Record<string, string> {
+  const body: Record<string, string> = {
+    channel,
+    recipient_id: recipientId,
+    message_id: messageId,
+  };
+  if (message !== null) body.message = message;
+  return body;
+}
+
+export { CHAT_EVENT };
