@@ -56,7 +56,7 @@ export class UserApiRequest extends BaseHttpRequest {
   }
 
   searchResult(
-    category: string | null,
+    category: string | number | null,
     keyword: string | null,
     page: number,
   ): Promise<JsonResponse | undefined> {
@@ -67,7 +67,7 @@ export class UserApiRequest extends BaseHttpRequest {
   }
 
   sortPriceSearchResult(
-    category: string | null,
+    category: string | number | null,
     keyword: string | null,
     ascending: boolean,
     page: number,
@@ -241,7 +241,7 @@ export class UserApiRequest extends BaseHttpRequest {
 /** A keyword goes only when it has a character (blanks count); a category always as text. */
 function searchBody(
   start: Record<string, string>,
-  category: string | null,
+  category: string | number | null,
   keyword: string | null,
 ): Record<string, string> {
   const body = { ...start };

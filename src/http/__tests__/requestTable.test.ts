@@ -149,6 +149,15 @@ describe('UserApiRequest: storefront', () => {
       },
     ],
     [
+      'searchResult, a number category goes as text',
+      () => user().searchResult(7, 'tea', 1),
+      {
+        path: `${PROD}api/v1/product/search`,
+        body: '{"startPage":"1","keyword":"tea","category":"7"}',
+        dialog: false,
+      },
+    ],
+    [
       'searchResult blank keyword and category',
       () => user().searchResult('7', '  ', 1),
       {
