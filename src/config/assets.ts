@@ -5,4 +5,9 @@ export const Images = {
   loadingLogo: require('../../assets/images/icon_loading_logo.jpg') as ImageSourcePropType,
   maintenance: require('../../assets/images/icon_maintenance.png') as ImageSourcePropType,
   logo: require('../../assets/images/logo.png') as ImageSourcePropType,
+  myShop: require('../../assets/images/icon_my_shop.png') as ImageSourcePropType,
+  terms: require('../../assets/images/icon_terms.png') as ImageSourcePropType,
+  logout: require('../../assets/images/icon_logout.png') as ImageSourcePropType,
+  gps: require('../../assets/images/icon_gps.png') as ImageSourcePropType,
+  copy: require('../../assets/images/icon_copy.png') as ImageSourcePropType,
 };

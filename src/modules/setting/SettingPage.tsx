@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { WebPageAppBar } from '../webview/WebPageAppBar';
+
+/** A titled page with the app's fixed version label. */
+export function SettingPage() {
+  return (
+    <View style={styles.screen} testID="setting-page">
+      <WebPageAppBar title="Setting" />
+      <View style={styles.body}>
+        <Text>ver 1.0.0</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, padding: 20, justifyContent: 'flex-end', alignItems: 'flex-start' },
+});

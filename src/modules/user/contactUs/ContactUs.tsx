@@ -1,0 +1,197 @@
+import { Ionicons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '../../../config/assets';
+import { UserApiRequest } from '../../../http/UserApiRequest';
+import { StoreInformationModel } from '../../../models/StoreInformationModel';
+import { goBack } from '../../../navigation/navigation';
+import { showToast } from '../../../overlay/overlayStore';
+import { useRequestContext } from '../dashboard/useRequestContext';
+import { addressLine, mailLink, mapsSearchLink, telLink } from './contactLinks';
+
+/** Opens a "tel:" link when the device can place calls; otherwise the failure only reaches the log. */
+export async function makePhoneCall(url: string): Promise<void> {
+  if (await Linking.canOpenURL(url)) {
+    await Linking.openURL(url);
+    return;
+  }
+  throw new Error(`Could not launch ${url}`);
+}
+
+function logFailure(error: unknown): void {
+  if (__DEV__) console.error(error);
+}
+
+function readStoreInformation(body: string): StoreInformationModel | undefined {
+  try {
+    const decoded = JSON.parse(body) as { data?: unknown } | null;
+    if (decoded?.data === undefined || decoded.data === null) return undefined;
+    return StoreInformationModel.fromJson(decoded.data);
+  } catch (error) {
+    logFailure(error);
+    return undefined;
+  }
+}
+
+function PictureButton({
+  picture,
+  label,
+  testID,
+  onPress,
+}: {
+  picture: ImageSourcePropType;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.pictureButton}
+    >
+      <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+    </Pressable>
+  );
+}
+
+/** The shop's public contact information, with call, mail, maps and copy actions. */
+export function ContactUs() {
+  const insets = useSafeAreaInsets();
+  const context = useRequestContext();
+  const [storeInformation, setStoreInformation] = useState<StoreInformationModel>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    new UserApiRequest(context)
+      .getShopAboutUs()
+      .then((response) => {
+        if (response === undefined) return;
+        const info = readStoreInformation(response.body);
+        if (info !== undefined) setStoreInformation(info);
+      })
+      .catch(logFailure);
+  }, [context]);
+
+  const address = storeInformation === undefined ? '' : addressLine(storeInformation);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="contact-us-page">
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="app-bar-back"
+          onPress={goBack}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Contact Us
+        </Text>
+        <View style={styles.back} />
+      </View>
+      {storeInformation === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="contact-us-spinner" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>About Us</Text>
+          <Text style={[styles.value, styles.gap10]}>{storeInformation.aboutUs ?? ''}</Text>
+          <Text style={[styles.heading, styles.gap30]}>Company Name</Text>
+          <Text style={[styles.value, styles.gap10]}>{storeInformation.companyName ?? ''}</Text>
+          <Text style={[styles.heading, styles.gap30]}>Contact Number</Text>
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            accessibilityLabel={`Call ${storeInformation.contact ?? ''}`}
+            testID="contact-us-phone"
+            onPress={() => {
+              makePhoneCall(telLink(storeInformation.contact)).catch(logFailure);
+            }}
+          >
+            {storeInformation.contact ?? ''}
+          </Text>
+          <Text style={[styles.heading, styles.gap30]}>Email</Text>
+          <Text
+            style={[styles.link, styles.gap10]}
+            accessibilityRole="link"
+            accessibilityLabel={`Mail ${storeInformation.email ?? ''}`}
+            testID="contact-us-email"
+            onPress={() => {
+              Linking.openURL(mailLink(storeInformation.email)).catch(logFailure);
+            }}
+          >
+            {storeInformation.email ?? ''}
+          </Text>
+          <View style={[styles.addressRow, styles.gap30]}>
+            <Text style={[styles.heading, styles.fill]}>Address</Text>
+            <PictureButton
+              picture={Images.gps}
+              label="Find Location with google"
+              testID="contact-us-maps"
+              onPress={() => {
+                Linking.openURL(mapsSearchLink(address)).catch(logFailure);
+              }}
+            />
+            <PictureButton
+              picture={Images.copy}
+              label="Copy Address"
+              testID="contact-us-copy"
+              onPress={() => {
+                Clipboard.setStringAsync(address)
+                  .then(() => showToast('Copy address to clipboard'))
+                  .catch(logFailure);
+              }}
+            />
+          </View>
+          <Text style={[styles.value, styles.gap10]} testID="contact-us-address">
+            {address}
+          </Text>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 15, paddingVertical: 20, alignItems: 'flex-start' },
+  heading: { color: '#000000', fontSize: 18, fontWeight: '500' },
+  value: { color: '#000000', fontSize: 16 },
+  link: {
+    color: '#2196F3',
+    fontSize: 16,
+    fontWeight: '300',
+    textDecorationLine: 'underline',
+  },
+  gap10: { marginTop: 10 },
+  gap30: { marginTop: 30 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  fill: { flex: 1 },
+  pictureButton: { padding: 0, marginLeft: 12 },
+  picture: { width: 20, height: 20 },
+});

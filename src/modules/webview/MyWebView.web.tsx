@@ -1,0 +1,74 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { showSnackBar } from '../../overlay/overlayStore';
+import { originOf, toasterText } from './toasterMessage';
+import { WebPageAppBar } from './WebPageAppBar';
+
+export interface MyWebViewProps {
+  title: string;
+  url: string;
+}
+
+/** The web build's web page: an iframe; the channel takes messages only from its own origin. */
+export function MyWebView({ title, url }: MyWebViewProps) {
+  const [stackIndex, setStackIndex] = useState<0 | 1>(1);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+
+  useEffect(() => {
+    if (__DEV__) console.log(url);
+  }, [url]);
+
+  useEffect(() => {
+    const expected = originOf(url);
+    const onMessage = (event: MessageEvent) => {
+      // The sender's origin is the page the frame shows now, wherever its links led.
+      if (expected === undefined || event.origin !== expected) return;
+      if (event.source !== frame.current?.contentWindow) return;
+      const text = toasterText(event.data);
+      if (text !== undefined) showSnackBar(text);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [url]);
+
+  return (
+    <View style={styles.screen} testID="web-view-page">
+      <WebPageAppBar title={title} />
+      <View style={styles.body}>
+        {createElement('iframe', {
+          ref: frame,
+          src: url,
+          title,
+          'data-testid': 'web-view-frame',
+          onLoad: () => setStackIndex(0),
+          style: {
+            border: 0,
+            width: '100%',
+            height: '100%',
+            opacity: stackIndex === 0 ? 1 : 0,
+          },
+        })}
+        {stackIndex === 1 && (
+          <View style={styles.spinner} testID="web-view-spinner">
+            <ActivityIndicator size="large" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
