@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
+
 /** The settings of one named route: its name and its argument. */
 export interface RouteSettings {
   name: string;
@@ -23,7 +25,9 @@ export function argumentText(value: unknown): string | undefined {
 }
 
 // Named routes and the screens they build; each screen's module adds its row.
-const table: Record<string, RouteBuilder> = {};
+const table: Record<string, RouteBuilder> = {
+  '/maintenance': (arg) => <MaintenancePage title={argumentText(argumentMap(arg).title) ?? ''} />,
+};
 
 export const Routes = {
   /** Every route name, exactly as the table spells it. */

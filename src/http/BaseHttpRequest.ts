@@ -1,10 +1,150 @@
-import type { JsonResponse } from './JsonResponse';
-import type { UploadImageAssets } from './UploadImageAssets';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { Api } from '../config/api';
+import { settings } from '../config/settings';
+import { Loading } from '../controllers/Loading';
+import { Shared } from '../controllers/Shared';
+import { DbAuth } from '../database/DbAuth';
+import { showToast } from '../overlay/overlayStore';
+import { HttpController, HttpStatus, type JsonObject } from './controllers/HttpController';
+import { flattenFormFields } from './FormFields';
+import { JsonResponse } from './JsonResponse';
+import { logRequest, logResponse } from './RequestLog';
+import { appendFilePart, type UploadImageAssets } from './UploadImageAssets';
 
 /** The calling screen, as the answer handling needs it: which route made the call. */
 export interface RequestContext {
   routeKey?: string;
   routeName?: string;
+}
+
+/** Header names and values in the order in which they are sent. */
+export type HeaderList = [string, string][];
+
+export interface HeaderValues {
+  signature: string;
+  apiKey: string;
+  merchantKey: string;
+  /** The stored "Bearer …" token; absent leaves the header out. */
+  accessToken?: string | undefined;
+  /** The stored push player id; absent leaves the header out. */
+  pushNotificationId?: string | undefined;
+  appVersion: string;
+  platform: 'ios' | 'android';
+}
+
+/** A stalled request ends after this long and counts as a failed call. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+const TOAST_MS = 2000;
+
+/** The header set of every call; the order is part of the wire form. */
+export function buildHeaderList(values: HeaderValues): HeaderList {
+  const headers: HeaderList = [
+    ['Content-Type', 'application/json'],
+    ['X-Requested-With', 'XMLHttpRequest'],
+    ['localized', 'en'],
+    ['signature-key', values.signature],
+    ['api-key', values.apiKey],
+    ['merchant-key', values.merchantKey],
+  ];
+  if (values.accessToken !== undefined && values.accessToken !== '') {
+    headers.push(['Authorization', values.accessToken]);
+  }
+  if (values.pushNotificationId !== undefined && values.pushNotificationId !== '') {
+    headers.push(['notification-id', values.pushNotificationId]);
+  }
+  headers.push(['app-version', values.appVersion], ['platform', values.platform]);
+  return headers;
+}
+
+/** The backend knows two platforms; the web preview stands in for Android. */
+export function platformName(os: string = Platform.OS): 'ios' | 'android' {
+  return os === 'ios' ? 'ios' : 'android';
+}
+
+/** The version name (not the build number); read from the app config, which the web has too. */
+export function appVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
+/** The charset an answer's Content-Type names, in lower case, or none. */
+export function charsetOf(contentType: string | null | undefined): string | undefined {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match?.[1]?.toLowerCase();
+}
+
+const UTF8_NAMES = new Set(['utf-8', 'utf8']);
+const LATIN1_NAMES = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'us-ascii',
+  'ascii',
+]);
+
+/** Bytes as Latin-1 (ASCII is its lower half): each byte is one character. */
+export function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x2000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+  }
+  return text;
+}
+
+function decoderFor(charset: string): TextDecoder | undefined {
+  if (typeof TextDecoder === 'undefined') return undefined;
+  try {
+    return new TextDecoder(charset);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The body text, decoded as UTF-8 unless the answer names another charset. */
+export async function readBodyText(response: Response): Promise<string> {
+  const charset = charsetOf(response.headers.get('content-type'));
+  if (charset === undefined || UTF8_NAMES.has(charset)) return response.text();
+  if (LATIN1_NAMES.has(charset)) return decodeLatin1(new Uint8Array(await response.arrayBuffer()));
+  const decoder = decoderFor(charset);
+  if (decoder === undefined) return response.text();
+  return decoder.decode(new Uint8Array(await response.arrayBuffer()));
+}
+
+function failedCall(): JsonResponse {
+  return new JsonResponse(HttpStatus.failedCall, '{}');
+}
+
+/** One POST with the app's time limit; any failure, the time limit included, is a 904. */
+async function send(
+  url: string,
+  init: RequestInit,
+  read: (response: Response) => Promise<string>,
+): Promise<JsonResponse> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return new JsonResponse(response.status, await read(response));
+  } catch {
+    return failedCall();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function asJsonObject(text: string): JsonObject | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as JsonObject)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -19,13 +159,83 @@ export class BaseHttpRequest {
   requestBody: string | undefined = undefined;
   /** None: a JSON POST; a list, even empty: a multipart POST. */
   uploadAssets: UploadImageAssets[] | undefined = undefined;
+  loadingDialog: Loading | undefined = undefined;
+  _httpController: HttpController | undefined = undefined;
 
   constructor(context: RequestContext = {}) {
     this.context = context;
   }
 
-  httpPost(): Promise<JsonResponse | undefined> {
-    // The pipeline lands with the request-pipeline work.
-    return Promise.reject(new Error('httpPost is not built yet'));
+  async httpPost(): Promise<JsonResponse | undefined> {
+    const controller = new HttpController(this.context);
+    this._httpController = controller;
+    if (this.showLoading) {
+      this.loadingDialog = new Loading(this.context);
+      this.loadingDialog.openLoadingDialog();
+    }
+    let result: JsonResponse;
+    try {
+      const headers = await this._headers(this.requestBody);
+      logRequest(this.endPoint, this.requestBody, headers);
+      result =
+        this.uploadAssets === undefined
+          ? await this._performPost(headers)
+          : await this._performPostWithAssets(headers);
+    } catch {
+      // A store that cannot be read or a picture that cannot be scaled: nothing was sent.
+      result = failedCall();
+    } finally {
+      this.loadingDialog?.dismissDialog();
+    }
+
+    const body = asJsonObject(result.body);
+    if (body === undefined) return undefined;
+    logResponse(result.statusCode, result.body);
+    if (!controller.statusCodeHandling(result.statusCode, result.body, body)) return undefined;
+    const toast = controller.customErrorCodeHandling(result.body, body);
+    if (toast !== undefined) showToast(toast, { position: 'bottom', durationMs: TOAST_MS });
+    return result.statusCode === HttpStatus.ok
+      ? new JsonResponse(HttpStatus.ok, result.body)
+      : undefined;
+  }
+
+  /** The signed header set, read anew for every call so sign-in and sign-out apply at once. */
+  async _headers(bodyText: string | undefined): Promise<HeaderList> {
+    const auth = new DbAuth();
+    const [accessToken, pushNotificationId] = await Promise.all([
+      auth.getAccessToken(),
+      auth.getPushNotificationId(),
+    ]);
+    return buildHeaderList({
+      signature: Api.generateSignatureKey(bodyText ?? ''),
+      apiKey: settings.SHOP_API_KEY,
+      merchantKey: settings.SHOP_MERCHANT_KEY,
+      accessToken,
+      pushNotificationId,
+      appVersion: appVersion(),
+      platform: platformName(),
+    });
+  }
+
+  _performPost(headers: HeaderList): Promise<JsonResponse> {
+    return send(
+      this.endPoint,
+      { method: 'POST', headers, body: this.requestBody ?? '' },
+      readBodyText,
+    );
+  }
+
+  async _performPostWithAssets(headers: HeaderList): Promise<JsonResponse> {
+    const form = new FormData();
+    for (const [name, value] of flattenFormFields(this.requestBody)) form.append(name, value);
+    for (const upload of this.uploadAssets ?? []) {
+      const scaled = await new Shared().imageResize(upload.asset);
+      await appendFilePart(form, upload.fieldName, scaled);
+    }
+    // The form's own content type, with its boundary, takes the place of the JSON one.
+    const formHeaders = headers.filter(([name]) => name.toLowerCase() !== 'content-type');
+    return send(this.endPoint, { method: 'POST', headers: formHeaders, body: form }, (response) =>
+      response.text(),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** An image chosen with the picker: scaled and encoded only when its upload is sent. */
 export interface PickedImage {
   uri: string;
@@ -11,4 +13,25 @@ export class UploadImageAssets {
     readonly fieldName: string,
     readonly asset: PickedImage,
   ) {}
+}
+
+export const UPLOAD_FILE_NAME = 'pic.jpg';
+export const UPLOAD_CONTENT_TYPE = 'image/*';
+
+/**
+ * Adds a scaled picture as a file part. Native fetch reads a file part given as its uri;
+ * a browser needs the bytes, so the web fetches the (blob or data) uri first.
+ */
+export async function appendFilePart(
+  form: FormData,
+  fieldName: string,
+  image: PickedImage,
+): Promise<void> {
+  if (Platform.OS === 'web') {
+    const bytes = await (await fetch(image.uri)).blob();
+    form.append(fieldName, new Blob([bytes], { type: UPLOAD_CONTENT_TYPE }), UPLOAD_FILE_NAME);
+    return;
+  }
+  const part = { uri: image.uri, name: UPLOAD_FILE_NAME, type: UPLOAD_CONTENT_TYPE };
+  form.append(fieldName, part as unknown as Blob);
 }

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,8 +17,15 @@ import { LandingPage } from '../landingPage/LandingPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Upright and upside-down portrait only; a browser that cannot lock keeps its own. */
+function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+}
+
 /** The root view: the navigator with the landing page first, and the overlay above it. */
 export function InitialPage() {
+  useEffect(lockPortrait, []);
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -1,10 +1,127 @@
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../config/assets';
+import { Globals } from '../../globals';
+import type { RequestContext } from '../../http/BaseHttpRequest';
+import { AppCode, HttpController } from '../../http/controllers/HttpController';
+import { GuestApiRequest } from '../../http/GuestApiRequest';
+import { isRouteInStack, replaceRouteByKey, whenNavigatorReady } from '../../navigation/navigation';
+import { MyConnectivity } from '../../system/MyConnectivity';
+import { OneSignalService } from '../../system/OneSignalService';
+
+export const NETWORK_NOT_AVAILABLE = 'Network not available';
+
+// Both survive React's second mount of one screen: the sequence runs once per landing route,
+// and the push service starts once per run, not again on the landing page of an HTTP 410.
+const startedRoutes = new Set<string>();
+const mountCounts = new Map<string, number>();
+const stopWatching = new Map<string, () => void>();
+let pushStarted = false;
+
+function startPushServiceOnce(): void {
+  if (pushStarted) return;
+  pushStarted = true;
+  new OneSignalService().init().catch((error: unknown) => {
+    if (__DEV__) console.debug('Push service did not start', error);
+  });
+}
+
+/** Replaces this landing page, not whatever is on top, and only while it is still in place. */
+function replaceLanding(routeKey: string, name: string, arg?: unknown): void {
+  whenNavigatorReady(() => {
+    if (isRouteInStack(routeKey)) replaceRouteByKey(routeKey, name, arg);
+  });
+}
+
+function networkMonitor(routeKey: string): void {
+  const connectivity = MyConnectivity.instance;
+  connectivity.initialise().catch((error: unknown) => {
+    if (__DEV__) console.debug('Connectivity watch did not start', error);
+  });
+  const stop = connectivity.myStream.listen((event) => {
+    // Only the type counts: a wi-fi without internet access is not "no network".
+    if (Object.keys(event)[0] === 'none') {
+      replaceLanding(routeKey, '/maintenance', { title: NETWORK_NOT_AVAILABLE });
+    }
+  });
+  stopWatching.set(routeKey, stop);
+}
+
+/** Takes the shop's values of a landing answer; a value of another kind is left as it was. */
+export function applyLandingData(data: unknown): void {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+  const values = data as Record<string, unknown>;
+  if (typeof values.shop_name === 'string') Globals.shopName = values.shop_name;
+  if (typeof values.country === 'string') Globals.country = values.country;
+  if (typeof values.currency === 'string') Globals.currency = values.currency;
+  if (typeof values.cart_count === 'number' && Number.isInteger(values.cart_count)) {
+    Globals.itemCount = values.cart_count;
+  }
+  if (typeof values.receive_payment === 'boolean') {
+    Globals.receivePayment = values.receive_payment;
+  }
+}
+
+/** Handles a landing answer; answers whether the landing page is to stay (a required update). */
+function handleLandingAnswer(bodyText: string): boolean {
+  let body: unknown;
+  try {
+    body = JSON.parse(bodyText);
+  } catch {
+    return false;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const envelope = body as Record<string, unknown>;
+  if (Object.prototype.hasOwnProperty.call(envelope, 'code')) {
+    return envelope.code === AppCode.updateRequired;
+  }
+  applyLandingData(envelope.data);
+  return false;
+}
+
+async function landingProcess(context: RequestContext & { routeKey: string }): Promise<void> {
+  let stay = false;
+  try {
+    const response = await new GuestApiRequest(context).landing();
+    if (response !== undefined) stay = handleLandingAnswer(response.body);
+  } finally {
+    if (!stay) replaceLanding(context.routeKey, '/dashboard');
+    startPushServiceOnce();
+  }
+}
+
+function endLanding(routeKey: string): void {
+  stopWatching.get(routeKey)?.();
+  stopWatching.delete(routeKey);
+  mountCounts.delete(routeKey);
+  void MyConnectivity.instance.disposeStream();
+}
 
 /** The first screen: the logo and a spinner while the shop's values arrive. */
 export function LandingPage() {
+  const route = useRoute();
+  const routeKey = route.key;
+  const routeName = route.name;
+
+  useEffect(() => {
+    mountCounts.set(routeKey, (mountCounts.get(routeKey) ?? 0) + 1);
+    if (!startedRoutes.has(routeKey)) {
+      startedRoutes.add(routeKey);
+      networkMonitor(routeKey);
+      void landingProcess({ routeKey, routeName });
+    }
+    return () => {
+      mountCounts.set(routeKey, (mountCounts.get(routeKey) ?? 1) - 1);
+      // A remount follows at once when React only tests the effect; a real end does not.
+      setTimeout(() => {
+        if ((mountCounts.get(routeKey) ?? 0) === 0) endLanding(routeKey);
+      }, 0);
+    };
+  }, [routeKey, routeName]);
+
   return (
     <View style={styles.screen} testID="landing-page">
       <Image
@@ -18,6 +135,8 @@ export function LandingPage() {
     </View>
   );
 }
+
+HttpController.freshLandingPage = () => <LandingPage />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,74 @@
+import { Api } from '../config/api';
+import type { JsonValue } from '../models/json';
+import { Login } from '../models/Login';
+import { LoginByThirdParty } from '../models/LoginByThirdParty';
+import { BaseHttpRequest } from './BaseHttpRequest';
+import type { JsonResponse } from './JsonResponse';
+
+/** The calls that need no signed-in user: landing, sign-in, registration, password reset. */
+export class GuestApiRequest extends BaseHttpRequest {
+  private post(endPoint: string, body: object | string, showLoading: boolean) {
+    this.requestBody = typeof body === 'string' ? body : JSON.stringify(body);
+    this.endPoint = endPoint;
+    this.showLoading = showLoading;
+    return this.httpPost();
+  }
+
+  landing(): Promise<JsonResponse | undefined> {
+    return this.post(new Api().landing, '[]', false);
+  }
+
+  performLogin(phoneCode: string, phoneNo: string, password: string) {
+    return this.post(new Api().loginApi, new Login(phoneCode, phoneNo, password).toJson(), false);
+  }
+
+  /** The kind, id and token are what the sign-in page got from Facebook or Apple. */
+  performThirdPartyLogin(
+    loginBy: string,
+    id: JsonValue | undefined,
+    token: JsonValue | undefined,
+    name: string | null | undefined,
+  ) {
+    const body = new LoginByThirdParty(loginBy, id, token, name).toJson();
+    return this.post(new Api().logoutByThirdParty, body, false);
+  }
+
+  performRegister(
+    name: string,
+    phoneCode: string,
+    phoneNo: string,
+    email: string,
+    password: string,
+  ) {
+    return this.post(
+      new Api().registerApi,
+      { name, phone_code: phoneCode, phone_no: phoneNo, email, password },
+      true,
+    );
+  }
+
+  requestRegisterOTP(email: string) {
+    return this.post(new Api().requestRegisterOTP, { email }, true);
+  }
+
+  verifyRegisterOTP(email: string, otp: string) {
+    return this.post(new Api().verifyRegisterOTP, { email, otp }, true);
+  }
+
+  requestTacWhenForgetPassword(email: string) {
+    return this.post(new Api().requestTacWhenForgetPassword, { email }, true);
+  }
+
+  verifyResetPasswordOtp(email: string, otp: string) {
+    return this.post(new Api().verifyResetPasswordTac, { email, otp }, true);
+  }
+
+  /** The confirmation is sent as given; the screen compares the two. */
+  resetPasswordApi(email: string, password: string, passwordConfirmation: string, otp: string) {
+    return this.post(
+      new Api().resetPasswordApi,
+      { email, password, password_confirmation: passwordConfirmation, otp },
+      true,
+    );
+  }
+}

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showToast } from '../overlay/overlayStore';
+import { DialogCard, showCardDialog } from './IconDialog';
+
+export interface TextFieldDialogProps {
+  title: string;
+  label: string;
+  initialValue?: string;
+  /** False for "Cancel", the text exactly as typed for "Done". */
+  onClose: (result: string | false) => void;
+}
+
+/** A title, one required text field and "Cancel" / "Done". */
+export function TextFieldDialog({ title, label, initialValue, onClose }: TextFieldDialogProps) {
+  const [text, setText] = useState(initialValue ?? '');
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const done = (): void => {
+    if (text.trim() === '') {
+      showToast('All field require.');
+      setError('Required');
+      return;
+    }
+    onClose(text);
+  };
+
+  return (
+    <DialogCard testID="text-field-dialog">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        testID="text-field-dialog-input"
+        style={[styles.input, error !== undefined ? styles.inputError : null]}
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        autoCapitalize="sentences"
+        keyboardType="default"
+      />
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          style={styles.button}
+          onPress={() => onClose(false)}
+        >
+          <Text style={styles.buttonText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+          style={styles.button}
+          onPress={done}
+        >
+          <Text style={[styles.buttonText, styles.doneText]}>Done</Text>
+        </Pressable>
+      </View>
+    </DialogCard>
+  );
+}
+
+/**
+ * Opens a `TextFieldDialog`: false for "Cancel", the entered text for "Done", undefined
+ * when the barrier or the back key closed it.
+ */
+export function showTextFieldDialog(
+  props: Omit<TextFieldDialogProps, 'onClose'>,
+): Promise<string | false | undefined> {
+  return showCardDialog<string | false>((close) => <TextFieldDialog {...props} onClose={close} />);
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: '#000000',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  label: { fontSize: 12, color: '#666666' },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#999999',
+    paddingVertical: 6,
+    fontSize: 16,
+    color: '#000000',
+  },
+  inputError: { borderBottomColor: '#d32f2f' },
+  error: { fontSize: 12, color: '#d32f2f', marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 16, color: '#666666' },
+  doneText: { color: '#007aff' },
+});
