@@ -7,7 +7,7 @@ jest.mock('expo-image-manipulator', () => {
     release: jest.fn(),
     saveAsync: jest.fn(async () => ({ uri: 'file:///scaled.jpg', width: 2048, height: 1536 })),
   };
-  const context = {
+  const context: { release: jest.Mock; resize: jest.Mock; renderAsync: jest.Mock } = {
     release: jest.fn(),
     resize: jest.fn(() => context),
     renderAsync: jest.fn(async () => image),
