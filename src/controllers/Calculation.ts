@@ -1,12 +1,16 @@
 import { getRandomBytes } from 'expo-crypto';
 
+import type { JsonValue } from '../models/json';
 import { fixedTwo, parseDecimal } from './Decimal';
 
 /** Money texts and random message ids. */
 export class Calculation {
-  /** A price text as an amount with exactly two decimals; anything unparsable gives "0.00". */
-  toTwoDecimals(text: string | null | undefined): string {
-    return fixedTwo(parseDecimal(text) ?? 0);
+  /**
+   * A price text as an amount with exactly two decimals; anything else, a value that is not a
+   * text included, gives "0.00". Model fields received as-is can be passed straight in.
+   */
+  toTwoDecimals(text: JsonValue | undefined): string {
+    return fixedTwo((typeof text === 'string' ? parseDecimal(text) : undefined) ?? 0);
   }
 
   /** 32 secure random bytes in URL-safe Base64 with its "=" fill: 44 characters. */

@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import type { PickedImage } from '../http/UploadImageAssets';
-import { parseBackendDate } from './BackendDate';
+import type { JsonValue } from '../models/json';
+import { DateParseError, parseBackendDate } from './BackendDate';
 import { fixedTwo } from './Decimal';
 
 const MAX_UPLOAD_SIDE = 2048;
@@ -28,7 +29,8 @@ export function uploadSize(width: number, height: number): { width: number; heig
 /** Date and money texts, the upload picture scaler and a plain required-field check. */
 export class Shared {
   /** A backend date-time as "dd MMM yyyy hh:mm a"; a zoned text shows its UTC clock time. */
-  dateTimeDisplay(text: string): string {
+  dateTimeDisplay(text: JsonValue | undefined): string {
+    if (typeof text !== 'string') throw new DateParseError(String(text));
     return format(parseBackendDate(text), 'dd MMM yyyy hh:mm a', { locale: enUS });
   }
 

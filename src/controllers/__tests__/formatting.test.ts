@@ -29,8 +29,8 @@ describe('toTwoDecimals', () => {
     expect(new Calculation().toTwoDecimals(text)).toBe(expected);
   });
 
-  it('gives 0.00 for no text at all', () => {
-    expect(new Calculation().toTwoDecimals(undefined)).toBe('0.00');
+  it.each([undefined, null, 12.5, true])('gives 0.00 for the non-text %p', (value) => {
+    expect(new Calculation().toTwoDecimals(value)).toBe('0.00');
   });
 });
 
@@ -88,6 +88,13 @@ describe('dates', () => {
     'dateTimeDisplay(%j) fails with a date format error',
     (text) => {
       expect(() => new Shared().dateTimeDisplay(text)).toThrow(DateParseError);
+    },
+  );
+
+  it.each([undefined, 1643675400000])(
+    'dateTimeDisplay(%p) fails with a date format error',
+    (value) => {
+      expect(() => new Shared().dateTimeDisplay(value)).toThrow(DateParseError);
     },
   );
 
