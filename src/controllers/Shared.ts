@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import type { PickedImage } from '../http/UploadImageAssets';
-import type { JsonValue } from '../models/json';
+import { jsonText, type JsonValue } from '../models/json';
 import { DateParseError, parseBackendDate } from './BackendDate';
 import { fixedTwo } from './Decimal';
 
@@ -30,7 +30,7 @@ export function uploadSize(width: number, height: number): { width: number; heig
 export class Shared {
   /** A backend date-time as "dd MMM yyyy hh:mm a"; a zoned text shows its UTC clock time. */
   dateTimeDisplay(text: JsonValue | undefined): string {
-    if (typeof text !== 'string') throw new DateParseError(String(text));
+    if (typeof text !== 'string') throw new DateParseError(jsonText(text));
     return format(parseBackendDate(text), 'dd MMM yyyy hh:mm a', { locale: enUS });
   }
 
