@@ -10,7 +10,8 @@ function checkStoredTokenOnce(): Promise<void> {
   startupCheck ??= (async () => {
     const login = await readFlag('login');
     if (login !== true && !SecureTokenStore.tokenChangedThisRun()) {
-      await SecureTokenStore.removeToken();
+      // Memory forgets it even when the device refuses; the next start tries again.
+      await SecureTokenStore.removeToken().catch(() => undefined);
     }
   })().catch((error: unknown) => {
     startupCheck = undefined;

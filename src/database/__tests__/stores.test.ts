@@ -235,6 +235,14 @@ describe('start-up', () => {
     expect(mockSecure.has('accessToken')).toBe(false);
   });
 
+  it('still reads the login state when the device refuses to delete a stale token', async () => {
+    mockSecure.set('accessToken', 'Bearer stale');
+    mockFaults.secureDelete = true;
+    const s = newRun();
+    expect((await new s.DbAuth().getLocalConfig()).login).toBe(false);
+    await expect(new s.DbAuth().getAccessToken()).resolves.toBeUndefined();
+  });
+
   it('keeps the token of a saved login', async () => {
     mockDevice.set('login', 'true');
     mockSecure.set('accessToken', 'Bearer kept');
