@@ -1,0 +1,121 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { NativeScrollEvent } from 'react-native';
+
+import { isScrolledToEnd, usePagedList } from '../usePagedList';
+
+/** A fetcher whose answers the test hands out one by one. */
+function scriptedFetcher() {
+  const calls: { page: number; answer: (rows: string[] | undefined) => void; fail: () => void }[] =
+    [];
+  const fetchPage = jest.fn(
+    (page: number) =>
+      new Promise<string[] | undefined>((resolve, reject) => {
+        calls.push({ page, answer: resolve, fail: () => reject(new Error('offline')) });
+      }),
+  );
+  return { calls, fetchPage };
+}
+
+async function settle(action: () => void) {
+  await act(async () => {
+    action();
+    await Promise.resolve();
+  });
+}
+
+describe('usePagedList', () => {
+  it('asks for page 1 on mount and sends one request however often the end is reached', async () => {
+    const { calls, fetchPage } = scriptedFetcher();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    expect(calls.map((c) => c.page)).toEqual([1]);
+    expect(result.current.loading).toBe(true);
+
+    act(() => {
+      result.current.loadMore();
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+
+    await settle(() => calls[0].answer(['a', 'b']));
+    expect(result.current).toMatchObject({ items: ['a', 'b'], loaded: true, loading: false });
+    expect(result.current.pages).toBe(1);
+  });
+
+  it('counts an empty page, and keeps the page number after no response or a failure', async () => {
+    const { calls, fetchPage } = scriptedFetcher();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await settle(() => calls[0].answer(['a']));
+
+    act(() => result.current.loadMore());
+    await settle(() => calls[1].answer([]));
+    act(() => result.current.loadMore());
+    await settle(() => calls[2].answer(undefined));
+    act(() => result.current.loadMore());
+    await settle(() => calls[3].fail());
+    act(() => result.current.loadMore());
+
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 3, 3]);
+    expect(result.current.items).toEqual(['a']);
+    expect(result.current.pages).toBe(2);
+  });
+
+  it('keeps showing its first spinner when page 1 gets no response', async () => {
+    const { calls, fetchPage } = scriptedFetcher();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await settle(() => calls[0].answer(undefined));
+    expect(result.current).toMatchObject({ loaded: false, loading: false, pages: 0 });
+  });
+
+  it('drops the answer of an older generation after a reload and asks for page 1 at once', async () => {
+    const { calls, fetchPage } = scriptedFetcher();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await settle(() => calls[0].answer(['old-1']));
+    act(() => result.current.loadMore());
+
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ items: [], loaded: false, loading: true, pages: 0 });
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+
+    await settle(() => calls[1].answer(['stale-2']));
+    expect(result.current.items).toEqual([]);
+    expect(result.current.loading).toBe(true);
+
+    await settle(() => calls[2].answer(['new-1']));
+    expect(result.current).toMatchObject({ items: ['new-1'], loaded: true, loading: false });
+  });
+
+  it('waits for the owner when told not to start on mount', () => {
+    const { fetchPage } = scriptedFetcher();
+    const { result } = renderHook(() => usePagedList(fetchPage, { startOnMount: false }));
+    expect(fetchPage).not.toHaveBeenCalled();
+    act(() => result.current.loadMore());
+    expect(fetchPage).toHaveBeenCalledWith(1);
+  });
+
+  it('drops an answer that arrives after the owner has gone', async () => {
+    const { calls, fetchPage } = scriptedFetcher();
+    const { result, unmount } = renderHook(() => usePagedList(fetchPage));
+    unmount();
+    await settle(() => calls[0].answer(['late']));
+    expect(result.current.items).toEqual([]);
+  });
+});
+
+describe('isScrolledToEnd', () => {
+  const event = (offset: number, height: number, content: number) =>
+    ({
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 400, height },
+      contentSize: { width: 400, height: content },
+    }) as NativeScrollEvent;
+
+  it.each([
+    ['above the end', 100, 800, 1000, false],
+    ['exactly at the end', 200, 800, 1000, true],
+    ['bounced beyond the end', 260, 800, 1000, true],
+    ['a list shorter than its view', 0, 800, 300, true],
+  ])('%s', (_name, offset, height, content, expected) => {
+    expect(isScrolledToEnd(event(offset, height, content))).toBe(expected);
+  });
+});

@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent } from 'react-native';
+
+/**
+ * The rows of one page, or `undefined` when the request gave no response (the pipeline has
+ * already told the user). A rejected promise counts as no response.
+ */
+export type FetchPage<T> = (page: number) => Promise<readonly T[] | undefined>;
+
+export interface PagedList<T> {
+  /** The rows of every page of the current generation, in arrival order. */
+  items: readonly T[];
+  /** A page of the current generation has arrived (show the grid, not the first spinner). */
+  loaded: boolean;
+  /** A page request runs: the spinner under the grid. */
+  loading: boolean;
+  /** Pages received in this generation; the next request asks for `pages + 1`. */
+  pages: number;
+  /** Asks for the next page; does nothing while a request runs. Call it on every end arrival. */
+  loadMore: () => void;
+  /**
+   * Starts again from page 1 with an empty list. An answer still on its way belongs to the
+   * older generation and is dropped, so a reload never waits for it.
+   */
+  reload: () => void;
+}
+
+export interface PagedListOptions {
+  /** Ask for page 1 when the owner mounts (default true). */
+  startOnMount?: boolean;
+}
+
+/** At or beyond the end of the content; an empty or short list is always at its end. */
+export function isScrolledToEnd({
+  contentOffset,
+  layoutMeasurement,
+  contentSize,
+}: NativeScrollEvent): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height;
+}
+
+/**
+ * Numbered pages without an end-of-results test: every answer counts as a page, an empty one
+ * too, and at most one request runs at a time. The busy flag is a ref so that the many scroll
+ * events of one arrival at the end, fired before React re-renders, send one request.
+ */
+export function usePagedList<T>(
+  fetchPage: FetchPage<T>,
+  { startOnMount = true }: PagedListOptions = {},
+): PagedList<T> {
+  const [items, setItems] = useState<readonly T[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [pages, setPages] = useState(0);
+  const busy = useRef(false);
+  const pageCount = useRef(0);
+  const generation = useRef(0);
+  const mounted = useRef(false);
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+
+  const loadMore = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const run = generation.current;
+    const page = pageCount.current + 1;
+    let request: Promise<readonly T[] | undefined>;
+    try {
+      request = fetchRef.current(page);
+    } catch {
+      request = Promise.resolve(undefined);
+    }
+    void request
+      .catch(() => undefined)
+      .then((rows) => {
+        if (run !== generation.current || !mounted.current) return;
+        busy.current = false;
+        setLoading(false);
+        if (rows === undefined) return;
+        pageCount.current = page;
+        setPages(page);
+        setLoaded(true);
+        if (rows.length > 0) setItems((old) => [...old, ...rows]);
+      });
+  }, []);
+
+  const reload = useCallback(() => {
+    generation.current += 1;
+    busy.current = false;
+    pageCount.current = 0;
+    setPages(0);
+    setLoaded(false);
+    setItems([]);
+    loadMore();
+  }, [loadMore]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A second mount (React's development double mount) finds the first request still busy.
+    if (startOnMount) loadMore();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadMore, startOnMount]);
+
+  return { items, loaded, loading, pages, loadMore, reload };
+}
