@@ -10,4 +10,6 @@ export const Images = {
   logout: require('../../assets/images/icon_logout.png') as ImageSourcePropType,
   gps: require('../../assets/images/icon_gps.png') as ImageSourcePropType,
   copy: require('../../assets/images/icon_copy.png') as ImageSourcePropType,
+  chat: require('../../assets/images/icon_chat.png') as ImageSourcePropType,
+  close: require('../../assets/images/icon_close.png') as ImageSourcePropType,
 };
