@@ -1,5 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { SettingPage } from '../modules/setting/SettingPage';
+import { ContactUs } from '../modules/user/contactUs/ContactUs';
+import { Dashboard } from '../modules/user/dashboard/Dashboard';
+import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
+import { MyWebView } from '../modules/webview/MyWebView';
+
 import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 
 /** The settings of one named route: its name and its argument. */

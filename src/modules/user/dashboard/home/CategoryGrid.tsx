@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argumentText } from '../../../../config/routes';
 import { Images } from '../../../../config/assets';
 import type { ExploreCategories } from '../../../../models/ExploreCategories';
+import { jsonText } from '../../../../models/json';
 import { pushNamed } from '../../../../navigation/navigation';
 import { categoryGridLayout } from './categoryGridLayout';
 import { CategoryTile } from './CategoryTile';
@@ -11,7 +11,7 @@ const SIDE_PADDING = 16;
 
 /** The search results of one category. */
 export function openCategory(category: ExploreCategories): void {
-  pushNamed('/searchResultPage', { id: argumentText(category.id), keyword: null });
+  pushNamed('/searchResultPage', { id: jsonText(category.id ?? null), keyword: null });
 }
 
 export function categoryName(category: ExploreCategories): string {

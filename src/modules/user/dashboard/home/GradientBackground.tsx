@@ -8,9 +8,8 @@ export function linearGradient(colors: readonly [string, string, string]): strin
 export function GradientBackground({ colors }: { colors: readonly [string, string, string] }) {
   const gradient = linearGradient(colors);
   // The web build takes the CSS property as it stands; React Native has its own name for it.
-  const style: ViewStyle =
-    Platform.OS === 'web'
-      ? ({ backgroundImage: gradient } as ViewStyle)
-      : { experimental_backgroundImage: gradient };
+  const style: ViewStyle = {};
+  if (Platform.OS === 'web') Object.assign(style, { backgroundImage: gradient });
+  else style.experimental_backgroundImage = gradient;
   return <View style={[StyleSheet.absoluteFill, style]} pointerEvents="none" />;
 }

@@ -1,0 +1,73 @@
+import type { Browser, Page } from 'playwright-core';
+
+/**
+ * Milliseconds from navigation start until an element matching `selector` is first in the
+ * document and the frame that shows it has been drawn.
+ */
+export async function timeToPaint(
+  browser: Browser,
+  url: string,
+  selector: string,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((wanted: string) => {
+    const store = window as unknown as { __paintedAt?: number };
+    const check = () => {
+      if (store.__paintedAt !== undefined || document.querySelector(wanted) === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        store.__paintedAt = performance.now();
+      });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __paintedAt?: number }).__paintedAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const paintedAt = await page.evaluate(
+    () => (window as unknown as { __paintedAt: number }).__paintedAt,
+  );
+  await context.close();
+  return paintedAt;
+}
+
+export interface LongTasks {
+  count: number;
+  longestMs: number;
+  totalMs: number;
+}
+
+/** Starts collecting the page's long tasks (over 50 ms) from now on. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const store = window as unknown as { __longTasks: number[] };
+    store.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) store.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+export async function collectLongTasks(page: Page): Promise<LongTasks> {
+  // Let the observer deliver the last entries.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  const durations = await page.evaluate(
+    () => (window as unknown as { __longTasks: number[] }).__longTasks,
+  );
+  return {
+    count: durations.length,
+    longestMs: durations.reduce((a, b) => Math.max(a, b), 0),
+    totalMs: durations.reduce((a, b) => a + b, 0),
+  };
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}

@@ -1,0 +1,160 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startShopSandbox } from '../../sandbox/index';
+import { buildBlankExpoApp } from './blankExpoApp';
+import { productListAnswer } from './benchProducts';
+import {
+  collectLongTasks,
+  median,
+  timeToPaint,
+  watchLongTasks,
+  type LongTasks,
+} from './browserTimings';
+import { webBundleSize, type BundleSize } from './webBundleSize';
+
+const ROOT = resolve(__dirname, '../..');
+const WEB_BUILD = join(ROOT, '.build/web');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const HOME_PRODUCTS = '[data-testid^="home-section-"]';
+const GRID_PRODUCTS = 1000;
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') return configured;
+  return '/usr/bin/chromium';
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function buildApp(): void {
+  const result = spawnSync('node', [join(ROOT, 'scripts/build-web.js')], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('The web build failed');
+}
+
+/** The loading logo of the web export, served by the sandbox: a real picture for every tile. */
+function pictureUrl(origin: string): string {
+  const folder = join(WEB_BUILD, 'assets/assets/images');
+  const logo = existsSync(folder)
+    ? readdirSync(folder).find((name) => name.startsWith('icon_loading_logo'))
+    : undefined;
+  return logo === undefined ? `${origin}/missing.jpg` : `${origin}/assets/assets/images/${logo}`;
+}
+
+async function paintTimes(
+  browser: Browser,
+  appUrl: string,
+  blankUrl: string,
+  reset: () => Promise<void>,
+) {
+  const app: number[] = [];
+  const blank: number[] = [];
+  // One warm-up of each, then the two in turn so that drift hits both alike.
+  await reset();
+  await timeToPaint(browser, appUrl, HOME_PRODUCTS);
+  await timeToPaint(browser, blankUrl, '[data-testid="blank-ready"]');
+  for (let run = 0; run < RUNS; run++) {
+    await reset();
+    app.push(await timeToPaint(browser, appUrl, HOME_PRODUCTS));
+    blank.push(await timeToPaint(browser, blankUrl, '[data-testid="blank-ready"]'));
+  }
+  return { app, blank };
+}
+
+async function gridScroll(
+  browser: Browser,
+  url: string,
+  script: (answers: unknown[]) => Promise<void>,
+): Promise<LongTasks & { scrolledPx: number }> {
+  const origin = new URL(url).origin;
+  await script([
+    { path: 'api/v1/product', body: productListAnswer(GRID_PRODUCTS, pictureUrl(origin)) },
+    { path: 'api/v1/product', body: { data: { data: [] } }, times: 50 },
+  ]);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  const latest = page.locator('[data-testid="home-section-Latest"]');
+  await latest.waitFor({ timeout: 60_000 });
+  await latest.getByText('See More >').click();
+  await page
+    .getByText('Bench product 1 with', { exact: false })
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  await watchLongTasks(page);
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 260; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+  }
+  const tasks = await collectLongTasks(page);
+  const scrolledPx = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('*')).reduce(
+      (most, element) => Math.max(most, element.scrollTop),
+      0,
+    ),
+  );
+  await context.close();
+  return { ...tasks, scrolledPx };
+}
+
+function sizeLine(name: string, size: BundleSize): string {
+  return `${name}: ${kb(size.gzipBytes)} gzip (${kb(size.bytes)} minified, ${size.files} file${size.files === 1 ? '' : 's'})`;
+}
+
+export async function main(): Promise<void> {
+  const skipBuild = process.argv.includes('--no-build');
+  if (!skipBuild || !existsSync(WEB_BUILD)) buildApp();
+  const blankBuild = buildBlankExpoApp(ROOT);
+  const appSize = webBundleSize(WEB_BUILD);
+  const blankSize = webBundleSize(blankBuild);
+
+  const appSandbox = await startShopSandbox({ webRoot: WEB_BUILD });
+  const blankSandbox = await startShopSandbox({ webRoot: blankBuild });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  const post = (path: string, body?: unknown) =>
+    fetch(`${appSandbox.url}${path}`, {
+      method: 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(() => undefined);
+  try {
+    const paint = await paintTimes(browser, `${appSandbox.url}/`, `${blankSandbox.url}/`, () =>
+      post('/__sandbox/reset'),
+    );
+    await post('/__sandbox/reset');
+    const grid = await gridScroll(browser, `${appSandbox.url}/`, (answers) =>
+      post('/__sandbox/script', answers),
+    );
+
+    const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+    console.log('Benchmarks (one run, side by side)');
+    console.log(`- Web JavaScript, ${sizeLine('shop app', appSize)}`);
+    console.log(`  ${sizeLine('blank Expo page', blankSize)}`);
+    console.log(
+      `- Navigation start to home products painted: median ${median(paint.app).toFixed(0)} ms (runs ${runs(paint.app)})`,
+    );
+    console.log(
+      `  blank Expo page painted: median ${median(paint.blank).toFixed(0)} ms (runs ${runs(paint.blank)})`,
+    );
+    console.log(
+      `- ${GRID_PRODUCTS}-product two-column grid scrolled ${grid.scrolledPx.toFixed(0)} px: longest task ${grid.longestMs.toFixed(0)} ms, ${grid.count} task(s) over 50 ms (${grid.totalMs.toFixed(0)} ms in all); goal: none over 50 ms`,
+    );
+  } finally {
+    await browser.close();
+    await appSandbox.close();
+    await blankSandbox.close();
+    rmSync(dirname(blankBuild), { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SandboxControl } from './fixtures';
+
+const PICTURE = '/missing.png?v=1';
+
+function product(id: number, title: string) {
+  return { id, title, price: '12.00', pictures: [PICTURE], flash_sale_product_available: null };
+}
+
+function homeAnswer(categoryCount: number) {
+  return {
+    data: {
+      cart_count: 4,
+      categories: Array.from({ length: categoryCount }, (_, index) => ({
+        id: index + 1,
+        name: `Category ${index + 1}`,
+        icon: `${PICTURE}&c=${index}`,
+      })),
+      promotion: [],
+      flashSales: [
+        {
+          id: 77,
+          title: 'Weekend Sale',
+          start_at: '2020-01-01 00:00:00',
+          end_at: '2099-01-01 00:00:00',
+          color_code: ['4294940672', '4294924066', '4293467747'],
+          flash_sale_products: [
+            {
+              product_id: 5,
+              stock_id: 9,
+              title: 'Sale Tea',
+              price: '20.00',
+              discount_price: '15.00',
+              discount_percentage: '25.00',
+              pictures: [PICTURE],
+            },
+          ],
+        },
+      ],
+      hotProducts: { data: [product(1, 'Hot Tea')] },
+      latestProducts: { data: [product(2, 'New Tea')] },
+      recommendedProducts: { data: [product(3, 'Good Tea')] },
+    },
+  };
+}
+
+async function openHome(openApp: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await openApp('/');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  return page;
+}
+
+async function scriptHome(sandbox: SandboxControl, categoryCount = 3): Promise<void> {
+  await sandbox.script({ path: 'api/v1/dashboard', body: homeAnswer(categoryCount) });
+}
+
+test.describe('customer dashboard', () => {
+  test('the landing page hands over to the dashboard, whose home page fills from the sandbox', async ({
+    openApp,
+    sandbox,
+  }) => {
+    const page = await openHome(openApp);
+    await expect(page.getByTestId('landing-page')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="home-section-"]').first()).toBeVisible();
+    expect(await sandbox.requestsTo('api/v1/dashboard')).toHaveLength(1);
+    expect((await sandbox.requestsTo('api/v1/dashboard'))[0]?.bodyText).toBe('[]');
+  });
+
+  test("the cart badge shows the dashboard answer's count", async ({ openApp, sandbox }) => {
+    await scriptHome(sandbox);
+    const page = await openHome(openApp);
+    await expect(page.getByTestId('dashboard').getByText('4', { exact: true })).toBeVisible();
+  });
+
+  for (const [name, viewport, tiles] of [
+    ['phone', { width: 390, height: 844 }, 10],
+    ['tablet', { width: 820, height: 1180 }, 8],
+  ] as const) {
+    test(`the category grid stops at ${tiles} tiles with "Others" on a ${name}`, async ({
+      openApp,
+      sandbox,
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await scriptHome(sandbox, 15);
+      await openHome(openApp);
+      await expect(page.locator('[data-testid^="home-category-"]')).toHaveCount(tiles);
+      await expect(page.getByTestId('home-category-others')).toBeVisible();
+      await expect(page.getByTestId(`home-category-${tiles - 2}`)).toBeVisible();
+      await expect(page.getByTestId(`home-category-${tiles - 1}`)).toHaveCount(0);
+
+      await page.getByTestId('home-category-others').click();
+      await expect(page.locator('[data-testid^="home-others-category-"]')).toHaveCount(15);
+    });
+  }
+
+  test('a category tile opens its search results', async ({ openApp, sandbox }) => {
+    await scriptHome(sandbox);
+    const page = await openHome(openApp);
+    await page.getByTestId('home-category-1').click();
+    await expect
+      .poll(async () => (await sandbox.requestsTo('api/v1/product/search')).map((r) => r.bodyText))
+      .toContain('{"startPage":"1","category":"2"}');
+  });
+
+  for (const [section, type, title] of [
+    ['Latest', 'latest', 'Latest Products'],
+    ['Hot Deals', 'hot', 'Today Hot Deals'],
+    ['Recommend', 'recommend', 'Recommended Products'],
+  ] as const) {
+    test(`"See More >" of "${section}" opens its full list`, async ({ openApp, sandbox }) => {
+      await scriptHome(sandbox);
+      const page = await openHome(openApp);
+      await page.getByTestId(`home-section-${section}`).getByText('See More >').click();
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect
+        .poll(async () => (await sandbox.requestsTo('api/v1/product')).map((r) => r.bodyText))
+        .toEqual([`{"type":"${type}","page":1}`]);
+    });
+  }
+
+  test('a flash-sale block opens its flash-sale page', async ({ openApp, sandbox }) => {
+    await scriptHome(sandbox);
+    await sandbox.script({
+      path: 'api/v1/flashSale',
+      body: { data: { ...homeAnswer(0).data.flashSales[0], title: 'Weekend Sale Page' } },
+    });
+    const page = await openHome(openApp);
+    const block = page.getByTestId('home-flash-sale-0');
+    await expect(block.getByText('Weekend Sale')).toBeVisible();
+    await expect(block.getByText('-25.00%')).toBeVisible();
+    await block.getByText('See More >').click();
+    await expect(page.getByTestId('flash-sale-title')).toHaveText('Weekend Sale Page');
+    expect((await sandbox.requestsTo('api/v1/flashSale')).map((r) => r.bodyText)).toEqual([
+      '{"id":77}',
+    ]);
+  });
+});
+
+test.describe('dashboard drawer', () => {
+  test('a guest sees terms, contact and login, and no shop', async ({ openApp }) => {
+    const page = await openHome(openApp);
+    await page.getByTestId('dashboard-menu').click();
+    const drawer = page.getByTestId('dashboard-drawer');
+    await expect(drawer.getByText('Terms and Condition')).toBeVisible();
+    await expect(drawer.getByText('Contact Us')).toBeVisible();
+    await expect(drawer.getByText('Login', { exact: true })).toBeVisible();
+    await expect(drawer.getByText('Go to Shop')).toHaveCount(0);
+    await expect(drawer.getByTestId('drawer-version')).toHaveText(/^Version \S+ \(\S+\)$/);
+  });
+
+  test('a signed-in shop owner sees "Go to Shop" first and "Logout"', async ({ openApp, page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('login', 'true');
+      localStorage.setItem('shopName', JSON.stringify('Harbour Street Market'));
+    });
+    await openHome(openApp);
+    await page.getByTestId('dashboard-menu').click();
+    const drawer = page.getByTestId('dashboard-drawer');
+    const rows = drawer.locator('[data-testid^="drawer-nav"]');
+    await expect(rows.first()).toHaveText('Go to Shop');
+    await expect(rows).toHaveText(['Go to Shop', 'Terms and Condition', 'Contact Us', 'Logout']);
+  });
+
+  test("terms open the in-app web page on the current environment's base", async ({
+    openApp,
+    sandbox,
+  }) => {
+    const page = await openHome(openApp);
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByTestId('drawer-navTermCondition').click();
+    const webPage = page.getByTestId('web-view-page');
+    await expect(webPage.getByText('Terms & Condition')).toBeVisible();
+    await expect(webPage.getByTestId('web-view-frame')).toHaveAttribute(
+      'src',
+      `${sandbox.url}/prod/merchant/1001/terms-condition`,
+    );
+  });
+});
+
+test.describe('contact page', () => {
+  const store = {
+    company_name: 'Harbour Street Market Sdn Bhd',
+    contact: '+60312345678',
+    email: 'hello@example.com',
+    address: '1 Harbour Street',
+    address2: null,
+    state: 'Selangor',
+    city: 'Klang',
+    postcode: '41000',
+    about_us: 'Fresh from the harbour.',
+  };
+
+  test("calls, mails, finds and copies the shop's details", async ({
+    openApp,
+    sandbox,
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await sandbox.script({ path: 'api/v1/shop/information/contactUs', body: { data: store } });
+    await openHome(openApp);
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByTestId('drawer-navContactUs').click();
+    const contact = page.getByTestId('contact-us-page');
+    await expect(contact.getByText('Fresh from the harbour.')).toBeVisible();
+    await expect(contact.getByTestId('contact-us-address')).toHaveText(
+      '1 Harbour Street  41000 Klang Selangor',
+    );
+
+    await contact.getByTestId('contact-us-phone').click();
+    await contact.getByTestId('contact-us-email').click();
+    await contact.getByTestId('contact-us-maps').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([
+        'tel:+60312345678',
+        'mailto:hello@example.com?subject=&body=',
+        'https://www.google.com/maps/search/?api=1&query=1%20Harbour%20Street%20%2041000%20Klang%20Selangor',
+      ]);
+
+    await contact.getByTestId('contact-us-copy').click();
+    await expect(page.getByTestId('toast')).toHaveText('Copy address to clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '1 Harbour Street  41000 Klang Selangor',
+    );
+  });
+});

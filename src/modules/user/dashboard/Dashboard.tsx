@@ -1,0 +1,162 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DbShop } from '../../../database/DbShop';
+import { Globals } from '../../../globals';
+import { goBack, pushObject } from '../../../navigation/navigation';
+import { handleBack as overlayHandleBack, showToast } from '../../../overlay/overlayStore';
+import { CartWidget } from './sharedWidgets';
+import { SearchPage } from '../../search/SearchPage';
+import { DashboardBottomBar } from './DashboardBottomBar';
+import { DashboardDrawer } from './DashboardDrawer';
+import { createExitGate } from './exitGate';
+import { HomePage } from './home/HomePage';
+import { DashboardOrder, type DashboardOrderState } from './orders/DashboardOrder';
+import { ProfilePage } from './profile/ProfilePage';
+import { versionText as readVersionText } from './versionText';
+
+export interface DashboardProps {
+  action?: string | undefined;
+  data?: string | undefined;
+}
+
+const ORDER_ACTIONS = new Set(['to_user_chat', 'to_user_order']);
+
+function toSearch(): void {
+  pushObject(<SearchPage />);
+}
+
+/** The customer's main screen: Home, Orders and Profile under one app bar and a side menu. */
+export function Dashboard({ action, data }: DashboardProps) {
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState(() => (action !== undefined && ORDER_ACTIONS.has(action) ? 1 : 0));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [versionText, setVersionText] = useState('');
+  const [havingShop, setHavingShop] = useState(Globals.havingShop);
+  // The cart badge reads Globals.itemCount; a page that changes it asks for a new frame.
+  const [, refreshBadge] = useReducer((n: number) => n + 1, 0);
+  const orderTabKey = useRef<DashboardOrderState>(null);
+  const exitGate = useMemo(() => createExitGate(), []);
+  const drawerOpenRef = useRef(drawerOpen);
+  drawerOpenRef.current = drawerOpen;
+
+  // After the first frame: who owns the shop, the version label, the hand-over to Orders.
+  useEffect(() => {
+    let cancelled = false;
+    const afterBuild = async () => {
+      const shopName = await new DbShop().getShopName();
+      const version = readVersionText();
+      if (cancelled || version === undefined) return;
+      Globals.havingShop = shopName !== undefined;
+      setHavingShop(Globals.havingShop);
+      setVersionText(version);
+      orderTabKey.current?.takeAction(action, data);
+    };
+    afterBuild().catch((error: unknown) => {
+      if (__DEV__) console.debug('Dashboard start-up read failed', error);
+    });
+    return () => {
+      cancelled = true;
+    };
+    // Once per dashboard screen: later renders keep what the first frame decided.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const onBackPressed = (): boolean => {
+        // Dialogs first, then the open drawer, then the exit window.
+        if (overlayHandleBack()) return true;
+        if (drawerOpenRef.current) {
+          setDrawerOpen(false);
+          return true;
+        }
+        if (exitGate.press()) {
+          if (Globals.navigatorKey.isReady() && Globals.navigatorKey.canGoBack()) goBack();
+          else BackHandler.exitApp();
+          return true;
+        }
+        showToast('Press back again to exit');
+        return true;
+      };
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPressed);
+      return () => subscription.remove();
+    }, [exitGate]),
+  );
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={closeDrawer}
+      drawerType="front"
+      renderDrawerContent={() => (
+        <DashboardDrawer
+          havingShop={havingShop}
+          versionText={versionText}
+          closeDrawer={closeDrawer}
+        />
+      )}
+    >
+      <View style={styles.screen} testID="dashboard">
+        <View style={[styles.inset, { height: insets.top }]} />
+        <View style={styles.appBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            testID="dashboard-menu"
+            onPress={() => setDrawerOpen(true)}
+            style={styles.side}
+          >
+            <Ionicons name="menu" size={26} color="#000000" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="search"
+            accessibilityLabel="Search"
+            testID="dashboard-search"
+            onPress={toSearch}
+            style={styles.searchSlot}
+          >
+            <View style={styles.searchBox}>
+              <Ionicons name="search" size={18} color="#757575" />
+              <Text style={styles.searchHint}>Search</Text>
+            </View>
+          </Pressable>
+          <View style={styles.side}>
+            <CartWidget color="#000000" size={25} dark={false} />
+          </View>
+        </View>
+        <View style={styles.body}>
+          {tab === 0 && <HomePage onCartCount={refreshBadge} />}
+          {tab === 1 && <DashboardOrder ref={orderTabKey} />}
+          {tab === 2 && <ProfilePage />}
+        </View>
+        <DashboardBottomBar selected={tab} onSelect={setTab} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  inset: { backgroundColor: '#ffffff' },
+  appBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  side: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  searchSlot: { flex: 5, paddingVertical: 8, height: 50 },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 50,
+    backgroundColor: '#F0F0F0',
+    paddingHorizontal: 12,
+  },
+  searchHint: { marginLeft: 8, color: '#9E9E9E', fontSize: 14 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,124 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RequestContext } from '../../../http/BaseHttpRequest';
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import { FlashSale } from '../../../models/FlashSale';
+import { goBack, pushObject } from '../../../navigation/navigation';
+import { CountDownWidget } from '../dashboard/sharedWidgets';
+import { TwoColumnFlashSale } from '../dashboard/sharedWidgets';
+import { ProductDetails } from '../../product/ProductDetails';
+import { flashSaleGradient } from '../dashboard/home/argbColor';
+import { GradientBackground } from '../dashboard/home/GradientBackground';
+
+/** The sale under the answer's "data"; none when it is missing or does not parse. */
+export function readFlashSaleDetail(body: string): FlashSale | undefined {
+  try {
+    const decoded = JSON.parse(body) as { data?: unknown } | null;
+    if (decoded?.data === undefined || decoded.data === null) return undefined;
+    return FlashSale.fromJson(decoded.data);
+  } catch (error) {
+    if (__DEV__) console.debug('Flash sale answer not applied', error);
+    return undefined;
+  }
+}
+
+function toProductDetail(productId: string): void {
+  pushObject(<ProductDetails productId={productId} />);
+}
+
+/** One flash sale: countdown, title and every product, on the sale's own colours. */
+export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
+  const insets = useSafeAreaInsets();
+  const route = useContext(NavigationRouteContext);
+  const routeKey = route?.key;
+  const routeName = route?.name;
+  const [flashSale, setFlashSale] = useState<FlashSale>();
+  const generation = useRef(0);
+  const started = useRef(false);
+
+  const loadFlashSaleDetail = useCallback(() => {
+    const mine = ++generation.current;
+    setFlashSale(undefined);
+    const context: RequestContext = {};
+    if (routeKey !== undefined) context.routeKey = routeKey;
+    if (routeName !== undefined) context.routeName = routeName;
+    new ShopApiRequest(context)
+      .flashSaleDetail(flashSaleId)
+      .then((response) => {
+        if (response === undefined || mine !== generation.current) return;
+        const sale = readFlashSaleDetail(response.body);
+        if (sale !== undefined) setFlashSale(sale);
+      })
+      .catch(() => undefined);
+  }, [flashSaleId, routeKey, routeName]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loadFlashSaleDetail();
+  }, [loadFlashSaleDetail]);
+
+  return (
+    <View style={styles.screen} testID="flash-sale-page">
+      <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
+      {flashSale === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" testID="flash-sale-spinner" />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <GradientBackground colors={flashSaleGradient(flashSale.colorCode)} />
+          <ScrollView
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={loadFlashSaleDetail} />}
+          >
+            <View style={styles.top}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                testID="flash-sale-back"
+                onPress={goBack}
+                style={styles.slot}
+              >
+                <Ionicons name="arrow-back" size={22} color="#ffffff" />
+              </Pressable>
+              <View style={styles.countdown}>
+                <CountDownWidget endTime={flashSale.endAt} />
+              </View>
+              <View style={styles.slot} />
+            </View>
+            <Text style={styles.title} numberOfLines={2} testID="flash-sale-title">
+              {flashSale.title ?? ''}
+            </Text>
+            <View style={styles.gap} />
+            <TwoColumnFlashSale items={flashSale.flashSaleProducts} onTap={toProductDetail} />
+          </ScrollView>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 5, flexGrow: 1 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  slot: { width: 22 },
+  countdown: { flex: 1, alignItems: 'center' },
+  title: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
+  gap: { height: 10 },
+});
