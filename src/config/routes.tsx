@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { SettingPage } from '../modules/setting/SettingPage';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
 import { MyWebView } from '../modules/webview/MyWebView';
-
-import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 
 /** The settings of one named route: its name and its argument. */
 export interface RouteSettings {
@@ -33,6 +32,24 @@ export function argumentText(value: unknown): string | undefined {
 // Named routes and the screens they build; each screen's module adds its row.
 const table: Record<string, RouteBuilder> = {
   '/maintenance': (arg) => <MaintenancePage title={argumentText(argumentMap(arg).title) ?? ''} />,
+  '/dashboard': (arg) => (
+    <Dashboard
+      action={argumentText(argumentMap(arg).action)}
+      data={argumentText(argumentMap(arg).data)}
+    />
+  ),
+  '/userContactUs': () => <ContactUs />,
+  '/webView': (arg) => (
+    <MyWebView
+      title={argumentText(argumentMap(arg).title) ?? ''}
+      url={argumentText(argumentMap(arg).url) ?? ''}
+    />
+  ),
+  '/userSetting': () => <SettingPage />,
+  '/toDashboardFlashSale': (arg) => {
+    const id = argumentMap(arg).flashSaleId;
+    return <DashboardFlashSale flashSaleId={typeof id === 'number' ? id : -1} />;
+  },
 };
 
 export const Routes = {
