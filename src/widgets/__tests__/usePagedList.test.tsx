@@ -13,7 +13,12 @@ function scriptedFetcher() {
         calls.push({ page, answer: resolve, fail: () => reject(new Error('offline')) });
       }),
   );
-  return { calls, fetchPage };
+  const call = (index: number) => {
+    const found = calls[index];
+    if (found === undefined) throw new Error(`No request ${index}`);
+    return found;
+  };
+  return { calls, call, fetchPage };
 }
 
 async function settle(action: () => void) {
@@ -25,7 +30,7 @@ async function settle(action: () => void) {
 
 describe('usePagedList', () => {
   it('asks for page 1 on mount and sends one request however often the end is reached', async () => {
-    const { calls, fetchPage } = scriptedFetcher();
+    const { calls, call, fetchPage } = scriptedFetcher();
     const { result } = renderHook(() => usePagedList(fetchPage));
     expect(calls.map((c) => c.page)).toEqual([1]);
     expect(result.current.loading).toBe(true);
@@ -37,22 +42,22 @@ describe('usePagedList', () => {
     });
     expect(fetchPage).toHaveBeenCalledTimes(1);
 
-    await settle(() => calls[0].answer(['a', 'b']));
+    await settle(() => call(0).answer(['a', 'b']));
     expect(result.current).toMatchObject({ items: ['a', 'b'], loaded: true, loading: false });
     expect(result.current.pages).toBe(1);
   });
 
   it('counts an empty page, and keeps the page number after no response or a failure', async () => {
-    const { calls, fetchPage } = scriptedFetcher();
+    const { calls, call, fetchPage } = scriptedFetcher();
     const { result } = renderHook(() => usePagedList(fetchPage));
-    await settle(() => calls[0].answer(['a']));
+    await settle(() => call(0).answer(['a']));
 
     act(() => result.current.loadMore());
-    await settle(() => calls[1].answer([]));
+    await settle(() => call(1).answer([]));
     act(() => result.current.loadMore());
-    await settle(() => calls[2].answer(undefined));
+    await settle(() => call(2).answer(undefined));
     act(() => result.current.loadMore());
-    await settle(() => calls[3].fail());
+    await settle(() => call(3).fail());
     act(() => result.current.loadMore());
 
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 3, 3]);
@@ -61,27 +66,27 @@ describe('usePagedList', () => {
   });
 
   it('keeps showing its first spinner when page 1 gets no response', async () => {
-    const { calls, fetchPage } = scriptedFetcher();
+    const { call, fetchPage } = scriptedFetcher();
     const { result } = renderHook(() => usePagedList(fetchPage));
-    await settle(() => calls[0].answer(undefined));
+    await settle(() => call(0).answer(undefined));
     expect(result.current).toMatchObject({ loaded: false, loading: false, pages: 0 });
   });
 
   it('drops the answer of an older generation after a reload and asks for page 1 at once', async () => {
-    const { calls, fetchPage } = scriptedFetcher();
+    const { calls, call, fetchPage } = scriptedFetcher();
     const { result } = renderHook(() => usePagedList(fetchPage));
-    await settle(() => calls[0].answer(['old-1']));
+    await settle(() => call(0).answer(['old-1']));
     act(() => result.current.loadMore());
 
     act(() => result.current.reload());
     expect(result.current).toMatchObject({ items: [], loaded: false, loading: true, pages: 0 });
     expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
 
-    await settle(() => calls[1].answer(['stale-2']));
+    await settle(() => call(1).answer(['stale-2']));
     expect(result.current.items).toEqual([]);
     expect(result.current.loading).toBe(true);
 
-    await settle(() => calls[2].answer(['new-1']));
+    await settle(() => call(2).answer(['new-1']));
     expect(result.current).toMatchObject({ items: ['new-1'], loaded: true, loading: false });
   });
 
@@ -94,10 +99,10 @@ describe('usePagedList', () => {
   });
 
   it('drops an answer that arrives after the owner has gone', async () => {
-    const { calls, fetchPage } = scriptedFetcher();
+    const { call, fetchPage } = scriptedFetcher();
     const { result, unmount } = renderHook(() => usePagedList(fetchPage));
     unmount();
-    await settle(() => calls[0].answer(['late']));
+    await settle(() => call(0).answer(['late']));
     expect(result.current.items).toEqual([]);
   });
 });
