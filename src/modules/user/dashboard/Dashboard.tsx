@@ -9,7 +9,7 @@ import { DbShop } from '../../../database/DbShop';
 import { Globals } from '../../../globals';
 import { goBack, pushObject } from '../../../navigation/navigation';
 import { handleBack as overlayHandleBack, showToast } from '../../../overlay/overlayStore';
-import { CartWidget } from './sharedWidgets';
+import { CartWidget } from '../../../widgets/CartWidget';
 import { SearchPage } from '../../search/SearchPage';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardDrawer } from './DashboardDrawer';

@@ -3,16 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FlashSale } from '../../../../models/FlashSale';
 import { jsonText } from '../../../../models/json';
 import type { ShopFlashSaleProduct } from '../../../../models/ShopFlashSaleProduct';
-import { CountDownWidget } from '../sharedWidgets';
-import { ProductImage } from '../sharedWidgets';
-import { SeeMoreButton } from '../sharedWidgets';
+import { CountDownWidget } from '../../../../widgets/CountDownWidget';
+import { ProductImage } from '../../../../widgets/ProductImage';
+import { SeeMoreButton } from '../../../../widgets/SeeMoreButton';
 import { flashSaleGradient } from './argbColor';
 import { GradientBackground } from './GradientBackground';
 import { money, saving } from './money';
 
-function firstPicture(item: ShopFlashSaleProduct): string {
+function firstPicture(item: ShopFlashSaleProduct): string | undefined {
   const pictures = item.pictures;
-  return Array.isArray(pictures) && typeof pictures[0] === 'string' ? pictures[0] : '';
+  return Array.isArray(pictures) && typeof pictures[0] === 'string' ? pictures[0] : undefined;
 }
 
 function SaleProduct({ item, onTap }: { item: ShopFlashSaleProduct; onTap: () => void }) {

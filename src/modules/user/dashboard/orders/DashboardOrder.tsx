@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../../../../globals';
 import { pushNamedForResult } from '../../../../navigation/navigation';
-import { AskForLogin } from '../sharedWidgets';
+import { AskForLogin } from '../../../../widgets/AskForLogin';
 
 /** What the dashboard reaches on the Orders tab while it is shown. */
 export interface DashboardOrderState {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../../../../globals';
-import { AskForLogin } from '../sharedWidgets';
+import { AskForLogin } from '../../../../widgets/AskForLogin';
 
 /** The Profile tab: the sign-in prompt for a guest; a signed-in customer's profile loads here. */
 export function ProfilePage() {
