@@ -15,9 +15,7 @@ it('shows "Network not available" when the connection type is none, and the late
     isConnected: false,
   } as NetInfoState);
   let answer: (response: Response) => void = () => undefined;
-  global.fetch = jest.fn(
-    () => new Promise<Response>((resolve) => (answer = resolve)),
-  ) as unknown as typeof fetch;
+  global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
   await startApp();
   await waitFor(() => expect(currentRouteName()).toBe('/maintenance'));
   expect(screen.getByText('Will be back soon!')).toBeOnTheScreen();
