@@ -1,0 +1,31 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+export interface RefreshButtonProps {
+  onRefresh: () => void;
+  testID?: string;
+}
+
+/**
+ * The web's stand-in for pull-to-refresh, which a mouse cannot do: a button that runs the
+ * list's refresh handler. Native platforms pull and render nothing here.
+ */
+export function RefreshButton({ onRefresh, testID }: RefreshButtonProps) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      testID={testID ?? 'list-refresh'}
+      onPress={onRefresh}
+      style={styles.button}
+      hitSlop={8}
+    >
+      <Ionicons name="refresh" size={20} color="#757575" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', padding: 6 },
+});

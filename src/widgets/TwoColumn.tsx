@@ -1,0 +1,61 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { jsonText } from '../models/json';
+import type { Product } from '../models/Product';
+import { OneProductView } from './OneProductView';
+import { useLatestCallback } from './useLatestCallback';
+
+export interface TwoColumnProps {
+  products: readonly Product[];
+  onTap: (productId: string) => void;
+  /** True: a grid that can always be dragged. False: laid into a page that scrolls as a whole. */
+  scrollable: boolean;
+  testID?: string;
+}
+
+/** Stable across appends, so that a grown list re-renders only its new cells. */
+export function productKey(product: Product, index: number): string {
+  return `${index}:${jsonText(product.id ?? null)}`;
+}
+
+/** Two columns of product tiles, each cell 3 wide to 4 high, in list order. */
+export function TwoColumn({ products, onTap, scrollable, testID }: TwoColumnProps) {
+  const tap = useLatestCallback(onTap);
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <View style={styles.cell}>
+        <OneProductView product={item} onTap={tap} />
+      </View>
+    ),
+    [tap],
+  );
+  if (!scrollable) {
+    return (
+      <View style={styles.rows} testID={testID ?? 'two-column'}>
+        {products.map((product, index) => (
+          <View key={productKey(product, index)} style={styles.halfCell}>
+            <OneProductView product={product} onTap={tap} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      testID={testID ?? 'two-column'}
+      data={products}
+      numColumns={2}
+      keyExtractor={productKey}
+      renderItem={renderItem}
+      alwaysBounceVertical
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { flexDirection: 'row', flexWrap: 'wrap' },
+  halfCell: { width: '50%', aspectRatio: 0.75, padding: 4 },
+  cell: { flex: 1, aspectRatio: 0.75, padding: 4 },
+});

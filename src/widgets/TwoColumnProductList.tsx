@@ -1,0 +1,85 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Product } from '../models/Product';
+import { OneProductView } from './OneProductView';
+import { RefreshButton } from './RefreshButton';
+import { productKey } from './TwoColumn';
+import { isScrolledToEnd } from './usePagedList';
+import { useLatestCallback } from './useLatestCallback';
+
+export interface TwoColumnProductListProps {
+  products: readonly Product[];
+  onTap: (productId: string) => void;
+  /**
+   * Called on every scroll event at or beyond the end, so several times per arrival: the owner
+   * guards its request (`usePagedList.loadMore` does).
+   */
+  onLoadMore: () => void;
+  /** Pull-to-refresh on native, the refresh button on the web; its indicator never waits. */
+  onRefresh: () => void;
+  /** The spinner under the grid while a further page loads. */
+  loading: boolean;
+  testID?: string;
+}
+
+const pullToRefresh = Platform.OS !== 'web';
+
+/** A paged two-column grid of product tiles; the owner keeps the pages (see usePagedList). */
+export function TwoColumnProductList({
+  products,
+  onTap,
+  onLoadMore,
+  onRefresh,
+  loading,
+  testID,
+}: TwoColumnProductListProps) {
+  const tap = useLatestCallback(onTap);
+  const loadMore = useLatestCallback(onLoadMore);
+  const refresh = useLatestCallback(onRefresh);
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <View style={styles.cell}>
+        <OneProductView product={item} onTap={tap} />
+      </View>
+    ),
+    [tap],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isScrolledToEnd(event.nativeEvent)) loadMore();
+    },
+    [loadMore],
+  );
+  return (
+    <FlashList
+      testID={testID ?? 'two-column-product-list'}
+      data={products}
+      numColumns={2}
+      keyExtractor={productKey}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      refreshing={pullToRefresh ? false : undefined}
+      onRefresh={pullToRefresh ? refresh : undefined}
+      ListHeaderComponent={pullToRefresh ? null : <RefreshButton onRefresh={refresh} />}
+      ListFooterComponent={
+        loading ? <ActivityIndicator style={styles.spinner} testID="list-loading-more" /> : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, aspectRatio: 0.75, padding: 4 },
+  spinner: { alignSelf: 'center', marginVertical: 12 },
+});
