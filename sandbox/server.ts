@@ -26,7 +26,28 @@ export interface SandboxOptions<S extends SessionLookup> {
   /** The exported web build, served at "/". */
   webRoot?: string;
   /** GET handlers outside the API (pictures, documents); undefined passes on. */
-  serveGet?: (path: string, query: URLSearchParams, state: S) => Reply | Buffer | undefined;
+  serveGet?: (request: GetRequest, state: S) => Reply | ServedFile | undefined;
+  /** Control paths beyond reset, script and requests; undefined passes on. */
+  control?: (path: string, json: unknown, state: S) => Reply | undefined;
+}
+
+/** A GET outside the web build, as a picture or document handler sees it. */
+export interface GetRequest {
+  path: string;
+  query: URLSearchParams;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  origin: string;
+}
+
+/** A file to send as it stands. */
+export interface ServedFile {
+  contentType: string;
+  bytes: Buffer;
+}
+
+function isServedFile(value: Reply | ServedFile): value is ServedFile {
+  return 'bytes' in value;
 }
 
 export interface Sandbox<S> {
@@ -57,6 +78,24 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
 };
+
+/** The origin a request was sent to; URLs in answers point back to it. */
+export function requestOrigin(request: IncomingMessage, fallback: string): string {
+  const host = request.headers.host;
+  // Only a plain host[:port] is taken over, so a forged header cannot steer the URLs elsewhere.
+  if (
+    host === undefined ||
+    !/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+  )
+    return fallback;
+  return `http://${host}`;
+}
+
+function lowerCaseHeaders(rawHeaders: [string, string][]): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of rawHeaders) headers[name.toLowerCase()] = value;
+  return headers;
+}
 
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -89,7 +128,7 @@ function sendReply(response: ServerResponse, reply: Reply): void {
 async function parseForm(
   contentType: string,
   raw: Buffer,
-): Promise<{ fields: [string, string][]; files: FormFile[] }> {
+): Promise<{ fields: [string, string][]; files: FormFile[]; bytes: Buffer[] }> {
   const formData = await new Request('http://sandbox.local/', {
     method: 'POST',
     headers: { 'content-type': contentType },
@@ -97,11 +136,15 @@ async function parseForm(
   }).formData();
   const fields: [string, string][] = [];
   const files: FormFile[] = [];
+  const bytes: Buffer[] = [];
   for (const [name, value] of formData.entries()) {
     if (typeof value === 'string') fields.push([name, value]);
-    else files.push({ field: name, fileName: value.name, type: value.type, size: value.size });
+    else {
+      files.push({ field: name, fileName: value.name, type: value.type, size: value.size });
+      bytes.push(Buffer.from(await value.arrayBuffer()));
+    }
   }
-  return { fields, files };
+  return { fields, files, bytes };
 }
 
 function serveStatic(webRoot: string, path: string, response: ServerResponse): boolean {
@@ -150,7 +193,13 @@ export async function startSandbox<S extends SessionLookup>(
     response: ServerResponse,
   ): Promise<void> {
     const body = await readBody(request);
-    const json: unknown = body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;
+    let json: unknown;
+    try {
+      json = body.length > 0 ? JSON.parse(body.toString('utf8')) : undefined;
+    } catch {
+      sendReply(response, { status: 400, body: { message: 'Body is not JSON.' } });
+      return;
+    }
     switch (path) {
       case '/__sandbox/reset':
         state = options.createState();
@@ -172,7 +221,13 @@ export async function startSandbox<S extends SessionLookup>(
         sendReply(response, { status: 200, body: { ok: true } });
         return;
       default:
-        sendReply(response, { status: 404, body: { message: 'Unknown control path' } });
+        sendReply(
+          response,
+          options.control?.(path, json, state) ?? {
+            status: 404,
+            body: { message: 'Unknown control path' },
+          },
+        );
     }
   }
 
@@ -181,6 +236,7 @@ export async function startSandbox<S extends SessionLookup>(
     env: EnvName,
     path: string,
     response: ServerResponse,
+    origin: string,
   ): Promise<void> {
     const raw = await readBody(request);
     const rawHeaders = pairs(request.rawHeaders);
@@ -212,9 +268,12 @@ export async function startSandbox<S extends SessionLookup>(
     const route = routes.get(path);
     let signedText = record.bodyText;
     let form: ApiRequest['form'];
+    let fileBytes: Buffer[] | undefined;
     if (contentType.startsWith('multipart/form-data')) {
       try {
-        form = await parseForm(contentType, raw);
+        const parsed = await parseForm(contentType, raw);
+        form = { fields: parsed.fields, files: parsed.files };
+        fileBytes = parsed.bytes;
       } catch {
         respond({ status: 400, body: { message: 'Malformed form.' } });
         return;
@@ -224,8 +283,7 @@ export async function startSandbox<S extends SessionLookup>(
     }
     record.signedText = signedText;
 
-    const headers: Record<string, string> = {};
-    for (const [name, value] of rawHeaders) headers[name.toLowerCase()] = value;
+    const headers = lowerCaseHeaders(rawHeaders);
     if (
       headers['api-key'] !== options.keys.apiKey ||
       headers['merchant-key'] !== options.keys.merchantKey
@@ -281,8 +339,9 @@ export async function startSandbox<S extends SessionLookup>(
     } else if (bearer !== undefined) {
       userId = state.userIdForToken(bearer);
     }
-    const apiRequest: ApiRequest = { env, path, headers, bodyText: signedText, json };
+    const apiRequest: ApiRequest = { env, path, headers, bodyText: signedText, json, origin };
     if (form !== undefined) apiRequest.form = form;
+    if (fileBytes !== undefined) apiRequest.fileBytes = fileBytes;
     if (bearer !== undefined) apiRequest.bearer = bearer;
     const context = userId === undefined ? { state } : { state, userId };
     try {
@@ -295,8 +354,14 @@ export async function startSandbox<S extends SessionLookup>(
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', 'http://sandbox.local');
     const path = url.pathname;
+    const origin = requestOrigin(request, baseUrl);
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, CORS_HEADERS);
+      // The wildcard does not cover Authorization: name the asked-for headers instead.
+      const asked = request.headers['access-control-request-headers'];
+      response.writeHead(204, {
+        ...CORS_HEADERS,
+        'Access-Control-Allow-Headers': typeof asked === 'string' && asked !== '' ? asked : '*',
+      });
       response.end();
       return;
     }
@@ -306,14 +371,26 @@ export async function startSandbox<S extends SessionLookup>(
     }
     const envMatch = /^\/(prod|stg)\/(.*)$/.exec(path);
     if (envMatch !== null && request.method === 'POST') {
-      await handleApi(request, envMatch[1] as EnvName, envMatch[2]!, response);
+      await handleApi(request, envMatch[1] as EnvName, envMatch[2]!, response, origin);
       return;
     }
     if (request.method === 'GET') {
-      const extra = options.serveGet?.(path, url.searchParams, state);
-      if (Buffer.isBuffer(extra)) {
-        response.writeHead(200, { 'Content-Type': 'image/png', ...CORS_HEADERS });
-        response.end(extra);
+      const extra = options.serveGet?.(
+        {
+          path,
+          query: url.searchParams,
+          headers: lowerCaseHeaders(pairs(request.rawHeaders)),
+          origin,
+        },
+        state,
+      );
+      if (extra !== undefined && isServedFile(extra)) {
+        response.writeHead(200, {
+          'Content-Type': extra.contentType,
+          'Cache-Control': 'public, max-age=3600',
+          ...CORS_HEADERS,
+        });
+        response.end(extra.bytes);
         return;
       }
       if (extra !== undefined) {
@@ -325,6 +402,7 @@ export async function startSandbox<S extends SessionLookup>(
     sendReply(response, { status: 404, body: { message: 'Not Found' } });
   }
 
+  let baseUrl = 'http://127.0.0.1';
   const server: Server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (!response.headersSent)
@@ -336,6 +414,7 @@ export async function startSandbox<S extends SessionLookup>(
     server.listen(options.port, options.host ?? '127.0.0.1', resolve),
   );
   const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://127.0.0.1:${port}`;
   return {
     url: `http://127.0.0.1:${port}`,
     port,

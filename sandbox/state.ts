@@ -1,4 +1,13 @@
+import type { MediaKind } from './media';
+import { type PaymentOutcome } from './payment';
+import { seedShop } from './seed';
 import type { SessionLookup } from './types';
+
+/** A picture the sandbox serves: generated from its kind and name, or an upload. */
+export interface PictureRef {
+  kind: MediaKind;
+  name: string;
+}
 
 export interface SandboxUser {
   id: number;
@@ -9,6 +18,11 @@ export interface SandboxUser {
   password: string;
   verified: boolean;
   ownsShop: boolean;
+  loginBy: string;
+  picture: PictureRef;
+  createdAt: number;
+  /** The provider and account id of a Facebook or Apple sign-in. */
+  thirdPartyKey?: string;
 }
 
 export interface ShopInfo {
@@ -16,45 +30,239 @@ export interface ShopInfo {
   country: string;
   currency: string;
   receivePayment: boolean;
+  autoReply: string;
+  logo: PictureRef;
+  ownerId: number;
+  shopId: number;
 }
+
+export interface Category {
+  id: number;
+  name: string;
+  icon: PictureRef;
+}
+
+export interface BomGroup {
+  id: number;
+  name: string;
+  bom: string[];
+}
+
+export interface StockItem {
+  id: number;
+  /** A decimal text, as the backend keeps prices. */
+  price: string;
+  /** Null when the item keeps no stock count. */
+  stock: number | null;
+  /** The item's option values, one per option group in group order. */
+  variation: string[];
+}
+
+export interface ShopProduct {
+  id: number;
+  title: string;
+  description: string;
+  price: string;
+  categoryId: number;
+  pictures: PictureRef[];
+  /** Null when overselling is allowed: the product has no stock limit. */
+  quantity: number | null;
+  active: boolean;
+  bomList: BomGroup[];
+  stocks: StockItem[];
+  createdAt: number;
+  sold: number;
+  recommended: boolean;
+  rate: number;
+  rateCount: number;
+  reviewCount: number;
+  deleted: boolean;
+}
+
+export type PromotionType = 'Url' | 'Product' | 'Picture';
+
+export interface PromotionRec {
+  id: number;
+  type: string;
+  picture: PictureRef;
+  productId: number | null;
+  url: string;
+}
+
+export interface FlashSaleItem {
+  productId: number;
+  stockId: number;
+  discountPrice: string;
+}
+
+export interface FlashSaleRec {
+  id: number;
+  title: string;
+  startAt: number;
+  endAt: number;
+  colorCode: string[];
+  products: FlashSaleItem[];
+}
+
+export interface DeliveryOption {
+  id: number;
+  display: string;
+  price: string;
+}
+
+export interface AddressRec {
+  id: number;
+  userId: number;
+  name: string;
+  address: string;
+  address2: string;
+  state: string;
+  city: string;
+  postcode: string;
+  phoneCode: string;
+  phoneNo: string;
+}
+
+export interface CartLine {
+  id: number;
+  userId: number;
+  productId: number;
+  stockId: number;
+  quantity: number;
+}
+
+export interface FlashOffer {
+  title: string;
+  endAt: number;
+  originalPrice: string;
+  discountPrice: string;
+  discountPercentage: string;
+  bomList: string[];
+}
+
+export interface OrderLine {
+  productId: number;
+  stockId: number;
+  title: string;
+  price: string;
+  bomList: string[];
+  quantity: number;
+  pictures: PictureRef[];
+  flash: FlashOffer | null;
+}
+
+export const ORDER_STATUSES = ['Unpaid', 'Paid', 'To Ship', 'Delivered', 'Cancelled'] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+export interface OrderRec {
+  orderNo: string;
+  userId: number;
+  status: OrderStatus;
+  lines: OrderLine[];
+  subtotal: string;
+  deliveryPrice: string;
+  total: string;
+  createdAt: number;
+  updatedAt: number;
+  address: AddressRec;
+  paymentMethod: string;
+}
+
+export interface ChatMessageRec {
+  fromUserId: number;
+  message: string;
+  type: 'text' | 'picture' | 'pdf';
+  createdAt: number;
+  messageId: string | null;
+  read: boolean;
+}
+
+export interface StoreInformation {
+  company_name: string | null;
+  contact: string | null;
+  email: string | null;
+  address: string | null;
+  address2: string | null;
+  state: string | null;
+  city: string | null;
+  postcode: string | null;
+  about_us: string | null;
+}
+
+export interface PaymentChoice {
+  id: number;
+  logo: PictureRef;
+  value: string;
+  display: string;
+  enabled: boolean;
+}
+
+export interface StoredFile {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface PendingCode {
+  email: string;
+  code: string;
+  sentAt: number;
+}
+
+/** The one-time code every sandbox e-mail carries. */
+export const SANDBOX_OTP = '123456';
 
 /** The seeded shop of one sandbox run; what the app writes changes it until the next reset. */
 export class ShopState implements SessionLookup {
-  shop: ShopInfo = {
-    shopName: 'Harbour Street Market',
-    country: 'MY',
-    currency: 'RM',
-    receivePayment: true,
-  };
-
-  users: SandboxUser[] = [
-    {
-      id: 1,
-      name: 'Casey Customer',
-      phoneCode: '60',
-      phone: '123456789',
-      email: 'casey@example.com',
-      password: 'customer123',
-      verified: true,
-      ownsShop: false,
-    },
-    {
-      id: 2,
-      name: 'Olive Owner',
-      phoneCode: '60',
-      phone: '198765432',
-      email: 'olive@example.com',
-      password: 'owner1234',
-      verified: true,
-      ownsShop: true,
-    },
-  ];
+  /** When this state was made: flash-sale times are relative to it. */
+  readonly startedAt: number;
+  shop!: ShopInfo;
+  users: SandboxUser[] = [];
+  categories: Category[] = [];
+  products: ShopProduct[] = [];
+  promotions: PromotionRec[] = [];
+  flashSales: FlashSaleRec[] = [];
+  deliveries: DeliveryOption[] = [];
+  addresses: AddressRec[] = [];
+  carts: CartLine[] = [];
+  orders: OrderRec[] = [];
+  chats = new Map<string, ChatMessageRec[]>();
+  storeInformation!: StoreInformation;
+  paymentChoices: PaymentChoice[] = [];
+  /** Pictures the app uploaded, by their media name. */
+  uploads = new Map<string, StoredFile>();
+  /** Chat pictures and documents, by their stored file name. */
+  chatFiles = new Map<string, StoredFile>();
+  /** Order exports (CSV texts) by file name. */
+  exports = new Map<string, string>();
+  /** Registration and password-reset codes by e-mail address. */
+  codes = new Map<string, PendingCode>();
+  /** E-mail addresses whose reset code has been verified. */
+  verifiedResets = new Set<string>();
+  /** Sales announced, products announced: what the backend would pass on as pushes. */
+  announcements: {
+    kind: 'product' | 'flashSale';
+    id: number;
+    title: string;
+    description: string;
+  }[] = [];
+  /** The outcome that the next card purchase's client secret carries. */
+  nextPaymentOutcome: PaymentOutcome = 'paid';
 
   private sessions = new Map<string, number>();
   private nextToken = 1;
+  private counters = new Map<string, number>();
 
-  /** The number of items in each user's cart. */
-  cartCounts = new Map<number, number>();
+  constructor(now = Date.now()) {
+    this.startedAt = now;
+    seedShop(this);
+  }
+
+  /** The next id of a kind, above every seeded one. */
+  nextId(kind: string, floor = 0): number {
+    const next = Math.max(this.counters.get(kind) ?? 0, floor) + 1;
+    this.counters.set(kind, next);
+    return next;
+  }
 
   signIn(userId: number): string {
     const token = `sandbox-token-${userId}-${this.nextToken++}`;
@@ -68,6 +276,49 @@ export class ShopState implements SessionLookup {
 
   isOwner(userId: number): boolean {
     return this.users.some((user) => user.id === userId && user.ownsShop);
+  }
+
+  user(userId: number): SandboxUser | undefined {
+    return this.users.find((user) => user.id === userId);
+  }
+
+  /** A product the storefront may show: not deleted. */
+  product(id: number): ShopProduct | undefined {
+    return this.products.find((product) => product.id === id && !product.deleted);
+  }
+
+  category(id: number): Category | undefined {
+    return this.categories.find((category) => category.id === id);
+  }
+
+  cartOf(userId: number): CartLine[] {
+    return this.carts.filter((line) => line.userId === userId);
+  }
+
+  /** The number of items in a user's cart, as the badge shows it. */
+  cartCount(userId: number | undefined): number {
+    if (userId === undefined) return 0;
+    return this.cartOf(userId).reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  order(orderNo: string): OrderRec | undefined {
+    return this.orders.find((order) => order.orderNo === orderNo);
+  }
+
+  chatOf(orderNo: string): ChatMessageRec[] {
+    let chat = this.chats.get(orderNo);
+    if (chat === undefined) {
+      chat = [];
+      this.chats.set(orderNo, chat);
+    }
+    return chat;
+  }
+
+  /** The running flash sales, soonest end first. */
+  runningFlashSales(now = Date.now()): FlashSaleRec[] {
+    return this.flashSales
+      .filter((sale) => sale.startAt <= now && now < sale.endAt)
+      .sort((a, b) => a.endAt - b.endAt);
   }
 }
 

@@ -23,6 +23,10 @@ export interface ApiRequest {
   form?: { fields: [string, string][]; files: FormFile[] };
   /** The token after "Bearer ", when the request carries one. */
   bearer?: string;
+  /** The bytes of each file part, in the order of `form.files`. */
+  fileBytes?: Buffer[];
+  /** The scheme and host the request came to, from its Host header: the origin of URLs. */
+  origin: string;
 }
 
 export type Access = 'guest' | 'customer' | 'owner';
