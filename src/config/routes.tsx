@@ -1,10 +1,14 @@
 import type { ReactElement } from 'react';
 
+import { Cart } from '../modules/cart/Cart';
 import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
+import { ProductDetails } from '../modules/product/ProductDetails';
+import { SearchResultPage } from '../modules/search/SearchResultPage';
 import { SettingPage } from '../modules/setting/SettingPage';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
+import { StorePageView } from '../modules/user/store/storePage/StorePageView';
 import { MyWebView } from '../modules/webview/MyWebView';
 
 /** The settings of one named route: its name and its argument. */
@@ -50,6 +54,15 @@ const table: Record<string, RouteBuilder> = {
     const id = argumentMap(arg).flashSaleId;
     return <DashboardFlashSale flashSaleId={typeof id === 'number' ? id : -1} />;
   },
+  '/productDetails': (arg) => <ProductDetails productId={argumentText(arg) ?? ''} />,
+  '/searchResultPage': (arg) => (
+    <SearchResultPage
+      id={argumentText(argumentMap(arg).id) ?? null}
+      keyword={argumentText(argumentMap(arg).keyword) ?? null}
+    />
+  ),
+  '/productStore': (arg) => <StorePageView shopId={argumentText(arg) ?? ''} />,
+  '/userCart': () => <Cart />,
 };
 
 export const Routes = {

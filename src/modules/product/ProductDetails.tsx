@@ -1,0 +1,321 @@
+import { Ionicons } from '@expo/vector-icons';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Globals } from '../../globals';
+import type { RequestContext } from '../../http/BaseHttpRequest';
+import { UserApiRequest } from '../../http/UserApiRequest';
+import type { FlashSaleDetail } from '../../models/FlashSaleDetail';
+import { jsonText, type JsonValue } from '../../models/json';
+import { isRouteInStack, popWithResult, pushNamed } from '../../navigation/navigation';
+import { DynamicLinkService } from '../../system/DynamicLinkService';
+import { CartWidget } from '../../widgets/CartWidget';
+import { answerData, cartCountOf } from './productAnswers';
+import {
+  firstPicture,
+  isTabletSize,
+  readProductDetails,
+  type ProductDetailsData,
+} from './productDetailsData';
+import { moneyOfText } from './productMoney';
+import { QuantityBottomSheet } from './QuantityBottomSheet';
+import { FlashSalePanel } from './views/FlashSalePanel';
+import { PriceRow } from './views/PriceRow';
+import { ProductGallery } from './views/ProductGallery';
+
+export interface ProductDetailsProps {
+  /** The product id as the opener has it: a number or its text. */
+  productId: number | string;
+}
+
+const SNAP_POINTS = [170, 400, '100%'];
+const ORANGE = '#FF7F00';
+
+function useRouteContext(): { context: RequestContext; routeKey: string | undefined } {
+  const route = useContext(NavigationRouteContext);
+  const key = route?.key;
+  const name = route?.name;
+  return useMemo(() => {
+    const context: RequestContext = {};
+    if (key !== undefined) context.routeKey = key;
+    if (name !== undefined) context.routeName = name;
+    return { context, routeKey: key };
+  }, [key, name]);
+}
+
+interface OpenSheet {
+  id: number;
+  preselected: string[];
+}
+
+/** One product: its gallery, a sliding sheet with its details and offers, and "Add to Cart". */
+export function ProductDetails({ productId }: ProductDetailsProps) {
+  const productIdText = String(productId);
+  const { width, height } = useWindowDimensions();
+  const { context, routeKey } = useRouteContext();
+  const [details, setDetails] = useState<ProductDetailsData>();
+  const [sheetIndex, setSheetIndex] = useState(0);
+  const [variationSheet, setVariationSheet] = useState<OpenSheet>();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const sheetCount = useRef(0);
+
+  const isTablet = isTabletSize(width, height);
+
+  // A failed load closes the page, unless it has already left the stack.
+  const closeWithFalse = () => {
+    if (routeKey !== undefined && !isRouteInStack(routeKey)) return;
+    popWithResult(false);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        const response = await new UserApiRequest(context)
+          .getProductDetail(productIdText)
+          .catch(() => undefined);
+        if (!mounted.current) return;
+        const data = answerData(response);
+        let loaded: ProductDetailsData | undefined;
+        try {
+          loaded =
+            data === undefined ? undefined : readProductDetails(data, isTablet, Globals.currency);
+        } catch {
+          loaded = undefined;
+        }
+        if (loaded === undefined) closeWithFalse();
+        else setDetails(loaded);
+      })();
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The page loads once, with the values it started with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addProductToCart = (quantity: number, stockId: JsonValue | undefined) => {
+    void new UserApiRequest(context)
+      .addProductToCart(productIdText, quantity, stockId ?? null)
+      .catch(() => undefined)
+      .then((response) => {
+        const count = cartCountOf(response);
+        if (count === undefined) return;
+        Globals.itemCount = count;
+        if (mounted.current) redraw();
+      });
+  };
+
+  const openVariationSheet = (preselected: readonly string[]) => {
+    if (Globals.isLoggedIn !== true) {
+      pushNamed('/userCart');
+      return;
+    }
+    sheetCount.current += 1;
+    setVariationSheet({ id: sheetCount.current, preselected: [...preselected] });
+  };
+
+  if (details === undefined) {
+    return <View style={styles.page} testID="product-details-loading" />;
+  }
+
+  const model = details.productDetailModel;
+  const title = jsonText(model.title);
+  const priceText = moneyOfText(model.price);
+  const collapsed = sheetIndex <= 0;
+
+  const share = () => {
+    const sharePrice =
+      details.flashPriceText === ''
+        ? priceText
+        : `${details.percentOffText} ${details.flashPriceText}`;
+    new DynamicLinkService()
+      .createShareLink(
+        model.id,
+        title,
+        jsonText(model.description),
+        sharePrice,
+        firstPicture(model) ?? '',
+      )
+      .then((link: string) => Share.share({ message: link }))
+      .catch(() => {
+        // Nothing is shared and nothing is shown.
+      });
+  };
+
+  const priceRow = (
+    <PriceRow
+      priceText={priceText}
+      flashPriceText={details.flashPriceText}
+      originalPriceText={details.originalPriceText}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="product-details">
+      <StatusBar style="light" />
+      <ProductGallery pictures={details.productPic} width={width} height={height - 150} />
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="product-back"
+          onPress={() => popWithResult(false)}
+          style={styles.round}
+        >
+          <Ionicons name="arrow-back" size={25} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.actionsRight}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            testID="product-share"
+            onPress={share}
+            style={styles.round}
+          >
+            <Ionicons name="share-social" size={25} color="#FFFFFF" />
+          </Pressable>
+          <CartWidget color="#FFFFFF" size={25} dark />
+        </View>
+      </View>
+      <BottomSheet
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enableOverDrag={false}
+        animationConfigs={{ duration: 1000 }}
+        handleComponent={null}
+        onChange={(index: number) => setSheetIndex(index)}
+      >
+        <BottomSheetScrollView
+          testID="product-sheet"
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={styles.sheetContent}
+        >
+          <View style={collapsed ? styles.headerCollapsed : styles.headerOpen}>
+            <View style={styles.handle} />
+            {collapsed && (
+              <>
+                <Text style={styles.title} numberOfLines={2} testID="product-title">
+                  {title}
+                </Text>
+                {priceRow}
+              </>
+            )}
+          </View>
+          {collapsed ? (
+            <View style={styles.collapsedBody} />
+          ) : (
+            <View style={styles.body} testID="product-body">
+              <Text style={styles.title} testID="product-title">
+                {title}
+              </Text>
+              {priceRow}
+              <View style={styles.chipRow}>
+                <View style={styles.categoryChip}>
+                  <Text>{jsonText(model.category)}</Text>
+                </View>
+              </View>
+              <Text style={styles.description}>{jsonText(model.description)}</Text>
+              {details.offers.length > 0 && (
+                <FlashSalePanel
+                  offers={details.offers}
+                  width={width - 32}
+                  onTap={(offer: FlashSaleDetail) => openVariationSheet(offer.bomList ?? [])}
+                />
+              )}
+            </View>
+          )}
+        </BottomSheetScrollView>
+      </BottomSheet>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add to Cart"
+        testID="product-add-to-cart"
+        onPress={() => openVariationSheet([])}
+        style={styles.footer}
+      >
+        <Ionicons name="cart" size={22} color="#FFFFFF" />
+        <Text style={styles.footerText}>Add to Cart</Text>
+      </Pressable>
+      {variationSheet !== undefined && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <QuantityBottomSheet
+            key={variationSheet.id}
+            productDetailModel={model}
+            productBomList={details.productBomList}
+            productStockAndPrice={details.productStockAndPrice}
+            preselectedOptions={variationSheet.preselected}
+            onAddToCart={addProductToCart}
+            onClose={() => setVariationSheet(undefined)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  actions: {
+    position: 'absolute',
+    top: 30,
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  actionsRight: { flexDirection: 'row', gap: 10 },
+  round: {
+    width: 45,
+    height: 45,
+    borderRadius: 23,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetContent: { paddingBottom: 50 },
+  headerCollapsed: { height: 120, paddingHorizontal: 16, gap: 6 },
+  headerOpen: { height: 33, paddingHorizontal: 16 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 10,
+  },
+  collapsedBody: { height: 100 },
+  body: { paddingHorizontal: 16, gap: 10 },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  chipRow: { flexDirection: 'row' },
+  categoryChip: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  description: { color: '#424242', lineHeight: 20 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    backgroundColor: ORANGE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  footerText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,253 @@
+import { Ionicons } from '@expo/vector-icons';
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { BomList } from '../../models/BomList';
+import { jsonText, type JsonValue } from '../../models/json';
+import type { ProductDetailModel } from '../../models/ProductDetailModel';
+import type { ProductVariation } from '../../models/ProductVariation';
+import { hideToast, showToast } from '../../overlay/overlayStore';
+import { ExtraRemark } from '../../widgets/ExtraRemark';
+import { firstPicture } from './productDetailsData';
+import { money, moneyOfText } from './productMoney';
+import {
+  addItem,
+  addToCartDecision,
+  chooseOption,
+  isAvailable,
+  minusItem,
+  openSheet,
+  type SheetInput,
+  type SheetState,
+} from './quantitySheetLogic';
+import { ChoiceChips } from './views/ChoiceChips';
+
+export interface QuantityBottomSheetProps {
+  productDetailModel: ProductDetailModel;
+  productBomList: readonly BomList[];
+  productStockAndPrice: readonly ProductVariation[];
+  /** Run after the sheet has closed, with the quantity and the stock item's "id". */
+  onAddToCart: (quantity: number, stockId: JsonValue | undefined) => void;
+  preselectedOptions: readonly string[];
+  /** Closes the sheet; the opener drops it from its tree. */
+  onClose: () => void;
+}
+
+/** The option groups, price, stock and quantity of one product, over the product page. */
+export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
+  const { productDetailModel, productBomList, productStockAndPrice, onAddToCart, onClose } = props;
+  const { height } = useWindowDimensions();
+  // Each opening reads its values once, on a copy of the preselection.
+  const [input] = useState<SheetInput>(() => ({
+    groups: productBomList.map((group) => group.bom),
+    stockItems: productStockAndPrice,
+    preselectedOptions: [...props.preselectedOptions],
+    money,
+  }));
+  const [state, setState] = useState<SheetState>(() => openSheet(input));
+  const closing = useRef(false);
+
+  const close = (then?: () => void) => {
+    if (closing.current) return;
+    closing.current = true;
+    onClose();
+    then?.();
+  };
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  });
+
+  const priceText =
+    state.priceText === '' ? moneyOfText(productDetailModel.price) : state.priceText;
+  const picture = firstPicture(productDetailModel);
+  const available = isAvailable(state.stock);
+
+  const onAdd = () => {
+    const decision = addToCartDecision(state);
+    if (decision.kind === 'refuse') {
+      hideToast();
+      showToast(decision.message, { position: 'center', durationMs: 2000 });
+      return;
+    }
+    close(() => onAddToCart(decision.quantity, decision.stockId));
+  };
+
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={[height * (state.hasOptions ? 0.8 : 0.5)]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={() => close()}
+      backdropComponent={(backdrop) => (
+        <BottomSheetBackdrop
+          {...backdrop}
+          appearsOnIndex={0}
+          disappearsOnIndex={-1}
+          pressBehavior="close"
+        />
+      )}
+    >
+      <BottomSheetView style={styles.sheet}>
+        <View testID="quantity-sheet" />
+        <View style={styles.top}>
+          <View style={styles.picture}>
+            {picture !== undefined && (
+              <Image
+                source={{ uri: `${picture}&width=200` }}
+                style={[styles.pictureImage, state.stock === 0 ? styles.soldOut : null]}
+                contentFit="cover"
+                contentPosition="top left"
+                accessibilityLabel="Product picture"
+                testID="quantity-sheet-picture"
+              />
+            )}
+            <View style={styles.remark}>
+              <ExtraRemark quantity={state.stock ?? undefined} active fontSize={15} />
+            </View>
+          </View>
+          <View style={styles.prices}>
+            {state.discountPrice === null ? (
+              <Text style={styles.price} testID="quantity-sheet-price">
+                {priceText}
+              </Text>
+            ) : (
+              <>
+                <Text style={styles.price} testID="quantity-sheet-discount">
+                  {money(state.discountPrice)}
+                </Text>
+                <Text style={styles.struck} testID="quantity-sheet-price">
+                  {priceText}
+                </Text>
+              </>
+            )}
+            {state.stock !== -1 && state.stock !== null && (
+              <Text testID="quantity-sheet-stock">{`Current Stock : ${state.stock}`}</Text>
+            )}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="quantity-sheet-close"
+            onPress={() => close()}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={24} color="#424242" />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        {state.hasOptions && (
+          <>
+            <ScrollView style={styles.groups} contentContainerStyle={styles.groupsContent}>
+              {productBomList.map((group, g) => (
+                <View key={`${g}-${jsonText(group.name)}`} style={styles.group}>
+                  <Text style={styles.groupName}>{jsonText(group.name)}</Text>
+                  <ChoiceChips
+                    values={group.bom}
+                    selected={state.selectedChips[g] ?? -1}
+                    onSelect={(chip) => setState((old) => chooseOption(old, g, chip, input))}
+                    testID={`option-group-${g}`}
+                  />
+                </View>
+              ))}
+            </ScrollView>
+            <View style={styles.divider} />
+          </>
+        )}
+        <View style={styles.quantityRow}>
+          <Text>Numbers :</Text>
+          <View style={styles.stepper}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Less"
+              testID="quantity-minus"
+              onPress={() => setState(minusItem)}
+              style={styles.round}
+            >
+              <Ionicons name="remove" size={18} color="#424242" />
+            </Pressable>
+            <Text style={styles.quantity} testID="quantity-value">
+              {state.quantity}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              testID="quantity-plus"
+              onPress={() => setState((old) => addItem(old, productDetailModel.quantity))}
+              style={styles.round}
+            >
+              <Ionicons name="add" size={18} color="#424242" />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add to Cart"
+          accessibilityState={{ disabled: !available }}
+          testID="quantity-sheet-add"
+          onPress={onAdd}
+          style={[styles.add, available ? styles.addOn : styles.addOff]}
+        >
+          <Text style={styles.addText}>ADD TO CART</Text>
+        </Pressable>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const orange = '#FF7F00';
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  top: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
+  picture: { width: 100, height: 100 },
+  pictureImage: { width: 100, height: 100 },
+  soldOut: { opacity: 0.4 },
+  remark: { position: 'absolute', top: 0, left: 0 },
+  prices: { flex: 1, justifyContent: 'center', gap: 4 },
+  price: { color: '#2E7D32', fontWeight: 'bold', fontSize: 18 },
+  struck: { color: '#757575', textDecorationLine: 'line-through' },
+  close: { alignSelf: 'flex-start', padding: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  groups: { flex: 1 },
+  groupsContent: { gap: 12, paddingVertical: 6 },
+  group: { gap: 8 },
+  groupName: { fontWeight: 'bold' },
+  quantityRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: { minWidth: 24, textAlign: 'center', fontSize: 16 },
+  add: { borderWidth: 1, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
+  addOn: { backgroundColor: orange, borderColor: orange },
+  addOff: { backgroundColor: '#9E9E9E', borderColor: '#9E9E9E' },
+  addText: { color: '#FFFFFF', fontWeight: 'bold' },
+});

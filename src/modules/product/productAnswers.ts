@@ -1,0 +1,30 @@
+import type { JsonResponse } from '../../http/JsonResponse';
+import { isJsonObject, type JsonValue } from '../../models/json';
+
+/** The decoded body of an HTTP 200 answer when it is a JSON object. */
+export function answerObject(
+  response: JsonResponse | undefined,
+): Record<string, JsonValue> | undefined {
+  if (response === undefined || response.statusCode !== 200) return undefined;
+  try {
+    const body: unknown = JSON.parse(response.body);
+    return isJsonObject(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "data" of an answer, when the answer has that key. */
+export function answerData(response: JsonResponse | undefined): JsonValue | undefined {
+  const body = answerObject(response);
+  return body !== undefined && Object.prototype.hasOwnProperty.call(body, 'data')
+    ? body.data
+    : undefined;
+}
+
+/** "data"."cart_count" when it is a whole number; anything else leaves the badge alone. */
+export function cartCountOf(response: JsonResponse | undefined): number | undefined {
+  const data = answerData(response);
+  const count = isJsonObject(data) ? data.cart_count : undefined;
+  return typeof count === 'number' && Number.isInteger(count) ? count : undefined;
+}

@@ -1,0 +1,118 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { FlashSaleDetail } from '../../../models/FlashSaleDetail';
+import { CountDownWidget } from '../../../widgets/CountDownWidget';
+import { offerHeadline, offerOptionsText, originalPriceAmount } from '../flashSaleOffer';
+import { money } from '../productMoney';
+import { Globals } from '../../../globals';
+
+/** One offer: its percentage and title, option values, prices and the countdown to its end. */
+export function OfferCard({
+  offer,
+  index,
+  onTap,
+}: {
+  offer: FlashSaleDetail;
+  index: number;
+  onTap: () => void;
+}) {
+  const options = offerOptionsText(offer);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={offerHeadline(offer)}
+      testID={`offer-card-${index}`}
+      onPress={onTap}
+      style={styles.card}
+    >
+      <View style={styles.cardBody}>
+        <Text style={styles.headline} numberOfLines={1}>
+          {offerHeadline(offer)}
+        </Text>
+        {options === undefined ? (
+          <View style={styles.emptyLine} />
+        ) : (
+          <Text style={styles.options} numberOfLines={1}>
+            {options}
+          </Text>
+        )}
+        <Text numberOfLines={1}>
+          <Text style={styles.price}>{money(offer.discountPrice ?? 0)}</Text>
+          <Text style={styles.struck}>{` ${Globals.currency} ${originalPriceAmount(offer)} `}</Text>
+        </Text>
+      </View>
+      <View style={styles.band}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="band" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor="#FFB74D" />
+              <Stop offset="1" stopColor="#F4511E" />
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill="url(#band)" />
+        </Svg>
+        <Text style={styles.endAt}>{'End at  '}</Text>
+        <CountDownWidget endTime={offer.endAt} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The product's flash-sale offers as cards, moved card by card without wrapping. */
+export function FlashSalePanel({
+  offers,
+  width,
+  onTap,
+}: {
+  offers: readonly FlashSaleDetail[];
+  width: number;
+  onTap: (offer: FlashSaleDetail) => void;
+}) {
+  return (
+    <View testID="flash-sale-panel">
+      <Carousel
+        data={[...offers]}
+        loop={false}
+        autoplay={false}
+        itemSize={width * 0.9}
+        style={{ width, height: 100 }}
+        renderItem={({ item, index }) => (
+          <View style={{ width: width * 0.9, height: 100 }}>
+            <OfferCard offer={item} index={index} onTap={() => onTap(item)} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    marginHorizontal: 4,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFF8E1',
+    overflow: 'hidden',
+  },
+  cardBody: { flex: 1, paddingHorizontal: 10, paddingTop: 6, gap: 2 },
+  headline: { fontWeight: 'bold' },
+  options: { fontSize: 12, color: '#424242' },
+  emptyLine: { height: 12 },
+  price: { color: '#2E7D32', fontWeight: 'bold' },
+  struck: { fontSize: 11, color: '#757575', textDecorationLine: 'line-through' },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  endAt: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The price, or the flash-sale price beside the struck regular price. */
+export function PriceRow({
+  priceText,
+  flashPriceText,
+  originalPriceText,
+}: {
+  priceText: string;
+  flashPriceText: string;
+  originalPriceText: string;
+}) {
+  if (flashPriceText === '') {
+    return (
+      <Text style={styles.price} testID="product-price">
+        {priceText}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Text style={styles.price} testID="product-price">
+        {flashPriceText}
+      </Text>
+      <Text style={styles.struck} testID="product-original-price">
+        {originalPriceText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  price: { color: '#2E7D32', fontWeight: 'bold', fontSize: 18 },
+  struck: { color: '#757575', textDecorationLine: 'line-through', fontSize: 14 },
+});

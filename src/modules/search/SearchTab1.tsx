@@ -1,0 +1,32 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { forwardRef, useContext } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { UserApiRequest } from '../../http/UserApiRequest';
+import { ResultGrid } from './views/ResultGrid';
+import { useSearchTab, type SearchTabHandle, type SearchTabProps } from './useSearchTab';
+
+/** "Relevance": the hits in the backend's order. */
+export const SearchTab1 = forwardRef<SearchTabHandle, SearchTabProps>(
+  function SearchTab1(props, ref) {
+    const route = useContext(NavigationRouteContext);
+    const list = useSearchTab(ref, props, (categoryId, searchText, page) =>
+      new UserApiRequest(
+        route === undefined ? {} : { routeKey: route.key, routeName: route.name },
+      ).searchResult(categoryId, searchText, page),
+    );
+
+    if (!list.loaded) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="search-tab-loading" />
+        </View>
+      );
+    }
+    return <ResultGrid list={list} onTap={props.onTap} />;
+  },
+);
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

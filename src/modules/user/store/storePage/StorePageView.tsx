@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useContext, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UserApiRequest } from '../../../../http/UserApiRequest';
+import { isJsonObject } from '../../../../models/json';
+import { popWithResult } from '../../../../navigation/navigation';
+import { answerData } from '../../../product/productAnswers';
+import { pageRows } from '../../../product/productList/ProductList';
+import { usePagedList } from '../../../../widgets/usePagedList';
+import { StoreProductList } from '../views/StoreProductList';
+
+export interface StorePageViewProps {
+  shopId: string;
+}
+
+/** The shop's logo and name over a paged grid of its products; a tap hands the id back. */
+export function StorePageView({ shopId }: StorePageViewProps) {
+  const route = useContext(NavigationRouteContext);
+  const context = route === undefined ? {} : { routeKey: route.key, routeName: route.name };
+  const [name, setName] = useState('');
+  const [logo, setLogo] = useState<string>();
+  const list = usePagedList(async (page) => {
+    const response = await new UserApiRequest(context).getStoreInfo(shopId, page);
+    if (response === undefined) return undefined;
+    const data = answerData(response);
+    const shop = isJsonObject(data) ? data : {};
+    const products = isJsonObject(shop.products) ? shop.products : {};
+    const rows = pageRows(products.data) ?? [];
+    // Every answer names the shop again; a missing name shows nothing, a missing logo no picture.
+    setName(typeof shop.name === 'string' ? shop.name : '');
+    setLogo(typeof shop.logo === 'string' ? shop.logo : undefined);
+    return rows;
+  });
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="store-page">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="store-page-back"
+          onPress={() => popWithResult(false)}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title}>Shop Profile</Text>
+      </View>
+      {list.loaded ? (
+        <>
+          <View style={styles.header}>
+            <View style={styles.logo}>
+              {logo !== undefined && (
+                <Image
+                  source={{ uri: `${logo}&width=200` }}
+                  cachePolicy="none"
+                  contentFit="cover"
+                  style={styles.logoImage}
+                  accessibilityLabel="Shop logo"
+                  testID="store-logo"
+                />
+              )}
+            </View>
+            <Text style={styles.name} numberOfLines={1} testID="store-name">
+              {name}
+            </Text>
+          </View>
+          <View style={styles.grid}>
+            <StoreProductList
+              products={list.items}
+              onRefresh={list.reload}
+              onTap={(productId) => popWithResult(productId)}
+              onLoadMore={list.loadMore}
+              loading={list.loading}
+            />
+          </View>
+        </>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="store-page-loading" />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 50, backgroundColor: '#F5A623', justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 8, padding: 6 },
+  title: { color: '#FFFFFF', fontSize: 18 },
+  header: { flexDirection: 'row', alignItems: 'center', margin: 16, gap: 10 },
+  logo: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#9E9E9E',
+    overflow: 'hidden',
+  },
+  logoImage: { width: 100, height: 100 },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold' },
+  grid: { flex: 1, paddingHorizontal: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
