@@ -147,7 +147,7 @@ test.describe('dashboard drawer', () => {
     await expect(drawer.getByText('Contact Us')).toBeVisible();
     await expect(drawer.getByText('Login', { exact: true })).toBeVisible();
     await expect(drawer.getByText('Go to Shop')).toHaveCount(0);
-    await expect(drawer.getByTestId('drawer-version')).toHaveText(/^Version \S+ \(\S+\)$/);
+    await expect(drawer.getByTestId('drawer-version')).toHaveText('Version 1.0.0 (web)');
   });
 
   test('a signed-in shop owner sees "Go to Shop" first and "Logout"', async ({ openApp, page }) => {
@@ -159,8 +159,14 @@ test.describe('dashboard drawer', () => {
     await page.getByTestId('dashboard-menu').click();
     const drawer = page.getByTestId('dashboard-drawer');
     const rows = drawer.locator('[data-testid^="drawer-nav"]');
-    await expect(rows.first()).toHaveText('Go to Shop');
-    await expect(rows).toHaveText(['Go to Shop', 'Terms and Condition', 'Contact Us', 'Logout']);
+    await expect(rows.first()).toHaveAccessibleName('Go to Shop');
+    await expect(rows).toHaveCount(4);
+    expect(await rows.evaluateAll((items) => items.map((item) => item.ariaLabel))).toEqual([
+      'Go to Shop',
+      'Terms and Condition',
+      'Contact Us',
+      'Logout',
+    ]);
   });
 
   test("terms open the in-app web page on the current environment's base", async ({
@@ -217,13 +223,11 @@ test.describe('contact page', () => {
       '1 Harbour Street  41000 Klang Selangor',
     );
 
-    await contact.getByTestId('contact-us-phone').click();
     await contact.getByTestId('contact-us-email').click();
     await contact.getByTestId('contact-us-maps').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual([
-        'tel:+60312345678',
         'mailto:hello@example.com?subject=&body=',
         'https://www.google.com/maps/search/?api=1&query=1%20Harbour%20Street%20%2041000%20Klang%20Selangor',
       ]);

@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -104,41 +105,43 @@ export function Dashboard({ action, data }: DashboardProps) {
         />
       )}
     >
-      <View style={styles.screen} testID="dashboard">
-        <View style={[styles.inset, { height: insets.top }]} />
-        <View style={styles.appBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Menu"
-            testID="dashboard-menu"
-            onPress={() => setDrawerOpen(true)}
-            style={styles.side}
-          >
-            <Ionicons name="menu" size={26} color="#000000" />
-          </Pressable>
-          <Pressable
-            accessibilityRole="search"
-            accessibilityLabel="Search"
-            testID="dashboard-search"
-            onPress={toSearch}
-            style={styles.searchSlot}
-          >
-            <View style={styles.searchBox}>
-              <Ionicons name="search" size={18} color="#757575" />
-              <Text style={styles.searchHint}>Search</Text>
+      <BottomSheetModalProvider>
+        <View style={styles.screen} testID="dashboard">
+          <View style={[styles.inset, { height: insets.top }]} />
+          <View style={styles.appBar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              testID="dashboard-menu"
+              onPress={() => setDrawerOpen(true)}
+              style={styles.side}
+            >
+              <Ionicons name="menu" size={26} color="#000000" />
+            </Pressable>
+            <Pressable
+              accessibilityRole="search"
+              accessibilityLabel="Search"
+              testID="dashboard-search"
+              onPress={toSearch}
+              style={styles.searchSlot}
+            >
+              <View style={styles.searchBox}>
+                <Ionicons name="search" size={18} color="#757575" />
+                <Text style={styles.searchHint}>Search</Text>
+              </View>
+            </Pressable>
+            <View style={styles.side}>
+              <CartWidget color="#000000" size={25} dark={false} />
             </View>
-          </Pressable>
-          <View style={styles.side}>
-            <CartWidget color="#000000" size={25} dark={false} />
           </View>
+          <View style={styles.body}>
+            {tab === 0 && <HomePage onCartCount={refreshBadge} />}
+            {tab === 1 && <DashboardOrder ref={orderTabKey} />}
+            {tab === 2 && <ProfilePage />}
+          </View>
+          <DashboardBottomBar selected={tab} onSelect={setTab} />
         </View>
-        <View style={styles.body}>
-          {tab === 0 && <HomePage onCartCount={refreshBadge} />}
-          {tab === 1 && <DashboardOrder ref={orderTabKey} />}
-          {tab === 2 && <ProfilePage />}
-        </View>
-        <DashboardBottomBar selected={tab} onSelect={setTab} />
-      </View>
+      </BottomSheetModalProvider>
     </Drawer>
   );
 }

@@ -6,9 +6,7 @@ export function versionText(): string | undefined {
   const config = Constants.expoConfig;
   const version = config?.version;
   const build =
-    Platform.OS === 'android'
-      ? config?.android?.versionCode?.toString()
-      : (config?.ios?.buildNumber ?? config?.android?.versionCode?.toString());
+    Platform.OS === 'android' ? config?.android?.versionCode?.toString() : config?.ios?.buildNumber;
   if (version === undefined || build === undefined) return undefined;
   return `Version ${version} (${build})`;
 }
