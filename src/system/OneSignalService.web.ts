@@ -1,4 +1,5 @@
 import { LocalNotification } from '../controllers/LocalNotification';
+import { Globals } from '../globals';
 import { NotificationRouter } from './OneSignalServiceRouting';
 
 // The push SDK crashes at import on the web. The stand-in has no player id; tests and the
@@ -8,6 +9,8 @@ export const SUBSCRIPTION_RETRY_MS = 3000;
 export interface ShopPushTestEntry {
   /** Opens a notification with this additional data, as a tap on it would. */
   deliverOpened(additionalData: unknown): void;
+  /** The names of the root navigator's screens, bottom first: what a delivery pushed. */
+  routeNames(): string[];
 }
 
 declare global {
@@ -27,6 +30,10 @@ export class OneSignalService extends NotificationRouter {
       window.__shopPush = {
         deliverOpened: (additionalData) =>
           new OneSignalService()._handleNotificationPressed(additionalData),
+        routeNames: () =>
+          Globals.navigatorKey.isReady()
+            ? (Globals.navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [])
+            : [],
       };
     }
     void this.getPlayerId();
