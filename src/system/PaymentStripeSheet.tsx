@@ -40,13 +40,10 @@ export function PaymentStripeSheet({ merchantName, close }: PaymentStripeSheetPr
 
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    width: 300,
+    maxWidth: '100%',
     backgroundColor: '#ffffff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderRadius: 12,
     padding: 20,
   },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
