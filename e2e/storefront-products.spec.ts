@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { DEFAULT_KEYS } from '../sandbox/keys';
+import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { signatureOf } from '../sandbox/signature';
+import { expect, test, type SandboxControl } from './fixtures';
+
+/** Signs in over the sandbox's login path and keeps the state the way the app keeps it on the web. */
+async function signIn(page: Page, sandbox: SandboxControl): Promise<void> {
+  const body = JSON.stringify({
+    phone_code: DEMO_CUSTOMER.phoneCode,
+    phone_no: DEMO_CUSTOMER.phone,
+    password: DEMO_CUSTOMER.password,
+  });
+  const answer = await fetch(`${sandbox.url}/prod/api/v1/auth/login`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'signature-key': signatureOf(DEFAULT_KEYS.signingKey, body),
+      'api-key': DEFAULT_KEYS.apiKey,
+      'merchant-key': DEFAULT_KEYS.merchantKey,
+    },
+    body,
+  });
+  const { data } = (await answer.json()) as { data: { token: string } };
+  await page.addInitScript((token) => {
+    localStorage.setItem('login', 'true');
+    sessionStorage.setItem('accessToken', `Bearer ${token}`);
+  }, data.token);
+}
+
+test('a customer searches, opens a product, picks its options and adds it to the cart', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  const product = sandbox.state().products.find((item) => item.title === 'Linen Shirt')!;
+  const stock = product.stocks.find((item) => item.stock !== 0)!;
+  await signIn(page, sandbox);
+  await openApp('/');
+  await page.getByTestId('dashboard-search').click();
+  const searchPage = page.getByTestId('search-page');
+  await searchPage.getByTestId('search-field').fill('Linen');
+  await searchPage.getByTestId('search-field').press('Enter');
+
+  const results = page.getByTestId('search-result-page');
+  await results.getByTestId(`product-tile-${product.id}`).click();
+  const details = page.getByTestId('product-details');
+  await expect(details.getByTestId('product-title')).toHaveText('Linen Shirt');
+
+  await details.getByTestId('product-add-to-cart').click();
+  for (const [group, value] of stock.variation.entries()) {
+    const chip = product.bomList[group]!.bom.indexOf(value);
+    await details.getByTestId(`option-group-${group}-${chip}`).click();
+  }
+  await expect(details.getByTestId('quantity-sheet-stock')).toHaveText(
+    `Current Stock : ${stock.stock}`,
+  );
+  await details.getByTestId('quantity-sheet-add').click();
+
+  await expect.poll(async () => (await sandbox.requestsTo('api/v1/users/cart/add')).length).toBe(1);
+  const customer = sandbox.state().users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
+  const count = sandbox.state().cartCount(customer.id);
+  expect(count).toBeGreaterThan(0);
+  await expect(details.getByTestId('cart-widget')).toHaveAccessibleName(`Cart, ${count} items`);
+  const [add] = await sandbox.requestsTo('api/v1/users/cart/add');
+  expect(add?.bodyText).toBe(
+    JSON.stringify({ product: String(product.id), quantity: '1', stock_id: stock.id }),
+  );
+});
+
+test('a guest who taps "Add to Cart" is asked to sign in under "My Cart"', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  const product = sandbox.state().products.find((item) => item.title === 'Linen Shirt')!;
+  await openApp('/');
+  await page.getByTestId('dashboard-search').click();
+  await page.getByTestId('search-page').getByTestId('search-field').fill('Linen');
+  await page.getByTestId('search-page').getByTestId('search-field').press('Enter');
+  await page.getByTestId('search-result-page').getByTestId(`product-tile-${product.id}`).click();
+  await page.getByTestId('product-details').getByTestId('product-add-to-cart').click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByText('My Cart')).toBeVisible();
+  await expect(cart.getByText('Login to Unlock Best Experience')).toBeVisible();
+  await expect(page.getByTestId('quantity-sheet')).toHaveCount(0);
+});
+
+test('a failed product load closes the page', async ({ openApp, page, sandbox }) => {
+  const product = sandbox.state().products.find((item) => item.title === 'Linen Shirt')!;
+  await sandbox.script({ path: 'api/v1/product/details', status: 500, body: {} });
+  await openApp('/');
+  await page.getByTestId('dashboard-search').click();
+  await page.getByTestId('search-page').getByTestId('search-field').fill('Linen');
+  await page.getByTestId('search-page').getByTestId('search-field').press('Enter');
+  await page.getByTestId('search-result-page').getByTestId(`product-tile-${product.id}`).click();
+  await expect
+    .poll(async () => (await sandbox.requestsTo('api/v1/product/details')).length)
+    .toBe(1);
+  await expect(page.getByTestId('product-details-loading')).toHaveCount(0);
+  await expect(page.getByTestId('product-details')).toHaveCount(0);
+  await expect(page.getByTestId('search-result-page')).toBeVisible();
+});
