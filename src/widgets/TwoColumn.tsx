@@ -35,7 +35,11 @@ export function TwoColumn({ products, onTap, scrollable, testID }: TwoColumnProp
     return (
       <View style={styles.rows} testID={testID ?? 'two-column'}>
         {products.map((product, index) => (
-          <View key={productKey(product, index)} style={styles.halfCell}>
+          <View
+            key={productKey(product, index)}
+            style={styles.halfCell}
+            testID={`two-column-cell-${index}`}
+          >
             <OneProductView product={product} onTap={tap} />
           </View>
         ))}
