@@ -34,7 +34,8 @@ export function parseMediaPath(path: string): { kind: MediaKind; name: string } 
   } catch {
     return undefined;
   }
-  return { kind, name };
+  // Names are ids and upload keys only.
+  return /^[\w-]+$/.test(name) ? { kind, name } : undefined;
 }
 
 function hash(text: string): number {
