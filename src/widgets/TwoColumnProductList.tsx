@@ -31,8 +31,6 @@ export interface TwoColumnProductListProps {
   testID?: string;
 }
 
-const pullToRefresh = Platform.OS !== 'web';
-
 /** A paged two-column grid of product tiles; the owner keeps the pages (see usePagedList). */
 export function TwoColumnProductList({
   products,
@@ -42,6 +40,8 @@ export function TwoColumnProductList({
   loading,
   testID,
 }: TwoColumnProductListProps) {
+  // A mouse cannot pull: the web gets the refresh button instead.
+  const pullToRefresh = Platform.OS !== 'web';
   const tap = useLatestCallback(onTap);
   const loadMore = useLatestCallback(onLoadMore);
   const refresh = useLatestCallback(onRefresh);
