@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { FlashSaleDetail } from '../../../models/FlashSaleDetail';
 import { CountDownWidget } from '../../../widgets/CountDownWidget';
@@ -44,15 +43,6 @@ export function OfferCard({
         </Text>
       </View>
       <View style={styles.band}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id="band" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#FFB74D" />
-              <Stop offset="1" stopColor="#F4511E" />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill="url(#band)" />
-        </Svg>
         <Text style={styles.endAt}>{'End at  '}</Text>
         <CountDownWidget endTime={offer.endAt} />
       </View>
@@ -110,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 2,
-    overflow: 'hidden',
+    backgroundColor: '#F4511E',
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
