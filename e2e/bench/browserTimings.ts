@@ -24,11 +24,22 @@ export async function timeToPaint(
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   }, selector);
   await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __paintedAt?: number }).__paintedAt !== undefined,
-    undefined,
-    { timeout: 60_000 },
-  );
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __paintedAt?: number }).__paintedAt !== undefined,
+      undefined,
+      { timeout: Number(process.env.BENCH_WAIT_MS ?? 60_000) },
+    )
+    .catch(async (error: unknown) => {
+      const shown = await page
+        .locator('[data-testid]')
+        .evaluateAll((elements) =>
+          elements.slice(0, 12).map((element) => element.getAttribute('data-testid')),
+        );
+      throw new Error(`${url} never showed ${selector}; it shows ${shown.join(', ')}`, {
+        cause: error,
+      });
+    });
   const paintedAt = await page.evaluate(
     () => (window as unknown as { __paintedAt: number }).__paintedAt,
   );
@@ -51,6 +62,24 @@ export async function watchLongTasks(page: Page): Promise<void> {
       for (const entry of list.getEntries()) store.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
+  // A deliberate 80 ms task proves that the observer reports long tasks in this browser.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      const until = performance.now() + 80;
+      while (performance.now() < until) {
+        // busy on purpose
+      }
+    }, 0);
+  });
+  await page.waitForTimeout(300);
+  const seen = await page.evaluate(() => {
+    const store = window as unknown as { __longTasks: number[] };
+    const count = store.__longTasks.length;
+    store.__longTasks = [];
+    return count;
+  });
+  if (seen === 0)
+    throw new Error('This browser reports no long tasks; the grid figure would mean nothing');
 }
 
 export async function collectLongTasks(page: Page): Promise<LongTasks> {

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -17,7 +18,9 @@ import {
 import { webBundleSize, type BundleSize } from './webBundleSize';
 
 const ROOT = resolve(__dirname, '../..');
-const WEB_BUILD = join(ROOT, '.build/web');
+const BUILD_OUTPUT = join(ROOT, '.build/web');
+// Measured from a private copy: a rebuild of .build/web during the run must not change it.
+let WEB_BUILD = BUILD_OUTPUT;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HOME_PRODUCTS = '[data-testid^="home-section-"]';
 const GRID_PRODUCTS = 1000;
@@ -113,7 +116,10 @@ function sizeLine(name: string, size: BundleSize): string {
 
 export async function main(): Promise<void> {
   const skipBuild = process.argv.includes('--no-build');
-  if (!skipBuild || !existsSync(WEB_BUILD)) buildApp();
+  if (!skipBuild || !existsSync(BUILD_OUTPUT)) buildApp();
+  const snapshot = mkdtempSync(join(tmpdir(), 'shop-web-'));
+  cpSync(BUILD_OUTPUT, snapshot, { recursive: true });
+  WEB_BUILD = snapshot;
   const blankBuild = buildBlankExpoApp(ROOT);
   const appSize = webBundleSize(WEB_BUILD);
   const blankSize = webBundleSize(blankBuild);
@@ -156,5 +162,6 @@ export async function main(): Promise<void> {
     await appSandbox.close();
     await blankSandbox.close();
     rmSync(dirname(blankBuild), { recursive: true, force: true });
+    rmSync(snapshot, { recursive: true, force: true });
   }
 }
