@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Globals } from '../../globals';
@@ -14,11 +14,13 @@ beforeEach(() => {
 });
 
 describe('CartWidget', () => {
-  it('shows 0, and the new count when its screen renders again', () => {
-    const { rerender } = render(<CartWidget color="#000000" size={25} dark={false} />);
+  it('shows 0, and the new count when its screen renders again', async () => {
+    const { rerenderAsync } = await renderAsync(
+      <CartWidget color="#000000" size={25} dark={false} />,
+    );
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
     Globals.itemCount = 3;
-    rerender(<CartWidget color="#000000" size={25} dark={false} />);
+    await rerenderAsync(<CartWidget color="#000000" size={25} dark={false} />);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
   });
 
@@ -26,18 +28,18 @@ describe('CartWidget', () => {
     ['absent', undefined],
     ['not a number', Number.NaN],
     ['a text', '4'],
-  ])('shows 0 for a count that is %s', (_name, count) => {
+  ])('shows 0 for a count that is %s', async (_name, count) => {
     (Globals as { itemCount: unknown }).itemCount = count;
-    render(<CartWidget color="#000000" size={25} dark={false} />);
+    await renderAsync(<CartWidget color="#000000" size={25} dark={false} />);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
   });
 
   it.each([
     ['signed in', true],
     ['a guest', false],
-  ])('opens the cart for %s', (_name, signedIn) => {
+  ])('opens the cart for %s', async (_name, signedIn) => {
     Globals.isLoggedIn = signedIn;
-    render(<CartWidget color="#FFFFFF" size={25} dark />);
+    await renderAsync(<CartWidget color="#FFFFFF" size={25} dark />);
     fireEvent.press(screen.getByRole('button', { name: 'Cart, 0 items' }));
     expect(pushNamed).toHaveBeenCalledWith('/userCart');
   });
@@ -45,16 +47,16 @@ describe('CartWidget', () => {
   it.each([
     ['over a picture', true, 'rgba(0, 0, 0, 0.54)'],
     ['in an app bar', false, '#FFFFFF'],
-  ])('draws its disc %s', (_name, dark, colour) => {
-    render(<CartWidget color="#000000" size={25} dark={dark} />);
+  ])('draws its disc %s', async (_name, dark, colour) => {
+    await renderAsync(<CartWidget color="#000000" size={25} dark={dark} />);
     const disc = StyleSheet.flatten(screen.getByTestId('cart-widget').props.style as ViewStyle);
     expect(disc).toMatchObject({ backgroundColor: colour, padding: 10 });
   });
 });
 
 describe('AskForLogin', () => {
-  it('asks the user to sign in and opens the sign-in screen', () => {
-    render(<AskForLogin />);
+  it('asks the user to sign in and opens the sign-in screen', async () => {
+    await renderAsync(<AskForLogin />);
     expect(screen.getByText('Login to Unlock Best Experience')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Login / Sign Up' }));
     expect(pushNamed).toHaveBeenCalledWith('/login');

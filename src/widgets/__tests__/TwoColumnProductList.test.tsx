@@ -153,3 +153,24 @@ describe('TwoColumnProductList on the web', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('TwoColumnProductList with 1,000 products', () => {
+  it('renders only the tiles near the view and reports every event at the end', async () => {
+    const onLoadMore = jest.fn();
+    await renderAsync(
+      <TwoColumnProductList
+        products={products(1, 1000)}
+        loading={false}
+        onLoadMore={onLoadMore}
+        onRefresh={jest.fn()}
+        onTap={jest.fn()}
+      />,
+    );
+    const shown = screen.queryAllByRole('button').length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(100);
+    expect(screen.queryByText('P1000')).toBeNull();
+    scroll(atEnd, 3);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+  });
+});
