@@ -9,7 +9,7 @@ import { SelectGallery } from '../selectGallery/SelectGallery';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {
-  const context = {
+  const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
     resize: jest.fn(() => context),
     renderAsync: jest.fn(async () => ({
       release: jest.fn(),

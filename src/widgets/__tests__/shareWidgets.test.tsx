@@ -126,7 +126,7 @@ describe('OrderListView', () => {
     expect(screen.getByTestId('order-line-amount-0')).toHaveTextContent('Amount(RM): 9.50');
     expect(screen.getByTestId('order-line-amount-1')).toHaveTextContent(
       'Amount(RM): 30.00  24.50',
-      { normalizeWhitespace: false },
+      { normalizer: (text) => text },
     );
     expect(styleOf(screen.getByText('30.00'))).toMatchObject({
       fontSize: 12,
