@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showToast } from '../overlay/overlayStore';
+import { MyValidate } from '../controllers/MyValidate';
 import { DialogCard, showCardDialog } from './IconDialog';
 
 export interface TextFieldDialogProps {
@@ -18,12 +18,10 @@ export function TextFieldDialog({ title, label, initialValue, onClose }: TextFie
   const [error, setError] = useState<string | undefined>(undefined);
 
   const done = (): void => {
-    if (text.trim() === '') {
-      showToast('All field require.');
-      setError('Required');
-      return;
-    }
-    onClose(text);
+    // The app's one required-field rule, with its toast; the text goes back as typed.
+    const fieldError = new MyValidate().validateEmpty(text);
+    setError(fieldError);
+    if (fieldError === undefined) onClose(text);
   };
 
   return (

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 
 import { Loading } from '../../controllers/Loading';
+import { MyValidate } from '../../controllers/MyValidate';
 import { HttpController } from '../../http/controllers/HttpController';
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { resetOverlay } from '../../overlay/overlayStore';
@@ -199,6 +200,17 @@ describe('text field dialog', () => {
     expect(screen.getByText('Required')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toBe(false);
+  });
+
+  it('takes its rule from the shared field validator', async () => {
+    const validate = jest.spyOn(MyValidate.prototype, 'validateEmpty').mockReturnValue('Taken');
+    const result = open(() =>
+      showTextFieldDialog({ title: 'New group', label: 'Name', initialValue: 'Size' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(validate).toHaveBeenCalledWith('Size');
+    expect(screen.getByText('Taken')).toBeOnTheScreen();
+    expect((await settled(result)).done).toBe(false);
   });
 
   it('gives no result on the back key', async () => {
