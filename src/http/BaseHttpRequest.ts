@@ -166,6 +166,24 @@ export class BaseHttpRequest {
     this.context = context;
   }
 
+  /**
+   * What every request method does: fills in the call and starts it. A body of none is the
+   * empty JSON list; an object's keys go out in the order they were written, which is part
+   * of the signed text. A list of uploads, even an empty one, makes it a multipart form.
+   */
+  protected post(
+    endPoint: string,
+    body: object | undefined,
+    showLoading = false,
+    uploadAssets?: UploadImageAssets[],
+  ): Promise<JsonResponse | undefined> {
+    this.requestBody = JSON.stringify(body ?? []);
+    this.endPoint = endPoint;
+    this.showLoading = showLoading;
+    if (uploadAssets !== undefined) this.uploadAssets = uploadAssets;
+    return this.httpPost();
+  }
+
   async httpPost(): Promise<JsonResponse | undefined> {
     const controller = new HttpController(this.context);
     this._httpController = controller;

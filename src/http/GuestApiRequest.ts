@@ -7,15 +7,8 @@ import type { JsonResponse } from './JsonResponse';
 
 /** The calls that need no signed-in user: landing, sign-in, registration, password reset. */
 export class GuestApiRequest extends BaseHttpRequest {
-  private post(endPoint: string, body: object | string, showLoading: boolean) {
-    this.requestBody = typeof body === 'string' ? body : JSON.stringify(body);
-    this.endPoint = endPoint;
-    this.showLoading = showLoading;
-    return this.httpPost();
-  }
-
   landing(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().landing, '[]', false);
+    return this.post(new Api().landing, undefined);
   }
 
   performLogin(phoneCode: string, phoneNo: string, password: string) {

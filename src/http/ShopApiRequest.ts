@@ -10,9 +10,9 @@ import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
 import { ShopProfileUpdateModel } from '../models/ShopProfileUpdateModel';
 import type { StoreInformationModel } from '../models/StoreInformationModel';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
+import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
-import { CHAT_EVENT, chatMessageBody } from './UserApiRequest';
 
 /**
  * One picture of a product form's gallery, as the gallery strip's items carry it: a newly
@@ -30,47 +30,30 @@ export class ShopApiRequest extends BaseHttpRequest {
     super(context);
   }
 
-  /**
-   * Fills the request and starts it. A body of none is the empty JSON list. The keys of a
-   * body object go out in the order they were written, which is part of the signed text.
-   */
-  private send(
-    endPoint: string,
-    body: object | undefined,
-    showLoading = false,
-    uploadAssets?: UploadImageAssets[],
-  ): Promise<JsonResponse | undefined> {
-    this.requestBody = JSON.stringify(body ?? []);
-    this.endPoint = endPoint;
-    this.showLoading = showLoading;
-    if (uploadAssets !== undefined) this.uploadAssets = uploadAssets;
-    return this.httpPost();
-  }
-
   // Orders
 
   getOrders(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopOrder, undefined);
+    return this.post(new Api().shopOrder, undefined);
   }
 
   getOrderList(page: number, type: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopOrderList, { page, type });
+    return this.post(new Api().shopOrderList, { page, type });
   }
 
   acceptOrderProduct(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopAcceptOrder, { order_no: orderNo }, true);
+    return this.post(new Api().shopAcceptOrder, { order_no: orderNo }, true);
   }
 
   deliveredOrderProduct(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopDeliveredOrder, { order_no: orderNo }, true);
+    return this.post(new Api().shopDeliveredOrder, { order_no: orderNo }, true);
   }
 
   cancelOrderProduct(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopCancelOrder, { order_no: orderNo }, true);
+    return this.post(new Api().shopCancelOrder, { order_no: orderNo }, true);
   }
 
   getFilterOption(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopFilterOption, undefined);
+    return this.post(new Api().shopFilterOption, undefined);
   }
 
   /** `from` and `to` are local date-times with milliseconds; no status means every status. */
@@ -84,7 +67,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     const body: Record<string, string | number> = { page, from, to };
     if (orderNo.length > 0) body.order_no = orderNo;
     if (status != null) body.type = status;
-    return this.send(new Api().shopOrderFilterList, body);
+    return this.post(new Api().shopOrderFilterList, body);
   }
 
   getExportFilterOrderList(
@@ -95,17 +78,17 @@ export class ShopApiRequest extends BaseHttpRequest {
   ): Promise<JsonResponse | undefined> {
     const body: Record<string, string> = { from, to, type: status };
     if (orderNo.length > 0) body.order_no = orderNo;
-    return this.send(new Api().shopOrderFilterExport, body);
+    return this.post(new Api().shopOrderFilterExport, body);
   }
 
   // Products
 
   getShopProducts(page: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopProducts, { page });
+    return this.post(new Api().shopProducts, { page });
   }
 
   getCategorySelectionData(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopSelectionData, undefined);
+    return this.post(new Api().shopSelectionData, undefined);
   }
 
   /** Always multipart: only newly picked pictures are uploaded, as "picture[]". */
@@ -123,7 +106,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     if (allowOverselling !== true) body.quantity = '0';
     // A group of a new product has no id on the backend yet.
     if (groups.length > 0) body.bom_lists = groups.map((group) => groupFields(group, false));
-    return this.send(new Api().shopSellProduct, body, true, newPictures(gallery));
+    return this.post(new Api().shopSellProduct, body, true, newPictures(gallery));
   }
 
   /** Always multipart: stored pictures are kept by URL in "pictures", new ones uploaded. */
@@ -147,15 +130,15 @@ export class ShopApiRequest extends BaseHttpRequest {
     };
     if (allowOverselling !== true) body.quantity = product.quantity ?? null;
     if (groups.length > 0) body.bom_lists = groups.map((group) => groupFields(group, true));
-    return this.send(new Api().shopUpdateProduct, body, true, newPictures(gallery));
+    return this.post(new Api().shopUpdateProduct, body, true, newPictures(gallery));
   }
 
   deleteShopProduct(productId: string | number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopDeleteProduct, { id: String(productId) }, true);
+    return this.post(new Api().shopDeleteProduct, { id: String(productId) }, true);
   }
 
   productVariation(productId: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopProductVariation, { id: productId });
+    return this.post(new Api().shopProductVariation, { id: productId });
   }
 
   /** The backend knows the stock items by their ids, so the product id is not sent. */
@@ -172,7 +155,7 @@ export class ShopApiRequest extends BaseHttpRequest {
       if (variation.stock != null) row.stock = variation.stock;
       return row;
     });
-    return this.send(new Api().shopProductVariationUpdate, {
+    return this.post(new Api().shopProductVariationUpdate, {
       productVariants,
       active: String(active),
     });
@@ -180,14 +163,14 @@ export class ShopApiRequest extends BaseHttpRequest {
 
   /** "allow" is null when overselling is allowed and "0" when it is not. */
   updateShopProductOversell(productId: string, allow: boolean): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopUpdateProductOversell, {
+    return this.post(new Api().shopUpdateProductOversell, {
       product_id: productId,
       allow: allow ? null : '0',
     });
   }
 
   searchProductWithStock(page: number, keyword: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopProductStockSearch, { page, keyword });
+    return this.post(new Api().shopProductStockSearch, { page, keyword });
   }
 
   notificationAnnounceProduct(
@@ -195,17 +178,17 @@ export class ShopApiRequest extends BaseHttpRequest {
     title: string,
     description: string,
   ): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopAnnounceProduct, { product_id: productId, title, description });
+    return this.post(new Api().shopAnnounceProduct, { product_id: productId, title, description });
   }
 
   // Shop profile and settings
 
   getShopDashboard(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().myShopDashboardApi, undefined);
+    return this.post(new Api().myShopDashboardApi, undefined);
   }
 
   getShopProfile(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopProfile, undefined);
+    return this.post(new Api().shopProfile, undefined);
   }
 
   /** Always multipart; no logo picked keeps the current one. */
@@ -214,28 +197,28 @@ export class ShopApiRequest extends BaseHttpRequest {
     autoReply: string,
     logos: readonly PickedImage[],
   ): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().shopProfileUpdate,
       new ShopProfileUpdateModel(name, autoReply).toJson(),
       true,
-      logos.map((logo) => new UploadImageAssets('logo', logo)),
+      UploadImageAssets.each('logo', logos),
     );
   }
 
   getShopInformation(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopAddress, undefined);
+    return this.post(new Api().shopAddress, undefined);
   }
 
   updateShopInformation(information: StoreInformationModel): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopAddressUpdate, information.toJson(), true);
+    return this.post(new Api().shopAddressUpdate, information.toJson(), true);
   }
 
   getShopDelivery(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopDeliveryList, undefined);
+    return this.post(new Api().shopDeliveryList, undefined);
   }
 
   updateShopDelivery(deliveries: readonly ShopDelivery[]): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().shopDeliveryUpdate,
       { deliveries: deliveries.map((delivery) => delivery.toJson()) },
       true,
@@ -243,13 +226,13 @@ export class ShopApiRequest extends BaseHttpRequest {
   }
 
   getUserList(page: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopUserList, { page });
+    return this.post(new Api().shopUserList, { page });
   }
 
   // Product categories
 
   getProductCategoryList(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopProductCategory, undefined);
+    return this.post(new Api().shopProductCategory, undefined);
   }
 
   /** A new category has no id. Multipart only with a picked icon; only the first is sent. */
@@ -262,7 +245,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     if (categoryId !== null) body.id = String(categoryId);
     body.name = name;
     const icon = icons[0];
-    return this.send(
+    return this.post(
       new Api().addShopProductCategory,
       body,
       true,
@@ -271,12 +254,12 @@ export class ShopApiRequest extends BaseHttpRequest {
   }
 
   deleteProductCategory(categoryId: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().deleteShopProductCategory, { id: String(categoryId) });
+    return this.post(new Api().deleteShopProductCategory, { id: String(categoryId) });
   }
 
   /** `position` counts from 1, after the move. Send a list's reorders through one queue. */
   reorderProductCategory(categoryId: number, position: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().reorderShopProductCategory, {
+    return this.post(new Api().reorderShopProductCategory, {
       id: String(categoryId),
       order: position,
     });
@@ -285,7 +268,7 @@ export class ShopApiRequest extends BaseHttpRequest {
   // Promotions
 
   getShopPromotion(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopPromotion, undefined);
+    return this.post(new Api().shopPromotion, undefined);
   }
 
   /** Always multipart; without an id the promotion is created. */
@@ -298,38 +281,38 @@ export class ShopApiRequest extends BaseHttpRequest {
     body.type = promotion.type ?? null;
     if (promotion.type === 'Url') body.url = promotion.url ?? null;
     else if (promotion.type === 'Product') body.product_id = textOrNull(promotion.productId);
-    return this.send(
+    return this.post(
       new Api().shopPromotionUpdate,
       body,
       true,
-      pictures.map((picture) => new UploadImageAssets('picture', picture)),
+      UploadImageAssets.each('picture', pictures),
     );
   }
 
   deletePromotion(promotionId: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopPromotionDelete, { id: String(promotionId) });
+    return this.post(new Api().shopPromotionDelete, { id: String(promotionId) });
   }
 
   /** `position` counts from 1, after the move. Send a list's reorders through one queue. */
   reorderPromotion(promotionId: number, position: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().reorderShopPromotion, {
+    return this.post(new Api().reorderShopPromotion, {
       id: String(promotionId),
       order: position,
     });
   }
 
   getPromotionProductList(keyword: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopPromotionProducts, { keyword: String(keyword) });
+    return this.post(new Api().shopPromotionProducts, { keyword: String(keyword) });
   }
 
   // Flash sales
 
   getShopFlashSale(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopFlashSale, undefined);
+    return this.post(new Api().shopFlashSale, undefined);
   }
 
   viewFlashSale(flashSaleId: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopFlashSaleView, { id: flashSaleId });
+    return this.post(new Api().shopFlashSaleView, { id: flashSaleId });
   }
 
   newFlashSale(
@@ -337,7 +320,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     products: readonly ShopFlashSaleProduct[],
     colourCodes: readonly string[],
   ): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopFlashSaleNew, flashSaleBody(sale, products, colourCodes), true);
+    return this.post(new Api().shopFlashSaleNew, flashSaleBody(sale, products, colourCodes), true);
   }
 
   updateFlashSale(
@@ -346,7 +329,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     flashSaleId: number,
     colourCodes: readonly string[],
   ): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().shopFlashSaleUpdate,
       { id: flashSaleId, ...flashSaleBody(sale, products, colourCodes) },
       true,
@@ -354,7 +337,7 @@ export class ShopApiRequest extends BaseHttpRequest {
   }
 
   deleteFlashSale(flashSaleId: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopFlashSaleDelete, { id: String(flashSaleId) });
+    return this.post(new Api().shopFlashSaleDelete, { id: String(flashSaleId) });
   }
 
   notificationFlashSale(
@@ -362,7 +345,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     title: string,
     description: string,
   ): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopFlashSaleNotification, {
+    return this.post(new Api().shopFlashSaleNotification, {
       flash_sale_id: flashSaleId,
       title,
       description,
@@ -371,13 +354,13 @@ export class ShopApiRequest extends BaseHttpRequest {
 
   /** The customer's flash-sale page. */
   flashSaleDetail(flashSaleId: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().flashSaleDetail, { id: flashSaleId });
+    return this.post(new Api().flashSaleDetail, { id: flashSaleId });
   }
 
   // Order chat, shop owner's side
 
   getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopChatLoad, { chat_event: CHAT_EVENT, order_no: orderNo });
+    return this.post(new Api().shopChatLoad, chatEventBody(orderNo));
   }
 
   /** Always a multipart form; "message" is left out, not sent as null, for a picture. */
@@ -388,16 +371,16 @@ export class ShopApiRequest extends BaseHttpRequest {
     message: string | null,
     pictures: readonly PickedImage[],
   ): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().shopChatSend,
       chatMessageBody(channel, recipientId, messageId, message),
       false,
-      pictures.map((picture) => new UploadImageAssets('pictures', picture)),
+      UploadImageAssets.each('pictures', pictures),
     );
   }
 
   readMessage(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().shopChatRead, { chat_event: CHAT_EVENT, order_no: orderNo });
+    return this.post(new Api().shopChatRead, chatEventBody(orderNo));
   }
 }
 

@@ -13,6 +13,11 @@ export class UploadImageAssets {
     readonly fieldName: string,
     readonly asset: PickedImage,
   ) {}
+
+  /** One part per picture, in the given order, all under one field name. */
+  static each(fieldName: string, pictures: readonly PickedImage[]): UploadImageAssets[] {
+    return pictures.map((picture) => new UploadImageAssets(fieldName, picture));
+  }
 }
 
 export const UPLOAD_FILE_NAME = 'pic.jpg';

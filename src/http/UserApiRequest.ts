@@ -3,10 +3,9 @@ import { App, type ProductListKind } from '../config/app';
 import type { Addresses } from '../models/Addresses';
 import type { JsonValue } from '../models/json';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
+import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
-
-const CHAT_EVENT = 'Chat-Seller-User';
 
 const LIST_TYPES: Readonly<Record<ProductListKind, string>> = {
   [App.hot]: 'hot',
@@ -20,39 +19,22 @@ export class UserApiRequest extends BaseHttpRequest {
     super(context);
   }
 
-  /**
-   * Fills the request and starts it. A body of none is the empty JSON list. The keys of a
-   * body object go out in the order they were written, which is part of the signed text.
-   */
-  private send(
-    endPoint: string,
-    body: Record<string, unknown> | undefined,
-    showLoading = false,
-    uploadAssets?: UploadImageAssets[],
-  ): Promise<JsonResponse | undefined> {
-    this.requestBody = JSON.stringify(body ?? []);
-    this.endPoint = endPoint;
-    this.showLoading = showLoading;
-    if (uploadAssets !== undefined) this.uploadAssets = uploadAssets;
-    return this.httpPost();
-  }
-
   // Storefront
 
   getHomeDashboard(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().dashboardApi, undefined);
+    return this.post(new Api().dashboardApi, undefined);
   }
 
   getProductList(typeCode: ProductListKind, page: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().productList, { type: LIST_TYPES[typeCode], page });
+    return this.post(new Api().productList, { type: LIST_TYPES[typeCode], page });
   }
 
   getProductDetail(product: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().productDetail, { product });
+    return this.post(new Api().productDetail, { product });
   }
 
   getSearchSuggestion(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().searchSuggestion, undefined);
+    return this.post(new Api().searchSuggestion, undefined);
   }
 
   searchResult(
@@ -60,7 +42,7 @@ export class UserApiRequest extends BaseHttpRequest {
     keyword: string | null,
     page: number,
   ): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().searchProduct,
       searchBody({ startPage: String(page) }, category, keyword),
     );
@@ -72,7 +54,7 @@ export class UserApiRequest extends BaseHttpRequest {
     ascending: boolean,
     page: number,
   ): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().searchProduct,
       searchBody(
         { startPage: String(page), sortPrice: ascending ? 'asc' : 'desc' },
@@ -83,17 +65,17 @@ export class UserApiRequest extends BaseHttpRequest {
   }
 
   getStoreInfo(shopId: string, page: number): Promise<JsonResponse | undefined> {
-    return this.send(new Api().storeInfo, { shop_id: shopId, page });
+    return this.post(new Api().storeInfo, { shop_id: shopId, page });
   }
 
   getShopAboutUs(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().aboutUs, undefined);
+    return this.post(new Api().aboutUs, undefined);
   }
 
   // Cart and checkout
 
   getCartList(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().getCartList, undefined);
+    return this.post(new Api().getCartList, undefined);
   }
 
   addProductToCart(
@@ -101,7 +83,7 @@ export class UserApiRequest extends BaseHttpRequest {
     quantity: number,
     stockId: JsonValue,
   ): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().addToCart,
       { product, quantity: String(quantity), stock_id: stockId },
       true,
@@ -110,16 +92,16 @@ export class UserApiRequest extends BaseHttpRequest {
 
   /** `product` is the cart line's id as the cart answer gave it. */
   removeFromCart(product: JsonValue): Promise<JsonResponse | undefined> {
-    return this.send(new Api().removeFromCart, { product, quantity: 1 });
+    return this.post(new Api().removeFromCart, { product, quantity: 1 });
   }
 
   checkout(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().checkout, undefined);
+    return this.post(new Api().checkout, undefined);
   }
 
   /** Places the order; it shows no loading dialog. */
   purchaseProduct(shippingId: JsonValue, paymentMethod: string): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().purchase,
       { shipping_id: shippingId, payment_method: paymentMethod },
       false,
@@ -129,17 +111,17 @@ export class UserApiRequest extends BaseHttpRequest {
   // Orders
 
   getOrder(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().userOrder, undefined);
+    return this.post(new Api().userOrder, undefined);
   }
 
   getOrderList(page: number, type: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().orderList, { page, type });
+    return this.post(new Api().orderList, { page, type });
   }
 
   // Profile and e-mail verification
 
   getUserProfile(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().userProfileAPI, undefined);
+    return this.post(new Api().userProfileAPI, undefined);
   }
 
   /** Always a multipart form, also without a new picture. */
@@ -150,11 +132,11 @@ export class UserApiRequest extends BaseHttpRequest {
     phoneNo: string,
     pictures: readonly PickedImage[],
   ): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().userProfileUpdateAPI,
       { email, phone_code: phoneCode, phone_no: phoneNo, name },
       true,
-      pictures.map((picture) => new UploadImageAssets('picture', picture)),
+      UploadImageAssets.each('picture', pictures),
     );
   }
 
@@ -163,7 +145,7 @@ export class UserApiRequest extends BaseHttpRequest {
     password: string,
     passwordConfirmation: string,
   ): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().userChangePasswordAPI,
       {
         current_password: currentPassword,
@@ -175,22 +157,22 @@ export class UserApiRequest extends BaseHttpRequest {
   }
 
   userSendTacWhenUpdateEmail(email: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().userSendTacWhenUpdateEmail, { email }, true);
+    return this.post(new Api().userSendTacWhenUpdateEmail, { email }, true);
   }
 
   userVerifyEmail(email: string, otp: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().userVerifyEmail, { email, otp }, true);
+    return this.post(new Api().userVerifyEmail, { email, otp }, true);
   }
 
   // Addresses
 
   getAddressList(): Promise<JsonResponse | undefined> {
-    return this.send(new Api().userAddressAPI, undefined);
+    return this.post(new Api().userAddressAPI, undefined);
   }
 
   /** New and edited addresses alike: a new one has no id and sends "address_id" null. */
   updateAddress(address: Addresses): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().userAddressAddAPI,
       {
         address_id: address.id ?? null,
@@ -208,13 +190,13 @@ export class UserApiRequest extends BaseHttpRequest {
   }
 
   removeAddress(addressId: JsonValue, showLoading: boolean): Promise<JsonResponse | undefined> {
-    return this.send(new Api().userAddressRemoveAPI, { address_id: addressId }, showLoading);
+    return this.post(new Api().userAddressRemoveAPI, { address_id: addressId }, showLoading);
   }
 
   // Order chat
 
   getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().chatLoad, { chat_event: CHAT_EVENT, order_no: orderNo });
+    return this.post(new Api().chatLoad, chatEventBody(orderNo));
   }
 
   /** Always a multipart form; "message" is left out, not sent as null, for a picture. */
@@ -225,16 +207,16 @@ export class UserApiRequest extends BaseHttpRequest {
     message: string | null,
     pictures: readonly PickedImage[],
   ): Promise<JsonResponse | undefined> {
-    return this.send(
+    return this.post(
       new Api().chatSend,
       chatMessageBody(channel, recipientId, messageId, message),
       false,
-      pictures.map((picture) => new UploadImageAssets('pictures', picture)),
+      UploadImageAssets.each('pictures', pictures),
     );
   }
 
   readMessage(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.send(new Api().chatRead, { chat_event: CHAT_EVENT, order_no: orderNo });
+    return this.post(new Api().chatRead, chatEventBody(orderNo));
   }
 }
 
@@ -249,21 +231,3 @@ function searchBody(
   if (category !== null) body.category = String(category);
   return body;
 }
-
-/** The text fields of a chat message, shared by both sides of the chat. */
-export function chatMessageBody(
-  channel: string,
-  recipientId: string,
-  messageId: string,
-  message: string | null,
-): Record<string, string> {
-  const body: Record<string, string> = {
-    channel,
-    recipient_id: recipientId,
-    message_id: messageId,
-  };
-  if (message !== null) body.message = message;
-  return body;
-}
-
-export { CHAT_EVENT };

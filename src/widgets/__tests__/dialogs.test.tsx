@@ -16,7 +16,7 @@ let pressBack: () => boolean | null | undefined = () => false;
 beforeEach(() => {
   resetOverlay();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    pressBack = handler;
+    pressBack = () => handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
     return { remove: () => undefined };
   });
   render(<OverlayHost />);
