@@ -253,6 +253,25 @@ describe('debug log masking', () => {
   });
 });
 
+describe('debug log in a release build', () => {
+  const scope = globalThis as { __DEV__?: boolean };
+  const wasDev = scope.__DEV__;
+  afterEach(() => {
+    scope.__DEV__ = wasDev;
+  });
+
+  it('writes none of the traffic, masked or not', async () => {
+    const debug = jest.mocked(console.debug);
+    scope.__DEV__ = false;
+    fetchMock.mockResolvedValue(answer(200, '{"data":{"name":"Shop"}}'));
+    await expect(new GuestApiRequest().landing()).resolves.toBeDefined();
+    expect(debug).not.toHaveBeenCalled();
+    scope.__DEV__ = true;
+    await new GuestApiRequest().landing();
+    expect(debug).toHaveBeenCalledWith('*****************REQUEST*************************');
+  });
+});
+
 describe('answers', () => {
   it.each([
     ['no charset', undefined, [0x43, 0x61, 0x66, 0xc3, 0xa9], 'Café'],
