@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Env } from '../../../env';
@@ -96,6 +97,9 @@ describe('application codes', () => {
     expect(entry).toBeDefined();
     expect(entry!.back).toEqual({ value: undefined });
     expect(entry!.outside).toBe('ignore');
+    render(<>{entry!.render()}</>);
+    expect(screen.getByText('a\nb')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
   });
 
   it('treats a number 20000 as another code, not as the required update', () => {
@@ -108,6 +112,10 @@ describe('application codes', () => {
     const entry = getSnapshot().entries[0]!;
     expect(entry.back).toBe('ignore');
     expect(entry.outside).toBe('ignore');
+    // Unlike the notice of other codes, the update dialog shows "display" unchanged.
+    render(<>{entry.render()}</>);
+    expect(screen.getByText('New\\nversion')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Update Now' })).toBeOnTheScreen();
   });
 
   it.each([
