@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../../models/Product';
+import { TwoColumnProductList } from '../../../widgets/TwoColumnProductList';
 import type { PagedList } from '../../../widgets/usePagedList';
-import { StoreProductList } from '../../user/store/views/StoreProductList';
 
 /** A result tab's grid of the pages it holds. */
 export function ResultGrid({
@@ -14,7 +14,7 @@ export function ResultGrid({
 }) {
   return (
     <View style={styles.grid}>
-      <StoreProductList
+      <TwoColumnProductList
         testID="search-results"
         products={list.items}
         onRefresh={list.reload}

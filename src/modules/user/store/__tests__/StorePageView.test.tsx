@@ -101,6 +101,27 @@ describe('the shop page', () => {
     expect(screen.getByText('Item 2')).toBeTruthy();
   });
 
+  it('a refresh while a page runs drops that page and shows page 1 again', async () => {
+    const late = deferred();
+    let call = 0;
+    const backend = stubBackend({
+      shop: () => {
+        call += 1;
+        if (call === 1) return shop('Ann', 1);
+        if (call === 2) return late.promise;
+        return shop('Ann', 5);
+      },
+    });
+    await renderAsync(<StorePageView shopId="7" />);
+    await act(async () => fireEvent.scroll(grid(), atEnd));
+    await act(async () => grid().props.refreshControl.props.onRefresh());
+    await act(async () => late.resolve(shop('Ann', 2)));
+    expect(pagesAsked(backend.sent)).toEqual([1, 2, 1]);
+    expect(screen.getByText('Item 5')).toBeTruthy();
+    expect(screen.queryByText('Item 2')).toBeNull();
+    expect(screen.queryByText('Item 1')).toBeNull();
+  });
+
   it('closes with the tapped product id', async () => {
     stubBackend({ shop: () => shop('Ann', 9) });
     await renderAsync(<StorePageView shopId="7" />);
