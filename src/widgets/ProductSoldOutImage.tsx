@@ -5,6 +5,8 @@ import { PictureWidth, scaledPictureUrl } from './pictureUrl';
 
 export interface ProductSoldOutImageProps {
   url: string | undefined;
+  /** The scaled width to ask for; a small slot asks for less than a tile. */
+  width?: number;
 }
 
 // The web and Android draw CSS-style filters; iOS has none, so a grey layer blended in
@@ -12,12 +14,15 @@ export interface ProductSoldOutImageProps {
 const greyedByFilter = Platform.OS === 'web' || Platform.OS === 'android';
 
 /** A greyed square picture of a sold-out product, anchored at its top-left corner. */
-export function ProductSoldOutImage({ url }: ProductSoldOutImageProps) {
+export function ProductSoldOutImage({
+  url,
+  width = PictureWidth.soldOut,
+}: ProductSoldOutImageProps) {
   return (
     <View style={[styles.frame, greyedByFilter && styles.filter]} testID="product-sold-out-image">
       {url !== undefined && (
         <Image
-          source={{ uri: scaledPictureUrl(url, PictureWidth.soldOut) }}
+          source={{ uri: scaledPictureUrl(url, width) }}
           cachePolicy="memory"
           contentFit="cover"
           contentPosition="top left"

@@ -73,6 +73,13 @@ describe('product pictures', () => {
     });
   });
 
+  it('a sold-out picture in a smaller slot asks for the width it is given', () => {
+    render(<ProductSoldOutImage url={PICTURE} width={200} />);
+    expect(screen.UNSAFE_getByProps({ contentPosition: 'top left' }).props.source).toEqual({
+      uri: `${PICTURE}&width=200`,
+    });
+  });
+
   it('a missing picture shows the loading logo, not a broken URL', () => {
     render(<ProductImage url={undefined} />);
     expect(pictureProps('product-image').source).toBe(Images.loadingLogo);
