@@ -31,10 +31,14 @@ function EntryLayer({ entry }: { entry: OverlayEntry }) {
 export function OverlayHost() {
   const { entries, toast, snackBar } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 
+  // The platform asks the newest back listener first. A screen or sheet that subscribed after
+  // the host would take the back key from an open dialog (and close a sheet under the loading
+  // spinner), so the host subscribes anew each time its entries change.
   useEffect(() => {
+    if (entries.length === 0) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
     return () => subscription.remove();
-  }, []);
+  }, [entries]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
