@@ -124,12 +124,18 @@ describe('setters handed no value', () => {
     ['setUserName', (s: Stores) => new s.DbUser().setUserName(undefined)],
     ['setVerified', (s: Stores) => new s.DbUser().setVerified(null)],
     ['setShopLogo', (s: Stores) => new s.DbShop().setShopLogo(null)],
+    ['setShopName', (s: Stores) => new s.DbShop().setShopName(undefined)],
+    ['setProfilePic', (s: Stores) => new s.DbUser().setProfilePic(null)],
+    ['setLoginBy', (s: Stores) => new s.DbUser().setLoginBy(undefined)],
   ])('%s resolves and keeps what the key held', async (_name, call) => {
     mockDevice.set('login', 'true');
     mockDevice.set('pushNotificationId', JSON.stringify('push-1'));
     mockDevice.set('userName', JSON.stringify('Ann'));
     mockDevice.set('verified', 'true');
     mockDevice.set('shopLogo', JSON.stringify('logo.png'));
+    mockDevice.set('shopName', JSON.stringify('Corner Shop'));
+    mockDevice.set('profilePic', JSON.stringify('me.png'));
+    mockDevice.set('loginBy', JSON.stringify('by-phoneNumber'));
     const before = new Map(mockDevice);
     const stores = newRun();
     await expect(call(stores)).resolves.toBeUndefined();
