@@ -18,6 +18,8 @@ import type { ProductDetailModel } from '../../models/ProductDetailModel';
 import type { ProductVariation } from '../../models/ProductVariation';
 import { hideToast, showToast } from '../../overlay/overlayStore';
 import { ExtraRemark } from '../../widgets/ExtraRemark';
+import { scaledPictureUrl } from '../../widgets/pictureUrl';
+import { ProductSoldOutImage } from '../../widgets/ProductSoldOutImage';
 import { firstPicture } from './productDetailsData';
 import { money, moneyOfText } from './productMoney';
 import {
@@ -42,6 +44,8 @@ export interface QuantityBottomSheetProps {
   /** Closes the sheet; the opener drops it from its tree. */
   onClose: () => void;
 }
+
+const SHEET_PICTURE_WIDTH = 200;
 
 /** The option groups, price, stock and quantity of one product, over the product page. */
 export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
@@ -107,15 +111,19 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
         <View testID="quantity-sheet" />
         <View style={styles.top}>
           <View style={styles.picture}>
-            {picture !== undefined && (
-              <Image
-                source={{ uri: `${picture}&width=200` }}
-                style={[styles.pictureImage, state.stock === 0 ? styles.soldOut : null]}
-                contentFit="cover"
-                contentPosition="top left"
-                accessibilityLabel="Product picture"
-                testID="quantity-sheet-picture"
-              />
+            {state.stock === 0 ? (
+              <ProductSoldOutImage url={picture} width={SHEET_PICTURE_WIDTH} />
+            ) : (
+              picture !== undefined && (
+                <Image
+                  source={{ uri: scaledPictureUrl(picture, SHEET_PICTURE_WIDTH) }}
+                  style={styles.pictureImage}
+                  contentFit="cover"
+                  contentPosition="top left"
+                  accessibilityLabel="Product picture"
+                  testID="quantity-sheet-picture"
+                />
+              )
             )}
             <View style={styles.remark}>
               <ExtraRemark quantity={state.stock ?? undefined} active fontSize={15} />
@@ -218,7 +226,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
   picture: { width: 100, height: 100 },
   pictureImage: { width: 100, height: 100 },
-  soldOut: { opacity: 0.4 },
   remark: { position: 'absolute', top: 0, left: 0 },
   prices: { flex: 1, justifyContent: 'center', gap: 4 },
   price: { color: '#2E7D32', fontWeight: 'bold', fontSize: 18 },

@@ -1,5 +1,7 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
+import { LinearGradient } from 'expo-linear-gradient';
+
 import { Globals } from '../../../globals';
 import { popWithResult, pushNamed } from '../../../navigation/navigation';
 import { getSnapshot } from '../../../overlay/overlayStore';
@@ -118,6 +120,16 @@ describe('the product page', () => {
     expect(screen.getByTestId('offer-card-0')).toHaveTextContent(text);
   });
 
+  it('draws the band of an offer card as a two-colour gradient holding the end', async () => {
+    await renderAsync(
+      <OfferCard offer={FlashSaleDetail.fromJson(offers[0])} index={0} onTap={() => undefined} />,
+    );
+    const band = screen.UNSAFE_getByType(LinearGradient);
+    expect(band.props.colors).toHaveLength(2);
+    expect(band.props.colors[0]).not.toBe(band.props.colors[1]);
+    expect(within(screen.getByTestId('offer-band-0')).getByText('End at  ')).toBeTruthy();
+  });
+
   it.each([
     ['no answer', () => undefined],
     ['an answer without "data"', () => ok({ message: 'gone' })],
@@ -200,6 +212,23 @@ describe('adding to the cart', () => {
     expect(screen.getByTestId('option-group-1-1')).toBeSelected();
     expect(screen.getByTestId('quantity-sheet-stock')).toHaveTextContent('Current Stock : 0');
     expect(screen.getByTestId('quantity-sheet-discount')).toHaveTextContent('RM 25.00');
+  });
+
+  it('greys the sheet picture with the shared sold-out picture only while the item is sold out', async () => {
+    await openProduct(shirt);
+    fireEvent.press(screen.getByTestId('product-add-to-cart'));
+    expect(screen.UNSAFE_getByProps({ testID: 'quantity-sheet-picture' }).props.source).toEqual({
+      uri: 'https://img.test/p?id=1&width=200',
+    });
+    expect(screen.queryByTestId('product-sold-out-image')).toBeNull();
+    fireEvent.press(screen.getByTestId('option-group-0-1'));
+    fireEvent.press(screen.getByTestId('option-group-1-1'));
+    const soldOut = screen.getByTestId('product-sold-out-image');
+    expect(within(soldOut).UNSAFE_getByProps({ contentPosition: 'top left' }).props.source).toEqual(
+      { uri: 'https://img.test/p?id=1&width=200' },
+    );
+    expect(screen.queryByTestId('quantity-sheet-picture')).toBeNull();
+    expect(screen.getByText('Sold Out')).toBeTruthy();
   });
 
   it('sends a guest to the cart, without a sheet', async () => {

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -6,6 +7,8 @@ import { CountDownWidget } from '../../../widgets/CountDownWidget';
 import { offerHeadline, offerOptionsText, originalPriceAmount } from '../flashSaleOffer';
 import { money } from '../productMoney';
 import { Globals } from '../../../globals';
+
+const BAND_COLOURS = ['#FF9800', '#F4511E'] as const;
 
 /** One offer: its percentage and title, option values, prices and the countdown to its end. */
 export function OfferCard({
@@ -42,10 +45,16 @@ export function OfferCard({
           <Text style={styles.struck}>{` ${Globals.currency} ${originalPriceAmount(offer)} `}</Text>
         </Text>
       </View>
-      <View style={styles.band}>
+      <LinearGradient
+        colors={BAND_COLOURS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.band}
+        testID={`offer-band-${index}`}
+      >
         <Text style={styles.endAt}>{'End at  '}</Text>
         <CountDownWidget endTime={offer.endAt} />
-      </View>
+      </LinearGradient>
     </Pressable>
   );
 }
@@ -100,7 +109,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: '#F4511E',
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
