@@ -20,10 +20,14 @@ const esmPackages = [
   '@date-fns/.*',
 ];
 
+// A cold cache transforms a screen's whole module graph inside its first test, which on a
+// loaded machine can take longer than Jest's default five seconds.
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
+      testTimeout: 30000,
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/jest/setup.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
@@ -31,6 +35,7 @@ module.exports = {
     },
     {
       displayName: 'sandbox',
+      testTimeout: 30000,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
