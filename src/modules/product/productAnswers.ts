@@ -22,9 +22,31 @@ export function answerData(response: JsonResponse | undefined): JsonValue | unde
     : undefined;
 }
 
-/** "data"."cart_count" when it is a whole number; anything else leaves the badge alone. */
+/** A cart count when it is a whole number; anything else leaves the badge alone. */
+export function wholeCount(count: unknown): number | undefined {
+  return typeof count === 'number' && Number.isInteger(count) ? count : undefined;
+}
+
+/** "data"."cart_count" of an answer, when it is a whole number. */
 export function cartCountOf(response: JsonResponse | undefined): number | undefined {
   const data = answerData(response);
-  const count = isJsonObject(data) ? data.cart_count : undefined;
-  return typeof count === 'number' && Number.isInteger(count) ? count : undefined;
+  return wholeCount(isJsonObject(data) ? data.cart_count : undefined);
+}
+
+/**
+ * The model read from an answer's "data"; none when "data" is missing or null, or does not
+ * read as the model (the screen then keeps its spinner).
+ */
+export function answerModel<T>(
+  response: JsonResponse | undefined,
+  fromJson: (json: unknown) => T,
+): T | undefined {
+  const data = answerData(response);
+  if (data === undefined || data === null) return undefined;
+  try {
+    return fromJson(data);
+  } catch (error) {
+    if (__DEV__) console.debug('Answer not applied', error);
+    return undefined;
+  }
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
@@ -17,7 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../../config/assets';
 import { UserApiRequest } from '../../../http/UserApiRequest';
 import { StoreInformationModel } from '../../../models/StoreInformationModel';
-import { goBack } from '../../../navigation/navigation';
+import { PageAppBar } from '../../../widgets/PageAppBar';
+import { answerModel } from '../../product/productAnswers';
 import { showToast } from '../../../overlay/overlayStore';
 import { useRequestContext } from '../dashboard/useRequestContext';
 import { addressLine, mailLink, mapsSearchLink, telLink } from './contactLinks';
@@ -33,17 +33,6 @@ export async function makePhoneCall(url: string): Promise<void> {
 
 function logFailure(error: unknown): void {
   if (__DEV__) console.error(error);
-}
-
-function readStoreInformation(body: string): StoreInformationModel | undefined {
-  try {
-    const decoded = JSON.parse(body) as { data?: unknown } | null;
-    if (decoded?.data === undefined || decoded.data === null) return undefined;
-    return StoreInformationModel.fromJson(decoded.data);
-  } catch (error) {
-    logFailure(error);
-    return undefined;
-  }
 }
 
 function PictureButton({
@@ -84,7 +73,7 @@ export function ContactUs() {
       .getShopAboutUs()
       .then((response) => {
         if (response === undefined) return;
-        const info = readStoreInformation(response.body);
+        const info = answerModel(response, StoreInformationModel.fromJson);
         if (info !== undefined) setStoreInformation(info);
       })
       .catch(logFailure);
@@ -94,21 +83,7 @@ export function ContactUs() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="contact-us-page">
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="app-bar-back"
-          onPress={goBack}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Contact Us
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <PageAppBar title="Contact Us" look="clear" />
       {storeInformation === undefined ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="contact-us-spinner" />
@@ -175,9 +150,6 @@ export function ContactUs() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 15, paddingVertical: 20, alignItems: 'flex-start' },
   heading: { color: '#000000', fontSize: 18, fontWeight: '500' },

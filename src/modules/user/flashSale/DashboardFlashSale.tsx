@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,27 +11,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RequestContext } from '../../../http/BaseHttpRequest';
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
 import { FlashSale } from '../../../models/FlashSale';
 import { goBack, pushObject } from '../../../navigation/navigation';
 import { CountDownWidget } from '../../../widgets/CountDownWidget';
 import { TwoColumnFlashSale } from '../../../widgets/TwoColumnFlashSale';
+import { answerModel } from '../../product/productAnswers';
 import { ProductDetails } from '../../product/ProductDetails';
 import { flashSaleGradient } from '../dashboard/home/argbColor';
 import { GradientBackground } from '../dashboard/home/GradientBackground';
-
-/** The sale under the answer's "data"; none when it is missing or does not parse. */
-export function readFlashSaleDetail(body: string): FlashSale | undefined {
-  try {
-    const decoded = JSON.parse(body) as { data?: unknown } | null;
-    if (decoded?.data === undefined || decoded.data === null) return undefined;
-    return FlashSale.fromJson(decoded.data);
-  } catch (error) {
-    if (__DEV__) console.debug('Flash sale answer not applied', error);
-    return undefined;
-  }
-}
+import { useRequestContext } from '../dashboard/useRequestContext';
 
 function toProductDetail(productId: string): void {
   pushObject(<ProductDetails productId={productId} />);
@@ -41,9 +29,7 @@ function toProductDetail(productId: string): void {
 /** One flash sale: countdown, title and every product, on the sale's own colours. */
 export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
   const insets = useSafeAreaInsets();
-  const route = useContext(NavigationRouteContext);
-  const routeKey = route?.key;
-  const routeName = route?.name;
+  const context = useRequestContext();
   const [flashSale, setFlashSale] = useState<FlashSale>();
   const generation = useRef(0);
   const started = useRef(false);
@@ -51,18 +37,15 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
   const loadFlashSaleDetail = useCallback(() => {
     const mine = ++generation.current;
     setFlashSale(undefined);
-    const context: RequestContext = {};
-    if (routeKey !== undefined) context.routeKey = routeKey;
-    if (routeName !== undefined) context.routeName = routeName;
     new ShopApiRequest(context)
       .flashSaleDetail(flashSaleId)
       .then((response) => {
         if (response === undefined || mine !== generation.current) return;
-        const sale = readFlashSaleDetail(response.body);
+        const sale = answerModel(response, FlashSale.fromJson);
         if (sale !== undefined) setFlashSale(sale);
       })
       .catch(() => undefined);
-  }, [flashSaleId, routeKey, routeName]);
+  }, [flashSaleId, context]);
 
   useEffect(() => {
     if (started.current) return;

@@ -2,6 +2,7 @@ import { ExploreCategories } from '../../../../models/ExploreCategories';
 import { FlashSale } from '../../../../models/FlashSale';
 import { Product } from '../../../../models/Product';
 import { Promotion } from '../../../../models/Promotion';
+import { wholeCount } from '../../../product/productAnswers';
 
 export interface HomeContent {
   categories: ExploreCategories[];
@@ -44,8 +45,7 @@ export function readHomeDashboard(body: string): HomeAnswer {
   }
   const data = objectOf(objectOf(decoded)?.data);
   if (data === undefined) return { cartCount: undefined, content: undefined };
-  const count = data.cart_count;
-  const cartCount = typeof count === 'number' && Number.isInteger(count) ? count : undefined;
+  const cartCount = wholeCount(data.cart_count);
   try {
     return {
       cartCount,

@@ -1,0 +1,61 @@
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { Globals } from '../../../../globals';
+import { deferred, ok, stubBackend, type Answer } from '../../../product/__tests__/backendStub';
+import { DashboardFlashSale } from '../DashboardFlashSale';
+
+jest.mock('../../../../navigation/navigation', () => ({
+  pushObject: jest.fn(),
+  goBack: jest.fn(),
+  isRouteInStack: jest.fn(() => true),
+}));
+
+const sale = (title: string) =>
+  ok({
+    data: {
+      id: 3,
+      title,
+      end_at: '2099-01-01 00:00:00',
+      color_code: ['4294940672', '4294940672', '4294940672'],
+      flash_sale_products: [
+        { product_id: 8, title: 'Fan', price: '12', discount_price: '9', pictures: [] },
+      ],
+    },
+  });
+
+beforeEach(() => {
+  Globals.currency = 'RM';
+});
+
+describe('the flash-sale page', () => {
+  it('asks for its sale by integer id and shows its title and products', async () => {
+    const backend = stubBackend({ flashSale: () => sale('Midnight') });
+    await renderAsync(<DashboardFlashSale flashSaleId={3} />);
+    expect(backend.sent).toMatchObject([
+      { path: 'flashSale', body: '{"id":3}', showLoading: false },
+    ]);
+    expect(screen.getByTestId('flash-sale-title')).toHaveTextContent('Midnight');
+    expect(screen.getByText('Fan')).toBeTruthy();
+  });
+
+  it.each<[string, () => Answer]>([
+    ['no answer', () => undefined],
+    ['an answer without "data"', () => ok({ message: 'none' })],
+  ])('keeps its spinner after %s', async (_name, answer) => {
+    stubBackend({ flashSale: answer });
+    await renderAsync(<DashboardFlashSale flashSaleId={3} />);
+    expect(screen.getByTestId('flash-sale-spinner')).toBeTruthy();
+  });
+
+  it('a refresh returns to the spinner until the sale has arrived again', async () => {
+    const second = deferred();
+    let call = 0;
+    stubBackend({ flashSale: () => (++call === 1 ? sale('Old') : second.promise) });
+    await renderAsync(<DashboardFlashSale flashSaleId={3} />);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByTestId('flash-sale-spinner')).toBeTruthy();
+    await act(async () => second.resolve(sale('New')));
+    expect(screen.getByTestId('flash-sale-title')).toHaveTextContent('New');
+  });
+});
