@@ -20,9 +20,7 @@ describe('the contact page', () => {
     expect(backend.sent).toMatchObject([{ body: '[]', showLoading: false }]);
     expect(screen.getByRole('header', { name: 'Contact Us' })).toBeTruthy();
     expect(screen.getByText('Ann Sdn Bhd')).toBeTruthy();
-    expect(screen.getByTestId('contact-us-address')).toHaveTextContent('1 Jalan  50000 KL ', {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('contact-us-address').props.children).toBe('1 Jalan  50000 KL ');
     await act(async () => fireEvent.press(screen.getByTestId('contact-us-copy')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('1 Jalan  50000 KL ');
     expect(getSnapshot().toast).toMatchObject({ text: 'Copy address to clipboard' });
