@@ -109,17 +109,18 @@ describe('the shop page', () => {
         call += 1;
         if (call === 1) return shop('Ann', 1);
         if (call === 2) return late.promise;
-        return shop('Ann', 5);
+        return shop('Ann Renamed', 5);
       },
     });
     await renderAsync(<StorePageView shopId="7" />);
     await act(async () => fireEvent.scroll(grid(), atEnd));
     await act(async () => grid().props.refreshControl.props.onRefresh());
-    await act(async () => late.resolve(shop('Ann', 2)));
+    await act(async () => late.resolve(shop('Ann Old', 2)));
     expect(pagesAsked(backend.sent)).toEqual([1, 2, 1]);
     expect(screen.getByText('Item 5')).toBeTruthy();
     expect(screen.queryByText('Item 2')).toBeNull();
     expect(screen.queryByText('Item 1')).toBeNull();
+    expect(screen.getByTestId('store-name')).toHaveTextContent('Ann Renamed');
   });
 
   it('closes with the tapped product id', async () => {

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserApiRequest } from '../../../../http/UserApiRequest';
@@ -10,7 +8,9 @@ import { isJsonObject } from '../../../../models/json';
 import { popWithResult } from '../../../../navigation/navigation';
 import { answerData } from '../../../product/productAnswers';
 import { pageRows } from '../../../product/productList/ProductList';
+import { PageAppBar } from '../../../../widgets/PageAppBar';
 import { usePagedList } from '../../../../widgets/usePagedList';
+import { useRequestContext } from '../../dashboard/useRequestContext';
 import { StoreProductList } from '../views/StoreProductList';
 
 export interface StorePageViewProps {
@@ -19,11 +19,13 @@ export interface StorePageViewProps {
 
 /** The shop's logo and name over a paged grid of its products; a tap hands the id back. */
 export function StorePageView({ shopId }: StorePageViewProps) {
-  const route = useContext(NavigationRouteContext);
-  const context = route === undefined ? {} : { routeKey: route.key, routeName: route.name };
+  const context = useRequestContext();
   const [name, setName] = useState('');
   const [logo, setLogo] = useState<string>();
+  // A refresh starts a new run; the shop named by an answer of an older run is not shown.
+  const headerRun = useRef(0);
   const list = usePagedList(async (page) => {
+    const run = headerRun.current;
     const response = await new UserApiRequest(context).getStoreInfo(shopId, page);
     if (response === undefined) return undefined;
     const data = answerData(response);
@@ -31,25 +33,21 @@ export function StorePageView({ shopId }: StorePageViewProps) {
     const products = isJsonObject(shop.products) ? shop.products : {};
     const rows = pageRows(products.data) ?? [];
     // Every answer names the shop again; a missing name shows nothing, a missing logo no picture.
-    setName(typeof shop.name === 'string' ? shop.name : '');
-    setLogo(typeof shop.logo === 'string' ? shop.logo : undefined);
+    if (run === headerRun.current) {
+      setName(typeof shop.name === 'string' ? shop.name : '');
+      setLogo(typeof shop.logo === 'string' ? shop.logo : undefined);
+    }
     return rows;
   });
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="store-page">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="store-page-back"
-          onPress={() => popWithResult(false)}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title}>Shop Profile</Text>
-      </View>
+      <PageAppBar
+        title="Shop Profile"
+        look="accent"
+        onBack={() => popWithResult(false)}
+        backTestID="store-page-back"
+      />
       {list.loaded ? (
         <>
           <View style={styles.header}>
@@ -72,7 +70,10 @@ export function StorePageView({ shopId }: StorePageViewProps) {
           <View style={styles.grid}>
             <StoreProductList
               products={list.items}
-              onRefresh={list.reload}
+              onRefresh={() => {
+                headerRun.current += 1;
+                list.reload();
+              }}
               onTap={(productId) => popWithResult(productId)}
               onLoadMore={list.loadMore}
               loading={list.loading}
@@ -90,9 +91,6 @@ export function StorePageView({ shopId }: StorePageViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 50, backgroundColor: '#F5A623', justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 8, padding: 6 },
-  title: { color: '#FFFFFF', fontSize: 18 },
   header: { flexDirection: 'row', alignItems: 'center', margin: 16, gap: 10 },
   logo: {
     width: 100,
