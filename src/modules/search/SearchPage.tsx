@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserApiRequest } from '../../http/UserApiRequest';
 import { isJsonObject } from '../../models/json';
-import { goBack, pushNamed } from '../../navigation/navigation';
+import { pushNamed } from '../../navigation/navigation';
 import { answerData } from '../product/productAnswers';
+import { useRequestContext } from '../user/dashboard/useRequestContext';
+import { SearchBarRow } from './views/SearchBarRow';
 import { SearchField } from './views/SearchField';
 import { SearchList } from './views/SearchList';
 
@@ -22,7 +23,7 @@ export function suggestionTitles(data: unknown): string[] | undefined {
 
 /** Where a search is typed: suggestions filtered as the text changes, results on submit. */
 export function SearchPage() {
-  const route = useContext(NavigationRouteContext);
+  const context = useRequestContext();
   const [searchText, setSearchText] = useState('');
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const started = useRef(false);
@@ -32,7 +33,6 @@ export function SearchPage() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      const context = route === undefined ? {} : { routeKey: route.key, routeName: route.name };
       void new UserApiRequest(context)
         .getSearchSuggestion()
         .catch(() => undefined)
@@ -45,7 +45,7 @@ export function SearchPage() {
     return () => {
       mounted.current = false;
     };
-  }, [route]);
+  }, [context]);
 
   const redirectToSearchResult = (id: string | null, keyword: string) => {
     pushNamed('/searchResultPage', { id, keyword });
@@ -53,16 +53,7 @@ export function SearchPage() {
 
   return (
     <SafeAreaView style={styles.page} testID="search-page">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="search-back"
-          onPress={goBack}
-          style={styles.icon}
-        >
-          <Ionicons name="arrow-back" size={24} color="#212121" />
-        </Pressable>
+      <SearchBarRow backTestID="search-back">
         <SearchField
           testID="search-field"
           autoFocus
@@ -79,7 +70,7 @@ export function SearchPage() {
         >
           <Ionicons name="close" size={22} color="#212121" />
         </Pressable>
-      </View>
+      </SearchBarRow>
       {searchText !== '' && suggestions.length > 0 && (
         <SearchList text={searchText} suggestions={suggestions} onSelect={redirectToSearchResult} />
       )}
@@ -89,12 +80,5 @@ export function SearchPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    gap: 4,
-  },
   icon: { padding: 6 },
 });

@@ -1,19 +1,17 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { forwardRef, useContext } from 'react';
+import { forwardRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { UserApiRequest } from '../../http/UserApiRequest';
+import { useRequestContext } from '../user/dashboard/useRequestContext';
 import { ResultGrid } from './views/ResultGrid';
 import { useSearchTab, type SearchTabHandle, type SearchTabProps } from './useSearchTab';
 
 /** "Relevance": the hits in the backend's order. */
 export const SearchTab1 = forwardRef<SearchTabHandle, SearchTabProps>(
   function SearchTab1(props, ref) {
-    const route = useContext(NavigationRouteContext);
+    const context = useRequestContext();
     const list = useSearchTab(ref, props, (categoryId, searchText, page) =>
-      new UserApiRequest(
-        route === undefined ? {} : { routeKey: route.key, routeName: route.name },
-      ).searchResult(categoryId, searchText, page),
+      new UserApiRequest(context).searchResult(categoryId, searchText, page),
     );
 
     if (!list.loaded) {

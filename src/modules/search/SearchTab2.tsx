@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { forwardRef, useContext, useRef, useState } from 'react';
+import { forwardRef, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserApiRequest } from '../../http/UserApiRequest';
+import { useRequestContext } from '../user/dashboard/useRequestContext';
 import { ResultGrid } from './views/ResultGrid';
 import { useSearchTab, type SearchTabHandle, type SearchTabProps } from './useSearchTab';
 
@@ -12,14 +12,17 @@ export const SORT_OPTIONS = ['Low ➝ High', 'High ➝ Low'] as const;
 /** "Price": the hits sorted by price, in the direction chosen in the drop-down. */
 export const SearchTab2 = forwardRef<SearchTabHandle, SearchTabProps>(
   function SearchTab2(props, ref) {
-    const route = useContext(NavigationRouteContext);
+    const context = useRequestContext();
     const [ascending, setAscending] = useState(true);
     const ascendingNow = useRef(true);
     const [menuOpen, setMenuOpen] = useState(false);
     const list = useSearchTab(ref, props, (categoryId, searchText, page) =>
-      new UserApiRequest(
-        route === undefined ? {} : { routeKey: route.key, routeName: route.name },
-      ).sortPriceSearchResult(categoryId, searchText, ascendingNow.current, page),
+      new UserApiRequest(context).sortPriceSearchResult(
+        categoryId,
+        searchText,
+        ascendingNow.current,
+        page,
+      ),
     );
 
     const choose = (label: string) => {

@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../../navigation/navigation';
 import { CartWidget } from '../../../widgets/CartWidget';
+import { SearchBarRow } from './SearchBarRow';
 import { SearchField } from './SearchField';
 
 /** The results' top bar: back, the editable search field and the cart button. */
@@ -16,16 +14,7 @@ export function SearchAppBar({
 }) {
   const [value, setValue] = useState(text);
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="search-result-back"
-        onPress={goBack}
-        style={styles.icon}
-      >
-        <Ionicons name="arrow-back" size={24} color="#212121" />
-      </Pressable>
+    <SearchBarRow backTestID="search-result-back">
       <SearchField
         testID="search-result-field"
         value={value}
@@ -35,17 +24,6 @@ export function SearchAppBar({
         }}
       />
       <CartWidget color="#000000" size={25} dark={false} />
-    </View>
+    </SearchBarRow>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    gap: 6,
-  },
-  icon: { padding: 6 },
-});

@@ -1,0 +1,40 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { goBack } from '../../../navigation/navigation';
+
+/** The top row of both search screens: a back arrow that closes the page, then its content. */
+export function SearchBarRow({
+  backTestID,
+  children,
+}: {
+  backTestID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID={backTestID}
+        onPress={goBack}
+        style={styles.icon}
+      >
+        <Ionicons name="arrow-back" size={24} color="#212121" />
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    gap: 4,
+  },
+  icon: { padding: 6 },
+});
