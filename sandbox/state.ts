@@ -291,6 +291,23 @@ export class ShopState implements SessionLookup {
     return this.categories.find((category) => category.id === id);
   }
 
+  addressesOf(userId: number): AddressRec[] {
+    return this.addresses.filter((address) => address.userId === userId);
+  }
+
+  /** One of a user's own addresses; another user's is as good as missing. */
+  addressOf(userId: number, id: number): AddressRec | undefined {
+    return this.addresses.find((address) => address.id === id && address.userId === userId);
+  }
+
+  /** The ways to pay a checkout offers: only offline payment while the shop takes none. */
+  offeredPayments(): PaymentChoice[] {
+    return this.paymentChoices.filter(
+      (choice) =>
+        choice.enabled && (this.shop.receivePayment || choice.value === 'offline_payment'),
+    );
+  }
+
   cartOf(userId: number): CartLine[] {
     return this.carts.filter((line) => line.userId === userId);
   }
@@ -305,6 +322,15 @@ export class ShopState implements SessionLookup {
     return this.orders.find((order) => order.orderNo === orderNo);
   }
 
+  /** The orders in a status, newest first: one customer's, or every order when none is named. */
+  ordersOf(status: string, userId?: number): OrderRec[] {
+    return this.orders
+      .filter(
+        (order) => order.status === status && (userId === undefined || order.userId === userId),
+      )
+      .sort((a, b) => b.createdAt - a.createdAt);
+  }
+
   chatOf(orderNo: string): ChatMessageRec[] {
     let chat = this.chats.get(orderNo);
     if (chat === undefined) {
@@ -312,6 +338,11 @@ export class ShopState implements SessionLookup {
       this.chats.set(orderNo, chat);
     }
     return chat;
+  }
+
+  /** Whether the shop's side of an order chat wrote a message, rather than the customer. */
+  sentByShop(message: ChatMessageRec): boolean {
+    return message.fromUserId === this.shop.ownerId;
   }
 
   /** The running flash sales, soonest end first. */

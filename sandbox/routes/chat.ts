@@ -1,23 +1,40 @@
-import { ok, refusal, unauthorized, type Reply } from '../envelope';
+import { notFound, ok, refusal, unauthorized, type Reply } from '../envelope';
 import type { SandboxKeys } from '../keys';
 import { generatedPicture } from '../media';
 import { isoDateTime, type Presenter } from '../present';
 import type { GetRequest, ServedFile } from '../server';
 import { signatureOf } from '../signature';
-import type { OrderRec, ShopState } from '../state';
-import type { RouteDef } from '../types';
-import { bodyOf, Fields, filesOf, missing, presenter, userOf } from './helpers';
+import type { ChatMessageRec, OrderRec, ShopState } from '../state';
+import type { ApiRequest, RouteContext, RouteDef } from '../types';
+import { withFields } from './fields';
+import { missing, presenter, userOf } from './helpers';
+import { filesOf } from './uploads';
 
 export const CHAT_EVENT = 'Chat-Seller-User';
 
+const CHANNEL_PREFIX = 'order-chat.';
+
 export function channelOf(orderNo: string): string {
-  return `order-chat.${orderNo}`;
+  return `${CHANNEL_PREFIX}${orderNo}`;
+}
+
+/** The order number a channel names; none for a text that is no order channel. */
+function orderNoOf(channel: string): string {
+  return channel.startsWith(CHANNEL_PREFIX) ? channel.slice(CHANNEL_PREFIX.length) : '';
 }
 
 type Side = 'customer' | 'shop';
 
+function other(side: Side): Side {
+  return side === 'shop' ? 'customer' : 'shop';
+}
+
 function senderKey(state: ShopState, side: Side, order: OrderRec): string {
   return side === 'shop' ? `shop-${state.shop.shopId}` : `user-${order.userId}`;
+}
+
+function sentBy(state: ShopState, side: Side, message: ChatMessageRec): boolean {
+  return state.sentByShop(message) === (side === 'shop');
 }
 
 /** The order a side may chat about: the customer's own orders, every order for the shop. */
@@ -57,12 +74,27 @@ function info(state: ShopState, present: Presenter, order: OrderRec): Record<str
   };
 }
 
-function readOrderNo(fields: Fields): { orderNo: string; problem: Reply | undefined } {
-  const event = fields.text('chat_event');
-  const orderNo = fields.text('order_no');
-  if (event !== '' && event !== CHAT_EVENT)
-    fields.fail('chat_event', 'The selected chat event is invalid.');
-  return { orderNo, problem: fields.problem() };
+/** Reads the chat event and order number, then answers `answer` of the order a side may see. */
+function withChatOrder(
+  request: ApiRequest,
+  context: RouteContext<ShopState>,
+  side: Side,
+  answer: (order: OrderRec) => Reply,
+): Reply {
+  return withFields(
+    request,
+    (fields) => {
+      const event = fields.text('chat_event');
+      const orderNo = fields.text('order_no');
+      if (event !== '' && event !== CHAT_EVENT)
+        fields.fail('chat_event', 'The selected chat event is invalid.');
+      return orderNo;
+    },
+    (orderNo) => {
+      const order = orderFor(context.state, side, userOf(context), orderNo);
+      return order === undefined ? missing.order() : answer(order);
+    },
+  );
 }
 
 function chatRoutes(side: Side, prefix: string): RouteDef<ShopState>[] {
@@ -71,106 +103,89 @@ function chatRoutes(side: Side, prefix: string): RouteDef<ShopState>[] {
     {
       path: `${prefix}/chat`,
       access,
-      handle: (request, context) => {
-        const { state } = context;
-        const { orderNo, problem } = readOrderNo(new Fields(bodyOf(request)));
-        if (problem !== undefined) return problem;
-        const order = orderFor(state, side, userOf(context), orderNo);
-        if (order === undefined) return missing.order();
-        const present = presenter(request, state);
-        const ownerId = state.shop.ownerId;
-        const mine = (fromUserId: number) =>
-          side === 'shop' ? fromUserId === ownerId : fromUserId !== ownerId;
-        const otherKey = side === 'shop' ? `user-${order.userId}` : `shop-${state.shop.shopId}`;
-        const ownKey = senderKey(state, side, order);
-        return ok({
-          channel: channelOf(order.orderNo),
-          sender_key: ownKey,
-          history: state.chatOf(order.orderNo).map((m) => ({
-            is_sender: mine(m.fromUserId),
-            sender_key: mine(m.fromUserId) ? ownKey : otherKey,
-            message: m.message,
-            message_type: m.type,
-            created_at: isoDateTime(m.createdAt),
-          })),
-          info: info(state, present, order),
-        });
-      },
+      handle: (request, context) =>
+        withChatOrder(request, context, side, (order) => {
+          const { state } = context;
+          const ownKey = senderKey(state, side, order);
+          const otherKey = senderKey(state, other(side), order);
+          return ok({
+            channel: channelOf(order.orderNo),
+            sender_key: ownKey,
+            history: state.chatOf(order.orderNo).map((m) => {
+              const mine = sentBy(state, side, m);
+              return {
+                is_sender: mine,
+                sender_key: mine ? ownKey : otherKey,
+                message: m.message,
+                message_type: m.type,
+                created_at: isoDateTime(m.createdAt),
+              };
+            }),
+            info: info(state, presenter(request, state), order),
+          });
+        }),
     },
     {
       path: `${prefix}/chat/send`,
       access,
-      handle: (request, context) => {
-        const { state } = context;
-        const userId = userOf(context);
-        const fields = new Fields(bodyOf(request));
-        const channel = fields.text('channel');
-        const recipient = fields.text('recipient_id');
-        const messageId = fields.text('message_id');
-        const message = fields.optionalText('message');
-        const pictures = filesOf(request, 'pictures');
-        if (message === undefined && pictures.length === 0)
-          fields.fail('message', 'The message field is required when pictures is not present.');
-        const problem = fields.problem();
-        if (problem !== undefined) return problem;
-        const orderNo = channel.startsWith('order-chat.')
-          ? channel.slice('order-chat.'.length)
-          : '';
-        const order = orderFor(state, side, userId, orderNo);
-        if (order === undefined) return missing.order();
-        const counterpart = side === 'shop' ? order.userId : state.shop.ownerId;
-        if (recipient.trim() !== String(counterpart))
-          return refusal('10019', 'This message cannot be delivered to that recipient.');
-        const chat = state.chatOf(order.orderNo);
-        const now = Date.now();
-        const sent: { message: string; message_type: string }[] = [];
-        if (message !== undefined && message.trim() !== '') {
-          chat.push({
-            fromUserId: userId,
-            message,
-            type: 'text',
-            createdAt: now,
-            messageId,
-            read: false,
-          });
-          sent.push({ message, message_type: 'text' });
-        }
-        for (const picture of pictures) {
-          const name = `chat-${state.nextId('chatFile')}.jpg`;
-          state.chatFiles.set(name, { contentType: picture.type, bytes: picture.bytes });
-          chat.push({
-            fromUserId: userId,
-            message: name,
-            type: 'picture',
-            createdAt: now,
-            messageId,
-            read: false,
-          });
-          sent.push({ message: name, message_type: 'picture' });
-        }
-        return ok({
-          message_id: messageId,
-          sender_key: senderKey(state, side, order),
-          messages: sent.map((m) => ({ ...m, created_at: isoDateTime(now) })),
-        });
-      },
+      handle: (request, context) =>
+        withFields(
+          request,
+          (fields) => {
+            const channel = fields.text('channel');
+            const recipient = fields.text('recipient_id');
+            const messageId = fields.text('message_id');
+            const message = fields.optionalText('message');
+            const pictures = filesOf(request, 'pictures');
+            if (message === undefined && pictures.length === 0)
+              fields.fail('message', 'The message field is required when pictures is not present.');
+            return { channel, recipient, messageId, message, pictures };
+          },
+          ({ channel, recipient, messageId, message, pictures }) => {
+            const { state } = context;
+            const userId = userOf(context);
+            const order = orderFor(state, side, userId, orderNoOf(channel));
+            if (order === undefined) return missing.order();
+            const counterpart = side === 'shop' ? order.userId : state.shop.ownerId;
+            if (recipient.trim() !== String(counterpart))
+              return refusal('10019', 'This message cannot be delivered to that recipient.');
+            const chat = state.chatOf(order.orderNo);
+            const now = Date.now();
+            const sent: { message: string; message_type: ChatMessageRec['type'] }[] = [];
+            const post = (text: string, type: ChatMessageRec['type']) => {
+              chat.push({
+                fromUserId: userId,
+                message: text,
+                type,
+                createdAt: now,
+                messageId,
+                read: false,
+              });
+              sent.push({ message: text, message_type: type });
+            };
+            if (message !== undefined && message.trim() !== '') post(message, 'text');
+            for (const picture of pictures) {
+              const name = `chat-${state.nextId('chatFile')}.jpg`;
+              state.chatFiles.set(name, { contentType: picture.type, bytes: picture.bytes });
+              post(name, 'picture');
+            }
+            return ok({
+              message_id: messageId,
+              sender_key: senderKey(state, side, order),
+              messages: sent.map((m) => ({ ...m, created_at: isoDateTime(now) })),
+            });
+          },
+        ),
     },
     {
       path: `${prefix}/chat/read`,
       access,
-      handle: (request, context) => {
-        const { state } = context;
-        const { orderNo, problem } = readOrderNo(new Fields(bodyOf(request)));
-        if (problem !== undefined) return problem;
-        const order = orderFor(state, side, userOf(context), orderNo);
-        if (order === undefined) return missing.order();
-        const ownerId = state.shop.ownerId;
-        for (const m of state.chatOf(order.orderNo)) {
-          const fromOther = side === 'shop' ? m.fromUserId !== ownerId : m.fromUserId === ownerId;
-          if (fromOther) m.read = true;
-        }
-        return ok([]);
-      },
+      handle: (request, context) =>
+        withChatOrder(request, context, side, (order) => {
+          const { state } = context;
+          for (const m of state.chatOf(order.orderNo)) if (!sentBy(state, side, m)) m.read = true;
+          return ok([]);
+        }),
     },
   ];
 }
@@ -215,12 +230,12 @@ export function serveChatResource(
     : undefined;
   if (userId === undefined) return unauthorized();
   const channel = values.channel ?? '';
-  const order = state.order(channel.replace(/^order-chat\./, ''));
+  const order = state.order(orderNoOf(channel));
   let name: string;
   try {
     name = decodeURIComponent(match[1]!);
   } catch {
-    return { status: 404, body: { message: 'Not Found' } };
+    return notFound();
   }
   if (
     order === undefined ||
@@ -228,8 +243,8 @@ export function serveChatResource(
     (order.userId !== userId && !state.isOwner(userId)) ||
     !state.chatOf(order.orderNo).some((m) => m.message === name && m.type !== 'text')
   )
-    return { status: 404, body: { message: 'Not Found' } };
-  return chatPicture(state, name) ?? { status: 404, body: { message: 'Not Found' } };
+    return notFound();
+  return chatPicture(state, name) ?? notFound();
 }
 
 /** A chat document: a plain link, opened outside the app. */
@@ -245,13 +260,12 @@ export function serveChatDownload(
     orderNo = decodeURIComponent(match[1]!);
     name = decodeURIComponent(match[2]!);
   } catch {
-    return { status: 404, body: { message: 'Not Found' } };
+    return notFound();
   }
   const known = (state.chats.get(orderNo) ?? []).some(
     (m) => m.message === name && m.type !== 'text',
   );
   const file = known ? state.chatFiles.get(name) : undefined;
-  if (file === undefined)
-    return known ? chatPicture(state, name) : { status: 404, body: { message: 'Not Found' } };
+  if (file === undefined) return known ? chatPicture(state, name) : notFound();
   return { contentType: file.contentType || 'application/octet-stream', bytes: file.bytes };
 }

@@ -1,11 +1,21 @@
 import { ok, refusal, type Reply } from '../envelope';
-import { isPaymentOutcome, paymentClientSecret } from '../payment';
-import { paged, type Presenter } from '../present';
+import { paymentClientSecret } from '../payment';
+import type { Presenter } from '../present';
 import { deliveryFor, money } from '../seed';
-import { ORDER_STATUSES, type OrderLine, type OrderRec, type ShopState } from '../state';
+import {
+  type AddressRec,
+  ORDER_STATUSES,
+  type OrderLine,
+  type OrderRec,
+  type ShopState,
+} from '../state';
+import { totalStock } from '../stock';
 import type { RouteDef } from '../types';
-import { checkCode, findByEmail, findByPhone, sendCode } from './guest';
-import { bodyOf, Fields, filesOf, missing, presenter, storeUpload, userOf } from './helpers';
+import { withFields } from './fields';
+import { codeCheck, codeSender, findByEmail, findByPhone } from './guest';
+import { missing, presenter, userOf } from './helpers';
+import { pagedList } from './paging';
+import { pictureFrom } from './uploads';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -23,7 +33,7 @@ function cartAnswer(state: ShopState, present: Presenter, userId: number): Reply
     cart_count: state.cartCount(userId),
     items,
     total: money(total),
-    addresses: state.addresses.filter((a) => a.userId === userId).map((a) => present.address(a)),
+    addresses: state.addressesOf(userId).map((a) => present.address(a)),
   });
 }
 
@@ -49,16 +59,15 @@ function placeOrder(
   state: ShopState,
   present: Presenter,
   userId: number,
-  addressId: number,
+  address: AddressRec,
   paymentMethod: string,
 ): OrderRec {
-  const address = state.addresses.find((a) => a.id === addressId)!;
   const lines: OrderLine[] = state.cartOf(userId).map((line) => {
     const priced = present.linePrice(line)!;
     const { product, stock } = priced;
     if (product.quantity !== null && stock.stock !== null) {
       stock.stock -= line.quantity;
-      product.quantity = product.stocks.reduce((sum, s) => sum + (s.stock ?? 0), 0);
+      product.quantity = totalStock(product);
     }
     product.sold += line.quantity;
     return {
@@ -127,34 +136,38 @@ export const customerRoutes: RouteDef<ShopState>[] = [
     handle: (request, context) => {
       const { state } = context;
       const userId = userOf(context);
-      const body = bodyOf(request);
-      const fields = new Fields(body);
-      const productId = fields.id('product');
-      const quantityText = fields.text('quantity');
-      const stockId = fields.id('stock_id');
-      const quantity = Number(quantityText);
-      if (quantityText !== '' && !(/^\s*\d+\s*$/.test(quantityText) && quantity >= 1))
-        fields.fail('quantity', 'The quantity must be at least 1.');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const product = state.product(productId);
-      if (product === undefined || !product.active) return missing.product();
-      const stock = product.stocks.find((s) => s.id === stockId);
-      if (stock === undefined)
-        return refusal('10017', 'Please choose a variation of this product.');
-      const line = state.carts.find((l) => l.userId === userId && l.stockId === stockId);
-      const wanted = (line?.quantity ?? 0) + quantity;
-      if (product.quantity !== null && stock.stock !== null && wanted > stock.stock)
-        return refusal(
-          '10008',
-          stock.stock === 0
-            ? 'The product current variation already sold out.'
-            : `Only ${stock.stock} left in stock.`,
-        );
-      if (line === undefined)
-        state.carts.push({ id: state.nextId('cart'), userId, productId, stockId, quantity });
-      else line.quantity = wanted;
-      return ok({ cart_count: state.cartCount(userId) }, { display: 'Added to cart.' });
+      return withFields(
+        request,
+        (fields) => {
+          const productId = fields.id('product');
+          const quantityText = fields.text('quantity');
+          const stockId = fields.id('stock_id');
+          const quantity = Number(quantityText);
+          if (quantityText !== '' && !(/^\s*\d+\s*$/.test(quantityText) && quantity >= 1))
+            fields.fail('quantity', 'The quantity must be at least 1.');
+          return { productId, stockId, quantity };
+        },
+        ({ productId, stockId, quantity }) => {
+          const product = state.product(productId);
+          if (product === undefined || !product.active) return missing.product();
+          const stock = product.stocks.find((s) => s.id === stockId);
+          if (stock === undefined)
+            return refusal('10017', 'Please choose a variation of this product.');
+          const line = state.carts.find((l) => l.userId === userId && l.stockId === stockId);
+          const wanted = (line?.quantity ?? 0) + quantity;
+          if (product.quantity !== null && stock.stock !== null && wanted > stock.stock)
+            return refusal(
+              '10008',
+              stock.stock === 0
+                ? 'The product current variation already sold out.'
+                : `Only ${stock.stock} left in stock.`,
+            );
+          if (line === undefined)
+            state.carts.push({ id: state.nextId('cart'), userId, productId, stockId, quantity });
+          else line.quantity = wanted;
+          return ok({ cart_count: state.cartCount(userId) }, { display: 'Added to cart.' });
+        },
+      );
     },
   },
   {
@@ -163,14 +176,16 @@ export const customerRoutes: RouteDef<ShopState>[] = [
     handle: (request, context) => {
       const { state } = context;
       const userId = userOf(context);
-      const fields = new Fields(bodyOf(request));
-      const lineId = fields.id('product');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const line = state.carts.find((l) => l.id === lineId && l.userId === userId);
-      if (line === undefined) return refusal('10018', 'This item is no longer in your cart.');
-      state.carts = state.carts.filter((l) => l !== line);
-      return cartAnswer(state, presenter(request, state), userId);
+      return withFields(
+        request,
+        (fields) => fields.id('product'),
+        (lineId) => {
+          const line = state.carts.find((l) => l.id === lineId && l.userId === userId);
+          if (line === undefined) return refusal('10018', 'This item is no longer in your cart.');
+          state.carts = state.carts.filter((l) => l !== line);
+          return cartAnswer(state, presenter(request, state), userId);
+        },
+      );
     },
   },
   {
@@ -184,15 +199,13 @@ export const customerRoutes: RouteDef<ShopState>[] = [
       if (refused !== undefined) return refused;
       const present = presenter(request, state);
       return ok(
-        state.paymentChoices
-          .filter((c) => c.enabled && (state.shop.receivePayment || c.value === 'offline_payment'))
-          .map((c) => ({
-            id: c.id,
-            logo: present.picture(c.logo),
-            value: c.value,
-            display: c.display,
-            enabled: c.enabled,
-          })),
+        state.offeredPayments().map((c) => ({
+          id: c.id,
+          logo: present.picture(c.logo),
+          value: c.value,
+          display: c.display,
+          enabled: c.enabled,
+        })),
       );
     },
   },
@@ -202,36 +215,39 @@ export const customerRoutes: RouteDef<ShopState>[] = [
     handle: (request, context) => {
       const { state } = context;
       const userId = userOf(context);
-      const fields = new Fields(bodyOf(request));
-      const addressId = fields.id('shipping_id');
-      const method = fields.text('payment_method');
-      const allowed = state.paymentChoices
-        .filter((c) => c.enabled && (state.shop.receivePayment || c.value === 'offline_payment'))
-        .map((c) => c.value);
-      if (method !== '' && !allowed.includes(method) && method !== 'offline_payment')
-        fields.fail('payment_method', 'The selected payment method is invalid.');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      if (!state.addresses.some((a) => a.id === addressId && a.userId === userId))
-        return refusal('10013', 'Please choose a delivery address.');
-      if (state.cartOf(userId).length === 0) return refusal('10009', 'Your cart is empty.');
-      const refused = stockProblem(state, userId);
-      if (refused !== undefined) return refused;
-      const order = placeOrder(state, presenter(request, state), userId, addressId, method);
-      let intent: Record<string, string> | null = null;
-      if (method === 'debit_credit_card') {
-        const outcome = state.nextPaymentOutcome;
-        state.nextPaymentOutcome = 'paid';
-        const number = state.nextId('paymentIntent');
-        intent = {
-          paymentIntent: paymentClientSecret(number, outcome),
-          ephemeralKey: `ek_sandbox_${number}`,
-          customer: `cus_sandbox_${userId}`,
-        };
-        // The sandbox has no payment provider to call back: a paid outcome pays at once.
-        if (outcome === 'paid') order.status = 'Paid';
-      }
-      return ok({ order_no: order.orderNo, total: order.total, intent });
+      return withFields(
+        request,
+        (fields) => {
+          const addressId = fields.id('shipping_id');
+          const method = fields.text('payment_method');
+          const allowed = state.offeredPayments().map((c) => c.value);
+          if (method !== '' && !allowed.includes(method) && method !== 'offline_payment')
+            fields.fail('payment_method', 'The selected payment method is invalid.');
+          return { addressId, method };
+        },
+        ({ addressId, method }) => {
+          const address = state.addressOf(userId, addressId);
+          if (address === undefined) return refusal('10013', 'Please choose a delivery address.');
+          if (state.cartOf(userId).length === 0) return refusal('10009', 'Your cart is empty.');
+          const refused = stockProblem(state, userId);
+          if (refused !== undefined) return refused;
+          const order = placeOrder(state, presenter(request, state), userId, address, method);
+          let intent: Record<string, string> | null = null;
+          if (method === 'debit_credit_card') {
+            const outcome = state.nextPaymentOutcome;
+            state.nextPaymentOutcome = 'paid';
+            const number = state.nextId('paymentIntent');
+            intent = {
+              paymentIntent: paymentClientSecret(number, outcome),
+              ephemeralKey: `ek_sandbox_${number}`,
+              customer: `cus_sandbox_${userId}`,
+            };
+            // The sandbox has no payment provider to call back: a paid outcome pays at once.
+            if (outcome === 'paid') order.status = 'Paid';
+          }
+          return ok({ order_no: order.orderNo, total: order.total, intent });
+        },
+      );
     },
   },
   {
@@ -243,19 +259,14 @@ export const customerRoutes: RouteDef<ShopState>[] = [
     path: 'api/v1/users/order/list',
     access: 'customer',
     handle: (request, context) => {
-      const { state } = context;
       const userId = userOf(context);
-      const fields = new Fields(bodyOf(request));
-      const page = fields.page();
-      const type = fields.text('type');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const present = presenter(request, state);
-      const orders = state.orders
-        .filter((o) => o.userId === userId && o.status === type)
-        .sort((a, b) => b.createdAt - a.createdAt)
-        .map((o) => present.userOrder(o));
-      return ok(paged(orders, page, ORDER_PAGE_SIZE));
+      return pagedList(
+        request,
+        context.state,
+        ORDER_PAGE_SIZE,
+        (fields) => fields.text('type'),
+        (present, type) => context.state.ordersOf(type, userId).map((o) => present.userOrder(o)),
+      );
     },
   },
   {
@@ -270,29 +281,33 @@ export const customerRoutes: RouteDef<ShopState>[] = [
     handle: (request, context) => {
       const { state } = context;
       const user = state.user(userOf(context))!;
-      const fields = new Fields(bodyOf(request));
-      const email = fields.email('email');
-      const phoneCode = fields.text('phone_code');
-      const phone = fields.text('phone_no');
-      const name = fields.text('name', { max: 191 });
-      const other = findByPhone(state, phoneCode, phone);
-      if (phone !== '' && other !== undefined && other.id !== user.id)
-        fields.fail('phone_no', 'The phone no has already been taken.');
-      const sameEmail = findByEmail(state, email);
-      if (email !== '' && sameEmail !== undefined && sameEmail.id !== user.id)
-        fields.fail('email', 'The email has already been taken.');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      if (email.toLowerCase() !== user.email.toLowerCase()) user.verified = false;
-      user.email = email;
-      user.phoneCode = phoneCode.replace(/\D/g, '');
-      user.phone = phone.replace(/\D/g, '');
-      user.name = name.trim();
-      const picture = filesOf(request, 'picture')[0];
-      if (picture !== undefined) user.picture = storeUpload(state, picture);
-      return ok(profileOf(state, presenter(request, state), user.id), {
-        display: 'Profile updated.',
-      });
+      return withFields(
+        request,
+        (fields) => {
+          const email = fields.email('email');
+          const phoneCode = fields.text('phone_code');
+          const phone = fields.text('phone_no');
+          const name = fields.text('name', { max: 191 });
+          const other = findByPhone(state, phoneCode, phone);
+          if (phone !== '' && other !== undefined && other.id !== user.id)
+            fields.fail('phone_no', 'The phone no has already been taken.');
+          const sameEmail = findByEmail(state, email);
+          if (email !== '' && sameEmail !== undefined && sameEmail.id !== user.id)
+            fields.fail('email', 'The email has already been taken.');
+          return { email, phoneCode, phone, name };
+        },
+        ({ email, phoneCode, phone, name }) => {
+          if (email.toLowerCase() !== user.email.toLowerCase()) user.verified = false;
+          user.email = email;
+          user.phoneCode = phoneCode.replace(/\D/g, '');
+          user.phone = phone.replace(/\D/g, '');
+          user.name = name.trim();
+          user.picture = pictureFrom(request, state, 'picture', user.picture);
+          return ok(profileOf(state, presenter(request, state), user.id), {
+            display: 'Profile updated.',
+          });
+        },
+      );
     },
   },
   {
@@ -300,56 +315,45 @@ export const customerRoutes: RouteDef<ShopState>[] = [
     access: 'customer',
     handle: (request, context) => {
       const user = context.state.user(userOf(context))!;
-      const fields = new Fields(bodyOf(request));
-      const current = fields.text('current_password');
-      const password = fields.text('password', { min: 6 });
-      const confirmation = fields.text('password_confirmation');
-      if (current !== '' && current !== user.password)
-        fields.fail('current_password', 'The current password is incorrect.');
-      if (password !== '' && confirmation !== '' && password !== confirmation)
-        fields.fail('password', 'The password confirmation does not match.');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      user.password = password;
-      return ok([], { display: 'Your password has been changed.' });
+      return withFields(
+        request,
+        (fields) => {
+          const current = fields.text('current_password');
+          const password = fields.text('password', { min: 6 });
+          const confirmation = fields.text('password_confirmation');
+          if (current !== '' && current !== user.password)
+            fields.fail('current_password', 'The current password is incorrect.');
+          if (password !== '' && confirmation !== '' && password !== confirmation)
+            fields.fail('password', 'The password confirmation does not match.');
+          return password;
+        },
+        (password) => {
+          user.password = password;
+          return ok([], { display: 'Your password has been changed.' });
+        },
+      );
     },
   },
-  {
-    path: 'api/v1/users/verify/requestTac',
-    access: 'customer',
-    handle: (request, context) => {
-      const fields = new Fields(bodyOf(request));
-      const email = fields.email('email');
-      return fields.problem() ?? sendCode(context.state, email);
-    },
-  },
+  { path: 'api/v1/users/verify/requestTac', access: 'customer', handle: codeSender },
   {
     path: 'api/v1/users/verify/email',
     access: 'customer',
-    handle: (request, context) => {
-      const { state } = context;
-      const user = state.user(userOf(context))!;
-      const fields = new Fields(bodyOf(request));
-      const email = fields.email('email');
-      const otp = fields.text('otp');
-      const refused = fields.problem() ?? checkCode(state, email, otp);
-      if (refused !== undefined) return refused;
-      user.email = email;
-      user.verified = true;
-      state.codes.delete(email.toLowerCase());
-      return ok([], { display: 'Your e-mail address has been verified.' });
-    },
+    handle: (request, context) =>
+      codeCheck(request, context.state, (email) => {
+        const user = context.state.user(userOf(context))!;
+        user.email = email;
+        user.verified = true;
+        context.state.codes.delete(email.toLowerCase());
+        return ok([], { display: 'Your e-mail address has been verified.' });
+      }),
   },
   {
     path: 'api/v1/users/profile/address',
     access: 'customer',
     handle: (request, context) => {
-      const userId = userOf(context);
       const present = presenter(request, context.state);
       return ok({
-        addresses: context.state.addresses
-          .filter((a) => a.userId === userId)
-          .map((a) => present.address(a)),
+        addresses: context.state.addressesOf(userOf(context)).map((a) => present.address(a)),
       });
     },
   },
@@ -359,31 +363,34 @@ export const customerRoutes: RouteDef<ShopState>[] = [
     handle: (request, context) => {
       const { state } = context;
       const userId = userOf(context);
-      const body = bodyOf(request);
-      const fields = new Fields(body);
-      const addressId = body.address_id === null ? null : fields.id('address_id');
-      const values = {
-        name: fields.text('name', { max: 191 }),
-        address: fields.text('address', { max: 191 }),
-        address2: fields.optionalText('address2') ?? '',
-        state: fields.text('state'),
-        city: fields.text('city'),
-        postcode: fields.text('postcode'),
-        phoneCode: fields.text('phone_code'),
-        phoneNo: fields.text('phone_no'),
-      };
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const present = presenter(request, state);
-      if (addressId === null) {
-        const address = { ...values, id: state.nextId('address'), userId };
-        state.addresses.push(address);
-        return ok(present.address(address), { display: 'Address saved.' });
-      }
-      const address = state.addresses.find((a) => a.id === addressId && a.userId === userId);
-      if (address === undefined) return missing.address();
-      Object.assign(address, values);
-      return ok(present.address(address), { display: 'Address saved.' });
+      return withFields(
+        request,
+        (fields, body) => ({
+          addressId: body.address_id === null ? null : fields.id('address_id'),
+          values: {
+            name: fields.text('name', { max: 191 }),
+            address: fields.text('address', { max: 191 }),
+            address2: fields.optionalText('address2') ?? '',
+            state: fields.text('state'),
+            city: fields.text('city'),
+            postcode: fields.text('postcode'),
+            phoneCode: fields.text('phone_code'),
+            phoneNo: fields.text('phone_no'),
+          },
+        }),
+        ({ addressId, values }) => {
+          const present = presenter(request, state);
+          if (addressId === null) {
+            const address = { ...values, id: state.nextId('address'), userId };
+            state.addresses.push(address);
+            return ok(present.address(address), { display: 'Address saved.' });
+          }
+          const address = state.addressOf(userId, addressId);
+          if (address === undefined) return missing.address();
+          Object.assign(address, values);
+          return ok(present.address(address), { display: 'Address saved.' });
+        },
+      );
     },
   },
   {
@@ -392,22 +399,16 @@ export const customerRoutes: RouteDef<ShopState>[] = [
     handle: (request, context) => {
       const { state } = context;
       const userId = userOf(context);
-      const fields = new Fields(bodyOf(request));
-      const addressId = fields.id('address_id');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const before = state.addresses.length;
-      state.addresses = state.addresses.filter((a) => !(a.id === addressId && a.userId === userId));
-      if (state.addresses.length === before) return missing.address();
-      return ok([], { display: 'Address removed.' });
+      return withFields(
+        request,
+        (fields) => fields.id('address_id'),
+        (addressId) => {
+          const address = state.addressOf(userId, addressId);
+          if (address === undefined) return missing.address();
+          state.addresses = state.addresses.filter((a) => a !== address);
+          return ok([], { display: 'Address removed.' });
+        },
+      );
     },
   },
 ];
-
-export function isOutcomeBody(json: unknown): json is { outcome: string } {
-  return (
-    typeof json === 'object' &&
-    json !== null &&
-    isPaymentOutcome((json as { outcome?: unknown }).outcome)
-  );
-}

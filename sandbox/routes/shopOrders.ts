@@ -1,8 +1,11 @@
 import { ok, refusal, type Reply } from '../envelope';
 import { paged, parseDateTime } from '../present';
 import { ORDER_STATUSES, type OrderRec, type OrderStatus, type ShopState } from '../state';
+import { totalStock } from '../stock';
 import type { ApiRequest, RouteContext, RouteDef } from '../types';
-import { bodyOf, Fields, missing, presenter } from './helpers';
+import { bodyOf, Fields, withFields } from './fields';
+import { missing, presenter } from './helpers';
+import { pagedList } from './paging';
 
 export const SHOP_ORDER_PAGE_SIZE = 10;
 
@@ -38,7 +41,7 @@ function restock(state: ShopState, order: OrderRec): void {
     if (product === undefined || stock === undefined) continue;
     if (product.quantity !== null && stock.stock !== null) {
       stock.stock += line.quantity;
-      product.quantity = product.stocks.reduce((sum, s) => sum + (s.stock ?? 0), 0);
+      product.quantity = totalStock(product);
     }
   }
 }
@@ -46,17 +49,19 @@ function restock(state: ShopState, order: OrderRec): void {
 function move(path: string) {
   return (request: ApiRequest, { state }: RouteContext<ShopState>): Reply => {
     const rule = MOVES[path]!;
-    const fields = new Fields(bodyOf(request));
-    const orderNo = fields.text('order_no');
-    const problem = fields.problem();
-    if (problem !== undefined) return problem;
-    const order = state.order(orderNo.trim());
-    if (order === undefined) return missing.order();
-    if (!rule.from.includes(order.status)) return refusal('10010', rule.refusal);
-    if (rule.to === 'Cancelled') restock(state, order);
-    order.status = rule.to;
-    order.updatedAt = Date.now();
-    return ok({ order_no: order.orderNo, status: order.status }, { display: rule.done });
+    return withFields(
+      request,
+      (fields) => fields.text('order_no'),
+      (orderNo) => {
+        const order = state.order(orderNo.trim());
+        if (order === undefined) return missing.order();
+        if (!rule.from.includes(order.status)) return refusal('10010', rule.refusal);
+        if (rule.to === 'Cancelled') restock(state, order);
+        order.status = rule.to;
+        order.updatedAt = Date.now();
+        return ok({ order_no: order.orderNo, status: order.status }, { display: rule.done });
+      },
+    );
   };
 }
 
@@ -96,19 +101,14 @@ export const shopOrderRoutes: RouteDef<ShopState>[] = [
   {
     path: 'api/v1/shop/order/list',
     access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const page = fields.page();
-      const type = fields.text('type');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const present = presenter(request, state);
-      const orders = state.orders
-        .filter((o) => o.status === type)
-        .sort((a, b) => b.createdAt - a.createdAt)
-        .map((o) => present.shopOrder(o));
-      return ok(paged(orders, page, SHOP_ORDER_PAGE_SIZE));
-    },
+    handle: (request, { state }) =>
+      pagedList(
+        request,
+        state,
+        SHOP_ORDER_PAGE_SIZE,
+        (fields) => fields.text('type'),
+        (present, type) => state.ordersOf(type).map((o) => present.shopOrder(o)),
+      ),
   },
   ...Object.keys(MOVES).map((path) => ({ path, access: 'owner' as const, handle: move(path) })),
   {

@@ -1,9 +1,21 @@
-import { ok, refusal, type Reply } from '../envelope';
-import { localDateTime, paged, parseDateTime } from '../present';
+import { ok, refusal } from '../envelope';
+import { localDateTime, parseDateTime, type Presenter } from '../present';
 import { money } from '../seed';
-import type { FlashSaleItem, ShopState, StoreInformation } from '../state';
-import type { ApiRequest, RouteContext, RouteDef } from '../types';
-import { bodyOf, type Body, Fields, filesOf, missing, presenter, storeUpload } from './helpers';
+import type {
+  Category,
+  FlashSaleItem,
+  FlashSaleRec,
+  PromotionRec,
+  ShopInfo,
+  ShopState,
+  StoreInformation,
+} from '../state';
+import type { RouteDef } from '../types';
+import { type Body, type Fields, rowsOf, withFields } from './fields';
+import { missing, presenter } from './helpers';
+import { pagedList } from './paging';
+import { deleteRoute, type RecordList, reorderRoute, saveRecord } from './records';
+import { filesOf, pictureFrom, storeUpload } from './uploads';
 
 export const USER_PAGE_SIZE = 10;
 
@@ -19,32 +31,19 @@ const STORE_KEYS: (keyof StoreInformation)[] = [
   'about_us',
 ];
 
-/** Moves one item of a list to a 1-based position. */
-function moveTo<T>(list: T[], item: T, position: number): T[] {
-  const rest = list.filter((x) => x !== item);
-  const index = Math.min(Math.max(position, 1), list.length) - 1;
-  rest.splice(index, 0, item);
-  return rest;
+const CATEGORIES: RecordList<Category> = { of: (state) => state.categories, what: 'Category' };
+const PROMOTIONS: RecordList<PromotionRec> = { of: (state) => state.promotions, what: 'Promotion' };
+const FLASH_SALES: RecordList<FlashSaleRec> = {
+  of: (state) => state.flashSales,
+  what: 'Flash sale',
+};
+
+function shopCard(present: Presenter, shop: ShopInfo) {
+  return { name: shop.shopName, logo: present.picture(shop.logo) };
 }
 
-function reorder(kind: 'categories' | 'promotions') {
-  return (request: ApiRequest, { state }: RouteContext<ShopState>): Reply => {
-    const fields = new Fields(bodyOf(request));
-    const id = fields.id('id');
-    const order = fields.integer('order', { min: 1 });
-    const problem = fields.problem();
-    if (problem !== undefined) return problem;
-    if (kind === 'categories') {
-      const item = state.categories.find((c) => c.id === id);
-      if (item === undefined) return missing.record('Category');
-      state.categories = moveTo(state.categories, item, order);
-    } else {
-      const item = state.promotions.find((p) => p.id === id);
-      if (item === undefined) return missing.record('Promotion');
-      state.promotions = moveTo(state.promotions, item, order);
-    }
-    return ok([]);
-  };
+function shopProfile(present: Presenter, shop: ShopInfo) {
+  return { ...shopCard(present, shop), auto_reply: shop.autoReply };
 }
 
 const COLOUR = /^\d{1,10}$/;
@@ -69,10 +68,9 @@ function readSale(fields: Fields, body: Body, state: ShopState) {
     colours.some((c) => typeof c !== 'string' || !COLOUR.test(c) || Number(c) > 0xffffffff)
   )
     fields.fail('color_code', 'The color code must be a list of three colour values.');
-  const rawProducts = Array.isArray(body.products) ? (body.products as unknown[]) : undefined;
-  if (rawProducts === undefined) fields.fail('products', 'The products must be an array.');
-  const products: FlashSaleItem[] = (rawProducts ?? []).flatMap((entry, index) => {
-    const row = (typeof entry === 'object' && entry !== null ? entry : {}) as Body;
+  const rows = rowsOf(body, 'products');
+  if (rows === undefined) fields.fail('products', 'The products must be an array.');
+  const products: FlashSaleItem[] = (rows ?? []).flatMap((row, index) => {
     const productId = Number(row.product_id);
     const stockId = Number(row.stock_id);
     const product = state.product(productId);
@@ -87,7 +85,7 @@ function readSale(fields: Fields, body: Body, state: ShopState) {
     return [{ productId, stockId, discountPrice: money(price) }];
   });
   return {
-    title,
+    title: title.trim(),
     startAt: startAt ?? 0,
     endAt: endAt ?? 0,
     colorCode: Array.isArray(colours) ? colours.map(String) : [],
@@ -99,44 +97,32 @@ export const shopSettingRoutes: RouteDef<ShopState>[] = [
   {
     path: 'api/v1/shop/dashboard',
     access: 'owner',
-    handle: (request, { state }) =>
-      ok({
-        name: state.shop.shopName,
-        logo: presenter(request, state).picture(state.shop.logo),
-      }),
+    handle: (request, { state }) => ok(shopCard(presenter(request, state), state.shop)),
   },
   {
     path: 'api/v1/shop/profile',
     access: 'owner',
-    handle: (request, { state }) =>
-      ok({
-        name: state.shop.shopName,
-        logo: presenter(request, state).picture(state.shop.logo),
-        auto_reply: state.shop.autoReply,
-      }),
+    handle: (request, { state }) => ok(shopProfile(presenter(request, state), state.shop)),
   },
   {
     path: 'api/v1/shop/profile/update',
     access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const name = fields.text('name', { max: 100 });
-      const autoReply = fields.text('auto_reply', { max: 500 });
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      state.shop.shopName = name.trim();
-      state.shop.autoReply = autoReply;
-      const logo = filesOf(request, 'logo')[0];
-      if (logo !== undefined) state.shop.logo = storeUpload(state, logo);
-      return ok(
-        {
-          name: state.shop.shopName,
-          logo: presenter(request, state).picture(state.shop.logo),
-          auto_reply: state.shop.autoReply,
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => ({
+          name: fields.text('name', { max: 100 }),
+          autoReply: fields.text('auto_reply', { max: 500 }),
+        }),
+        ({ name, autoReply }) => {
+          state.shop.shopName = name.trim();
+          state.shop.autoReply = autoReply;
+          state.shop.logo = pictureFrom(request, state, 'logo', state.shop.logo);
+          return ok(shopProfile(presenter(request, state), state.shop), {
+            display: 'Shop profile updated.',
+          });
         },
-        { display: 'Shop profile updated.' },
-      );
-    },
+      ),
   },
   {
     path: 'api/v1/shop/information',
@@ -146,17 +132,21 @@ export const shopSettingRoutes: RouteDef<ShopState>[] = [
   {
     path: 'api/v1/shop/information/update',
     access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const values = {} as StoreInformation;
-      for (const key of STORE_KEYS) values[key] = fields.optionalText(key) ?? null;
-      fields.text('company_name');
-      if (values.email !== null && values.email !== '') fields.email('email');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      state.storeInformation = values;
-      return ok({ ...values }, { display: 'Store information saved.' });
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => {
+          const values = {} as StoreInformation;
+          for (const key of STORE_KEYS) values[key] = fields.optionalText(key) ?? null;
+          fields.text('company_name');
+          if (values.email !== null && values.email !== '') fields.email('email');
+          return values;
+        },
+        (values) => {
+          state.storeInformation = values;
+          return ok({ ...values }, { display: 'Store information saved.' });
+        },
+      ),
   },
   {
     path: 'api/v1/shop/delivery',
@@ -166,43 +156,44 @@ export const shopSettingRoutes: RouteDef<ShopState>[] = [
   {
     path: 'api/v1/shop/delivery/update',
     access: 'owner',
-    handle: (request, { state }) => {
-      const body = bodyOf(request);
-      const fields = new Fields(body);
-      const rows = Array.isArray(body.deliveries) ? (body.deliveries as unknown[]) : undefined;
-      if (rows === undefined) fields.fail('deliveries', 'The deliveries field is required.');
-      const updates = (rows ?? []).map((entry, index) => {
-        const row = (typeof entry === 'object' && entry !== null ? entry : {}) as Body;
-        const option = state.deliveries.find((d) => d.id === Number(row.id));
-        if (option === undefined)
-          fields.fail(`deliveries.${index}.id`, 'The selected delivery is invalid.');
-        const price = fields.amount(`deliveries.${index}.price`, row.price);
-        return { option, price };
-      });
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      for (const { option, price } of updates) option!.price = money(price);
-      return ok(
-        state.deliveries.map((d) => ({ ...d })),
-        { display: 'Delivery options saved.' },
-      );
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields, body) => {
+          const rows = rowsOf(body, 'deliveries');
+          if (rows === undefined) fields.fail('deliveries', 'The deliveries field is required.');
+          return (rows ?? []).map((row, index) => {
+            const option = state.deliveries.find((d) => d.id === Number(row.id));
+            if (option === undefined)
+              fields.fail(`deliveries.${index}.id`, 'The selected delivery is invalid.');
+            const price = fields.amount(`deliveries.${index}.price`, row.price);
+            return { option, price };
+          });
+        },
+        (updates) => {
+          for (const { option, price } of updates) option!.price = money(price);
+          return ok(
+            state.deliveries.map((d) => ({ ...d })),
+            { display: 'Delivery options saved.' },
+          );
+        },
+      ),
   },
   {
     path: 'api/v1/shop/users',
     access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const page = fields.page();
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const present = presenter(request, state);
-      const rows = state.users
-        .filter((u) => !u.ownsShop)
-        .sort((a, b) => b.createdAt - a.createdAt)
-        .map((u) => present.userRow(u));
-      return ok(paged(rows, page, USER_PAGE_SIZE));
-    },
+    handle: (request, { state }) =>
+      pagedList(
+        request,
+        state,
+        USER_PAGE_SIZE,
+        () => ({}),
+        (present) =>
+          state.users
+            .filter((u) => !u.ownsShop)
+            .sort((a, b) => b.createdAt - a.createdAt)
+            .map((u) => present.userRow(u)),
+      ),
   },
   {
     path: 'api/v1/shop/product/categories',
@@ -215,58 +206,47 @@ export const shopSettingRoutes: RouteDef<ShopState>[] = [
   {
     path: 'api/v1/shop/product/categories/update',
     access: 'owner',
-    handle: (request, { state }) => {
-      const body = bodyOf(request);
-      const fields = new Fields(body);
-      const id = body.id === undefined ? undefined : fields.id('id');
-      const name = fields.text('name', { max: 100 });
-      const duplicate = state.categories.find(
-        (c) => c.name.toLowerCase() === name.trim().toLowerCase() && c.id !== id,
-      );
-      if (duplicate !== undefined) fields.fail('name', 'The name has already been taken.');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const icon = filesOf(request, 'icon')[0];
-      const present = presenter(request, state);
-      if (id === undefined) {
-        const newId = state.nextId('category');
-        const category = {
-          id: newId,
-          name: name.trim(),
-          icon:
-            icon === undefined
-              ? { kind: 'category' as const, name: String(newId) }
-              : storeUpload(state, icon),
-        };
-        state.categories.push(category);
-        return ok(present.category(category), { display: 'Category saved.' });
-      }
-      const category = state.categories.find((c) => c.id === id);
-      if (category === undefined) return missing.record('Category');
-      category.name = name.trim();
-      if (icon !== undefined) category.icon = storeUpload(state, icon);
-      return ok(present.category(category), { display: 'Category saved.' });
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => {
+          const id = fields.optionalId('id');
+          const name = fields.text('name', { max: 100 }).trim();
+          const duplicate = state.categories.find(
+            (c) => c.name.toLowerCase() === name.toLowerCase() && c.id !== id,
+          );
+          if (duplicate !== undefined) fields.fail('name', 'The name has already been taken.');
+          return { id, name };
+        },
+        ({ id, name }) => {
+          const category = saveRecord(
+            state.categories,
+            id,
+            () => {
+              const newId = state.nextId('category');
+              const icon = { kind: 'category' as const, name: String(newId) };
+              return { id: newId, name, icon: pictureFrom(request, state, 'icon', icon) };
+            },
+            (record) => {
+              record.name = name;
+              record.icon = pictureFrom(request, state, 'icon', record.icon);
+            },
+          );
+          if (category === undefined) return missing.record(CATEGORIES.what);
+          return ok(presenter(request, state).category(category), { display: 'Category saved.' });
+        },
+      ),
   },
-  {
-    path: 'api/v1/shop/product/categories/delete',
-    access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const id = fields.id('id');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      if (!state.categories.some((c) => c.id === id)) return missing.record('Category');
-      if (state.products.some((p) => !p.deleted && p.categoryId === id))
-        return refusal(
-          '10011',
-          'This category still has products. Move them to another category first.',
-        );
-      state.categories = state.categories.filter((c) => c.id !== id);
-      return ok([], { display: 'Category deleted.' });
-    },
-  },
-  { path: 'api/v1/shop/product/categories/order', access: 'owner', handle: reorder('categories') },
+  deleteRoute(
+    'api/v1/shop/product/categories/delete',
+    CATEGORIES,
+    'Category deleted.',
+    (state, id) =>
+      state.products.some((p) => !p.deleted && p.categoryId === id)
+        ? refusal('10011', 'This category still has products. Move them to another category first.')
+        : undefined,
+  ),
+  reorderRoute('api/v1/shop/product/categories/order', CATEGORIES),
   {
     path: 'api/v1/shop/promotion',
     access: 'owner',
@@ -278,74 +258,66 @@ export const shopSettingRoutes: RouteDef<ShopState>[] = [
   {
     path: 'api/v1/shop/promotion/update',
     access: 'owner',
-    handle: (request, { state }) => {
-      const body = bodyOf(request);
-      const fields = new Fields(body);
-      const id = body.id === undefined ? undefined : fields.id('id');
-      const type = fields.text('type');
-      let url = '';
-      let productId: number | null = null;
-      if (type === 'Url') {
-        url = fields.text('url', { max: 500 });
-        if (url !== '' && !/^https?:\/\/[^\s]+$/i.test(url.trim()))
-          fields.fail('url', 'The url format is invalid.');
-      } else if (type === 'Product') {
-        productId = fields.id('product_id');
-        if (productId !== 0 && state.product(productId) === undefined)
-          fields.fail('product_id', 'The selected product is invalid.');
-      }
-      const picture = filesOf(request, 'picture')[0];
-      if (id === undefined && picture === undefined)
-        fields.fail('picture', 'The picture field is required.');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const present = presenter(request, state);
-      if (id === undefined) {
-        const promotion = {
-          id: state.nextId('promotion'),
-          type,
-          url: url.trim(),
-          productId,
-          picture: storeUpload(state, picture!),
-        };
-        state.promotions.push(promotion);
-        return ok(present.promotion(promotion), { display: 'Promotion saved.' });
-      }
-      const promotion = state.promotions.find((p) => p.id === id);
-      if (promotion === undefined) return missing.record('Promotion');
-      Object.assign(promotion, { type, url: url.trim(), productId });
-      if (picture !== undefined) promotion.picture = storeUpload(state, picture);
-      return ok(present.promotion(promotion), { display: 'Promotion saved.' });
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => {
+          const id = fields.optionalId('id');
+          const type = fields.text('type');
+          let url = '';
+          let productId: number | null = null;
+          if (type === 'Url') {
+            url = fields.text('url', { max: 500 });
+            if (url !== '' && !/^https?:\/\/[^\s]+$/i.test(url.trim()))
+              fields.fail('url', 'The url format is invalid.');
+          } else if (type === 'Product') {
+            productId = fields.id('product_id');
+            if (productId !== 0 && state.product(productId) === undefined)
+              fields.fail('product_id', 'The selected product is invalid.');
+          }
+          const picture = filesOf(request, 'picture')[0];
+          if (id === undefined && picture === undefined)
+            fields.fail('picture', 'The picture field is required.');
+          return { id, picture, values: { type, url: url.trim(), productId } };
+        },
+        ({ id, picture, values }) => {
+          const promotion = saveRecord(
+            state.promotions,
+            id,
+            () => ({
+              id: state.nextId('promotion'),
+              ...values,
+              picture: storeUpload(state, picture!),
+            }),
+            (record) => {
+              Object.assign(record, values);
+              record.picture = pictureFrom(request, state, 'picture', record.picture);
+            },
+          );
+          if (promotion === undefined) return missing.record(PROMOTIONS.what);
+          return ok(presenter(request, state).promotion(promotion), {
+            display: 'Promotion saved.',
+          });
+        },
+      ),
   },
-  {
-    path: 'api/v1/shop/promotion/delete',
-    access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const id = fields.id('id');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      if (!state.promotions.some((p) => p.id === id)) return missing.record('Promotion');
-      state.promotions = state.promotions.filter((p) => p.id !== id);
-      return ok([], { display: 'Promotion deleted.' });
-    },
-  },
-  { path: 'api/v1/shop/promotion/order', access: 'owner', handle: reorder('promotions') },
+  deleteRoute('api/v1/shop/promotion/delete', PROMOTIONS, 'Promotion deleted.'),
+  reorderRoute('api/v1/shop/promotion/order', PROMOTIONS),
   {
     path: 'api/v1/shop/promotion/products',
     access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const keyword = (fields.optionalText('keyword') ?? '').trim().toLowerCase();
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const present = presenter(request, state);
-      const rows = state.products
-        .filter((p) => !p.deleted && p.title.toLowerCase().includes(keyword))
-        .map((p) => present.shopProduct(p));
-      return ok({ data: rows });
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => (fields.optionalText('keyword') ?? '').trim().toLowerCase(),
+        (keyword) => {
+          const present = presenter(request, state);
+          const rows = state.products
+            .filter((p) => !p.deleted && p.title.toLowerCase().includes(keyword))
+            .map((p) => present.shopProduct(p));
+          return ok({ data: rows });
+        },
+      ),
   },
   {
     path: 'api/v1/shop/flashSale',
@@ -362,75 +334,61 @@ export const shopSettingRoutes: RouteDef<ShopState>[] = [
   {
     path: 'api/v1/shop/flashSale/view',
     access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const id = fields.integer('id');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const sale = state.flashSales.find((s) => s.id === id);
-      if (sale === undefined) return missing.record('Flash sale');
-      return ok(presenter(request, state).flashSale(sale));
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => fields.integer('id'),
+        (id) => {
+          const sale = state.flashSales.find((s) => s.id === id);
+          if (sale === undefined) return missing.record(FLASH_SALES.what);
+          return ok(presenter(request, state).flashSale(sale));
+        },
+      ),
   },
-  {
-    path: 'api/v1/shop/flashSale/new',
+  ...(['new', 'update'] as const).map((action): RouteDef<ShopState> => ({
+    path: `api/v1/shop/flashSale/${action}`,
     access: 'owner',
-    handle: (request, { state }) => {
-      const body = bodyOf(request);
-      const fields = new Fields(body);
-      const values = readSale(fields, body, state);
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const sale = { id: state.nextId('flashSale'), ...values, title: values.title.trim() };
-      state.flashSales.push(sale);
-      return ok(presenter(request, state).flashSale(sale), { display: 'Flash sale saved.' });
-    },
-  },
-  {
-    path: 'api/v1/shop/flashSale/update',
-    access: 'owner',
-    handle: (request, { state }) => {
-      const body = bodyOf(request);
-      const fields = new Fields(body);
-      const id = fields.integer('id');
-      const values = readSale(fields, body, state);
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const sale = state.flashSales.find((s) => s.id === id);
-      if (sale === undefined) return missing.record('Flash sale');
-      Object.assign(sale, values, { title: values.title.trim() });
-      return ok(presenter(request, state).flashSale(sale), { display: 'Flash sale saved.' });
-    },
-  },
-  {
-    path: 'api/v1/shop/flashSale/delete',
-    access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const id = fields.id('id');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      if (!state.flashSales.some((s) => s.id === id)) return missing.record('Flash sale');
-      state.flashSales = state.flashSales.filter((s) => s.id !== id);
-      return ok([], { display: 'Flash sale deleted.' });
-    },
-  },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields, body) => ({
+          id: action === 'new' ? undefined : fields.integer('id'),
+          values: readSale(fields, body, state),
+        }),
+        ({ id, values }) => {
+          const sale = saveRecord(
+            state.flashSales,
+            id,
+            () => ({ id: state.nextId('flashSale'), ...values }),
+            (record) => Object.assign(record, values),
+          );
+          if (sale === undefined) return missing.record(FLASH_SALES.what);
+          return ok(presenter(request, state).flashSale(sale), {
+            display: 'Flash sale saved.',
+          });
+        },
+      ),
+  })),
+  deleteRoute('api/v1/shop/flashSale/delete', FLASH_SALES, 'Flash sale deleted.'),
   {
     path: 'api/v1/shop/notification/flashSale',
     access: 'owner',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const id = fields.integer('flash_sale_id');
-      const title = fields.text('title', { max: 100 });
-      const description = fields.text('description', { max: 255 });
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const sale = state.flashSales.find((s) => s.id === id);
-      if (sale === undefined) return missing.record('Flash sale');
-      if (sale.endAt <= Date.now())
-        return refusal('10021', `The flash sale ended on ${localDateTime(sale.endAt)}.`);
-      state.announcements.push({ kind: 'flashSale', id, title, description });
-      return ok([], { display: 'Announcement sent.' });
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => ({
+          id: fields.integer('flash_sale_id'),
+          title: fields.text('title', { max: 100 }),
+          description: fields.text('description', { max: 255 }),
+        }),
+        ({ id, title, description }) => {
+          const sale = state.flashSales.find((s) => s.id === id);
+          if (sale === undefined) return missing.record(FLASH_SALES.what);
+          if (sale.endAt <= Date.now())
+            return refusal('10021', `The flash sale ended on ${localDateTime(sale.endAt)}.`);
+          state.announcements.push({ kind: 'flashSale', id, title, description });
+          return ok([], { display: 'Announcement sent.' });
+        },
+      ),
   },
 ];

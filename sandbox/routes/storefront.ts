@@ -1,8 +1,9 @@
 import { invalid, ok, refusal } from '../envelope';
-import { paged } from '../present';
+import { paged, type Presenter } from '../present';
 import type { ShopProduct, ShopState } from '../state';
 import type { RouteDef } from '../types';
-import { bodyOf, Fields, missing, presenter } from './helpers';
+import { type Fields, withFields } from './fields';
+import { missing, presenter } from './helpers';
 
 export const PAGE_SIZE = 10;
 
@@ -24,6 +25,27 @@ function listOf(state: ShopState, type: string): ShopProduct[] {
   return [...list].sort(LIST_ORDER[type]);
 }
 
+function readSearch(fields: Fields) {
+  const pageText = fields.text('startPage');
+  const keyword = fields.optionalText('keyword');
+  const sortPrice = fields.optionalText('sortPrice');
+  const category = fields.optionalId('category');
+  if (pageText !== '' && !/^\d+$/.test(pageText.trim()))
+    fields.fail('startPage', 'The start page must be a number.');
+  if (sortPrice !== undefined && sortPrice !== 'asc' && sortPrice !== 'desc')
+    fields.fail('sortPrice', 'The selected sort price is invalid.');
+  return { pageText, keyword, sortPrice, category };
+}
+
+/** One page of a storefront list as product tiles. */
+function tiles(present: Presenter, type: string, page: number) {
+  return paged(
+    listOf(present.state, type).map((p) => present.productTile(p)),
+    page,
+    PAGE_SIZE,
+  );
+}
+
 /** What a customer pays for a product now: its cheapest running offer, else its price. */
 function effectivePrice(state: ShopState, product: ShopProduct, now: number): number {
   const prices = state
@@ -39,56 +61,46 @@ export const storefrontRoutes: RouteDef<ShopState>[] = [
     access: 'guest',
     handle: (request, { state, userId }) => {
       const present = presenter(request, state);
-      const firstPage = (type: string) =>
-        paged(
-          listOf(state, type).map((p) => present.productTile(p)),
-          1,
-          PAGE_SIZE,
-        );
       return ok({
         cart_count: state.cartCount(userId),
         categories: state.categories.map((c) => present.category(c)),
         promotion: state.promotions.map((p) => present.promotion(p)),
         flashSales: state.runningFlashSales(present.now).map((s) => present.flashSale(s)),
-        hotProducts: firstPage('hot'),
-        latestProducts: firstPage('latest'),
-        recommendedProducts: firstPage('recommend'),
+        hotProducts: tiles(present, 'hot', 1),
+        latestProducts: tiles(present, 'latest', 1),
+        recommendedProducts: tiles(present, 'recommend', 1),
       });
     },
   },
   {
     path: 'api/v1/product',
     access: 'guest',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const type = fields.text('type');
-      const page = fields.page();
-      if (type !== '' && LIST_ORDER[type] === undefined)
-        fields.fail('type', 'The selected type is invalid.');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const present = presenter(request, state);
-      return ok(
-        paged(
-          listOf(state, type).map((p) => present.productTile(p)),
-          page,
-          PAGE_SIZE,
-        ),
-      );
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => {
+          const type = fields.text('type');
+          const page = fields.page();
+          if (type !== '' && LIST_ORDER[type] === undefined)
+            fields.fail('type', 'The selected type is invalid.');
+          return { type, page };
+        },
+        ({ type, page }) => ok(tiles(presenter(request, state), type, page)),
+      ),
   },
   {
     path: 'api/v1/product/details',
     access: 'guest',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const id = fields.id('product');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const product = state.product(id);
-      if (product === undefined) return missing.product();
-      return ok(presenter(request, state).productDetails(product));
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => fields.id('product'),
+        (id) => {
+          const product = state.product(id);
+          if (product === undefined) return missing.product();
+          return ok(presenter(request, state).productDetails(product));
+        },
+      ),
   },
   {
     path: 'api/v1/product/suggest',
@@ -103,73 +115,58 @@ export const storefrontRoutes: RouteDef<ShopState>[] = [
   {
     path: 'api/v1/product/search',
     access: 'guest',
-    handle: (request, { state }) => {
-      const body = bodyOf(request);
-      const fields = new Fields(body);
-      const pageText = fields.text('startPage');
-      const keyword = fields.optionalText('keyword');
-      const sortPrice = fields.optionalText('sortPrice');
-      const category = body.category === undefined ? undefined : fields.id('category');
-      if (pageText !== '' && !/^\d+$/.test(pageText.trim()))
-        fields.fail('startPage', 'The start page must be a number.');
-      if (sortPrice !== undefined && sortPrice !== 'asc' && sortPrice !== 'desc')
-        fields.fail('sortPrice', 'The selected sort price is invalid.');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const present = presenter(request, state);
-      const words = (keyword ?? '')
-        .toLowerCase()
-        .split(/\s+/)
-        .filter((w) => w !== '');
-      let hits = onSale(state).filter((product) => {
-        if (category !== undefined && product.categoryId !== category) return false;
-        const text =
-          `${product.title} ${product.description} ${state.category(product.categoryId)?.name ?? ''}`.toLowerCase();
-        return words.every((word) => text.includes(word));
-      });
-      if (sortPrice !== undefined) {
-        const direction = sortPrice === 'asc' ? 1 : -1;
-        hits = [...hits].sort(
-          (a, b) =>
-            direction *
-              (effectivePrice(state, a, present.now) - effectivePrice(state, b, present.now)) ||
-            a.id - b.id,
-        );
-      } else if (words.length > 0) {
-        // Title matches first, as a relevance order.
-        hits = [...hits].sort(
-          (a, b) =>
-            Number(words.every((w) => b.title.toLowerCase().includes(w))) -
-              Number(words.every((w) => a.title.toLowerCase().includes(w))) || b.sold - a.sold,
-        );
-      }
-      const page = Number(pageText);
-      const slice = hits.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-      return ok(slice.map((product) => present.searchHit(product)));
-    },
+    handle: (request, { state }) =>
+      withFields(request, readSearch, ({ pageText, keyword, sortPrice, category }) => {
+        const present = presenter(request, state);
+        const words = (keyword ?? '')
+          .toLowerCase()
+          .split(/\s+/)
+          .filter((w) => w !== '');
+        let hits = onSale(state).filter((product) => {
+          if (category !== undefined && product.categoryId !== category) return false;
+          const text =
+            `${product.title} ${product.description} ${state.category(product.categoryId)?.name ?? ''}`.toLowerCase();
+          return words.every((word) => text.includes(word));
+        });
+        if (sortPrice !== undefined) {
+          const direction = sortPrice === 'asc' ? 1 : -1;
+          hits = [...hits].sort(
+            (a, b) =>
+              direction *
+                (effectivePrice(state, a, present.now) - effectivePrice(state, b, present.now)) ||
+              a.id - b.id,
+          );
+        } else if (words.length > 0) {
+          // Title matches first, as a relevance order.
+          hits = [...hits].sort(
+            (a, b) =>
+              Number(words.every((w) => b.title.toLowerCase().includes(w))) -
+                Number(words.every((w) => a.title.toLowerCase().includes(w))) || b.sold - a.sold,
+          );
+        }
+        const page = Number(pageText);
+        const slice = hits.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+        return ok(slice.map((product) => present.searchHit(product)));
+      }),
   },
   {
     path: 'api/v1/shop',
     access: 'guest',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const shopId = fields.id('shop_id');
-      const page = fields.page();
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      if (shopId !== state.shop.shopId) return refusal('10016', 'This shop does not exist.');
-      const present = presenter(request, state);
-      return ok({
-        id: state.shop.shopId,
-        name: state.shop.shopName,
-        logo: present.picture(state.shop.logo),
-        products: paged(
-          listOf(state, 'latest').map((p) => present.productTile(p)),
-          page,
-          PAGE_SIZE,
-        ),
-      });
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => ({ shopId: fields.id('shop_id'), page: fields.page() }),
+        ({ shopId, page }) => {
+          if (shopId !== state.shop.shopId) return refusal('10016', 'This shop does not exist.');
+          const present = presenter(request, state);
+          return ok({
+            id: state.shop.shopId,
+            name: state.shop.shopName,
+            logo: present.picture(state.shop.logo),
+            products: tiles(present, 'latest', page),
+          });
+        },
+      ),
   },
   {
     path: 'api/v1/shop/information/contactUs',
@@ -179,16 +176,17 @@ export const storefrontRoutes: RouteDef<ShopState>[] = [
   {
     path: 'api/v1/flashSale',
     access: 'guest',
-    handle: (request, { state }) => {
-      const fields = new Fields(bodyOf(request));
-      const id = fields.integer('id');
-      const problem = fields.problem();
-      if (problem !== undefined) return problem;
-      const sale = state.flashSales.find((s) => s.id === id);
-      if (sale === undefined) return invalid({ id: ['The selected id is invalid.'] });
-      const present = presenter(request, state);
-      if (sale.endAt <= present.now) return refusal('10007', 'This flash sale has ended.');
-      return ok(present.flashSale(sale));
-    },
+    handle: (request, { state }) =>
+      withFields(
+        request,
+        (fields) => fields.integer('id'),
+        (id) => {
+          const sale = state.flashSales.find((s) => s.id === id);
+          if (sale === undefined) return invalid({ id: ['The selected id is invalid.'] });
+          const present = presenter(request, state);
+          if (sale.endAt <= present.now) return refusal('10007', 'This flash sale has ended.');
+          return ok(present.flashSale(sale));
+        },
+      ),
   },
 ];
