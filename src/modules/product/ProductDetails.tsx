@@ -1,18 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Globals } from '../../globals';
-import type { RequestContext } from '../../http/BaseHttpRequest';
 import { UserApiRequest } from '../../http/UserApiRequest';
 import type { FlashSaleDetail } from '../../models/FlashSaleDetail';
 import { jsonText, type JsonValue } from '../../models/json';
 import { isRouteInStack, popWithResult, pushNamed } from '../../navigation/navigation';
 import { DynamicLinkService } from '../../system/DynamicLinkService';
 import { CartWidget } from '../../widgets/CartWidget';
+import { useRequestContext } from '../user/dashboard/useRequestContext';
 import { answerData, cartCountOf } from './productAnswers';
 import {
   firstPicture,
@@ -34,18 +33,6 @@ export interface ProductDetailsProps {
 const SNAP_POINTS = [170, 400, '100%'];
 const ORANGE = '#FF7F00';
 
-function useRouteContext(): { context: RequestContext; routeKey: string | undefined } {
-  const route = useContext(NavigationRouteContext);
-  const key = route?.key;
-  const name = route?.name;
-  return useMemo(() => {
-    const context: RequestContext = {};
-    if (key !== undefined) context.routeKey = key;
-    if (name !== undefined) context.routeName = name;
-    return { context, routeKey: key };
-  }, [key, name]);
-}
-
 interface OpenSheet {
   id: number;
   preselected: string[];
@@ -55,7 +42,8 @@ interface OpenSheet {
 export function ProductDetails({ productId }: ProductDetailsProps) {
   const productIdText = String(productId);
   const { width, height } = useWindowDimensions();
-  const { context, routeKey } = useRouteContext();
+  const context = useRequestContext();
+  const routeKey = context.routeKey;
   const [details, setDetails] = useState<ProductDetailsData>();
   const [sheetIndex, setSheetIndex] = useState(0);
   const [variationSheet, setVariationSheet] = useState<OpenSheet>();

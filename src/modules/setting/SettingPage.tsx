@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WebPageAppBar } from '../webview/WebPageAppBar';
+import { PageAppBar } from '../../widgets/PageAppBar';
 
 /** A titled page with the app's fixed version label. */
 export function SettingPage() {
   return (
     <View style={styles.screen} testID="setting-page">
-      <WebPageAppBar title="Setting" />
+      <PageAppBar title="Setting" look="primary" underStatusBar />
       <View style={styles.body}>
         <Text>ver 1.0.0</Text>
       </View>

@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { showSnackBar } from '../../overlay/overlayStore';
 import { isSameOrigin, toasterText, TOASTER_SHIM } from './toasterMessage';
-import { WebPageAppBar } from './WebPageAppBar';
+import { PageAppBar } from '../../widgets/PageAppBar';
 
 export interface MyWebViewProps {
   title: string;
@@ -28,7 +28,7 @@ export function MyWebView({ title, url }: MyWebViewProps) {
 
   return (
     <View style={styles.screen} testID="web-view-page">
-      <WebPageAppBar title={title} />
+      <PageAppBar title={title} look="primary" underStatusBar />
       <View style={styles.body}>
         <WebView
           source={{ uri: url }}

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showSnackBar } from '../../overlay/overlayStore';
 import { originOf, toasterText } from './toasterMessage';
-import { WebPageAppBar } from './WebPageAppBar';
+import { PageAppBar } from '../../widgets/PageAppBar';
 
 export interface MyWebViewProps {
   title: string;
@@ -34,7 +34,7 @@ export function MyWebView({ title, url }: MyWebViewProps) {
 
   return (
     <View style={styles.screen} testID="web-view-page">
-      <WebPageAppBar title={title} />
+      <PageAppBar title={title} look="primary" underStatusBar />
       <View style={styles.body}>
         {createElement('iframe', {
           ref: frame,

@@ -1,7 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { App, type ProductListKind } from '../../../config/app';
@@ -12,6 +9,8 @@ import { popWithResult, pushObject } from '../../../navigation/navigation';
 import { StoreProductList } from '../../user/store/views/StoreProductList';
 import { answerData } from '../productAnswers';
 import { ProductDetails } from '../ProductDetails';
+import { useRequestContext } from '../../user/dashboard/useRequestContext';
+import { PageAppBar } from '../../../widgets/PageAppBar';
 import { usePagedList } from '../../../widgets/usePagedList';
 
 const TITLES: Readonly<Record<number, string>> = {
@@ -36,8 +35,7 @@ export interface ProductListProps {
 
 /** The full, paged list of one kind of product behind "See More >". */
 export function ProductList({ listType }: ProductListProps) {
-  const route = useContext(NavigationRouteContext);
-  const context = route === undefined ? {} : { routeKey: route.key, routeName: route.name };
+  const context = useRequestContext();
   const list = usePagedList(async (page) => {
     const response = await new UserApiRequest(context).getProductList(listType, page);
     if (response === undefined) return undefined;
@@ -47,18 +45,12 @@ export function ProductList({ listType }: ProductListProps) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="product-list">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="product-list-back"
-          onPress={() => popWithResult(false)}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title}>{productListTitle(listType)}</Text>
-      </View>
+      <PageAppBar
+        title={productListTitle(listType)}
+        look="accent"
+        onBack={() => popWithResult(false)}
+        backTestID="product-list-back"
+      />
       {list.loaded ? (
         <View style={styles.grid}>
           <StoreProductList
@@ -80,9 +72,6 @@ export function ProductList({ listType }: ProductListProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 50, backgroundColor: '#F5A623', justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 8, padding: 6 },
-  title: { color: '#FFFFFF', fontSize: 18 },
   grid: { flex: 1, paddingHorizontal: 6, paddingTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

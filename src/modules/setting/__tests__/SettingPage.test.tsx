@@ -1,0 +1,16 @@
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+
+import { goBack } from '../../../navigation/navigation';
+import { SettingPage } from '../SettingPage';
+
+jest.mock('../../../navigation/navigation', () => ({ goBack: jest.fn() }));
+
+describe('the settings page', () => {
+  it('shows its title and the fixed version label; the arrow closes it', async () => {
+    await renderAsync(<SettingPage />);
+    expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
+    expect(screen.getByText('ver 1.0.0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { primaryColor, themeColor } from '../config/const';
+import { goBack } from '../navigation/navigation';
+
+/**
+ * accent: the orange bar of the product lists, shop page and cart; primary: the app's own
+ * colour (web page, settings); clear: no colour of its own, black content.
+ */
+export type PageAppBarLook = 'accent' | 'primary' | 'clear';
+
+export interface PageAppBarProps {
+  title: string;
+  look: PageAppBarLook;
+  /** What the back arrow does; closing the page without a result unless told otherwise. */
+  onBack?: () => void;
+  /** The bar's colour also fills the inset behind the status bar. */
+  underStatusBar?: boolean;
+  backTestID?: string;
+}
+
+/** A flat app bar: a back arrow at the left and the title centred, in regular weight. */
+export function PageAppBar({
+  title,
+  look,
+  onBack = goBack,
+  underStatusBar = false,
+  backTestID = 'app-bar-back',
+}: PageAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const tint = look === 'clear' ? '#000000' : '#FFFFFF';
+  return (
+    <View style={[styles[look], underStatusBar ? { paddingTop: insets.top } : null]}>
+      <View style={[styles.row, look === 'accent' ? styles.accentRow : null]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID={backTestID}
+          onPress={onBack}
+          style={styles.slot}
+        >
+          <Ionicons name="arrow-back" size={24} color={tint} />
+        </Pressable>
+        <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.slot} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  accent: { backgroundColor: themeColor },
+  primary: { backgroundColor: primaryColor },
+  clear: { backgroundColor: 'transparent' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  accentRow: { height: 50 },
+  slot: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '400' },
+});
