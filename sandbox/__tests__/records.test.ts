@@ -141,3 +141,40 @@ describe('e-mail codes', () => {
     expect(sandbox.state().codes.has(email)).toBe(path === 'api/v1/auth/reset/verifyOtp');
   });
 });
+
+describe('store information', () => {
+  it.each([
+    [{ company_name: 5 }, ['The company name must be a string.']],
+    [{ company_name: '' }, ['The company name field is required.']],
+    [{ contact: '012' }, ['The company name field is required.']],
+  ])('refuses %j with one message for the company name', async (body, messages) => {
+    const token = await sandbox.signIn('owner');
+    const answer = await sandbox.call('api/v1/shop/information/update', body, token);
+    expect(answer.status).toBe(422);
+    expect(answer.json.errors).toEqual({ company_name: messages });
+  });
+
+  it('saves every key in its place, absent ones as null', async () => {
+    const token = await sandbox.signIn('owner');
+    const saved = await sandbox.call(
+      'api/v1/shop/information/update',
+      { email: 'hello@example.com', company_name: 'Harbour Market Sdn Bhd' },
+      token,
+    );
+    expect(saved.json.display).toBe('Store information saved.');
+    expect(Object.entries(saved.json.data)).toEqual([
+      ['company_name', 'Harbour Market Sdn Bhd'],
+      ['contact', null],
+      ['email', 'hello@example.com'],
+      ['address', null],
+      ['address2', null],
+      ['state', null],
+      ['city', null],
+      ['postcode', null],
+      ['about_us', null],
+    ]);
+    expect((await sandbox.call('api/v1/shop/information/contactUs')).json.data).toEqual(
+      saved.json.data,
+    );
+  });
+});

@@ -137,8 +137,10 @@ export const shopSettingRoutes: RouteDef<ShopState>[] = [
         request,
         (fields) => {
           const values = {} as StoreInformation;
-          for (const key of STORE_KEYS) values[key] = fields.optionalText(key) ?? null;
-          fields.text('company_name');
+          for (const key of STORE_KEYS)
+            values[key] = key === 'company_name' ? null : (fields.optionalText(key) ?? null);
+          // Required, so read once as a required text: a second reading would repeat its error.
+          values.company_name = fields.text('company_name');
           if (values.email !== null && values.email !== '') fields.email('email');
           return values;
         },
