@@ -1,9 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { installBackKey } from './backKey';
 
 import {
   getSnapshot,
-  handleBack,
   handleOutsideTap,
   hideSnackBar,
   subscribe,
@@ -34,11 +35,7 @@ export function OverlayHost() {
   // The platform asks the newest back listener first. A screen or sheet that subscribed after
   // the host would take the back key from an open dialog (and close a sheet under the loading
   // spinner), so the host subscribes anew each time its entries change.
-  useEffect(() => {
-    if (entries.length === 0) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
-    return () => subscription.remove();
-  }, [entries]);
+  useEffect(installBackKey, []);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -2,23 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { BomList } from '../../models/BomList';
 import { jsonText, type JsonValue } from '../../models/json';
 import type { ProductDetailModel } from '../../models/ProductDetailModel';
 import type { ProductVariation } from '../../models/ProductVariation';
+import { addBackKeyHandler } from '../../overlay/backKey';
 import { hideToast, showToast } from '../../overlay/overlayStore';
 import { ExtraRemark } from '../../widgets/ExtraRemark';
 import { scaledPictureUrl } from '../../widgets/pictureUrl';
+import { useLatestCallback } from '../../widgets/useLatestCallback';
 import { ProductSoldOutImage } from '../../widgets/ProductSoldOutImage';
 import { firstPicture } from './productDetailsData';
 import { money, moneyOfText } from './productMoney';
@@ -68,13 +62,15 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
     then?.();
   };
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  });
+  const closeOnBack = useLatestCallback(() => close());
+  useEffect(
+    () =>
+      addBackKeyHandler(() => {
+        closeOnBack();
+        return true;
+      }),
+    [closeOnBack],
+  );
 
   const priceText =
     state.priceText === '' ? moneyOfText(productDetailModel.price) : state.priceText;

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { BackHandler } from 'react-native';
 
 import { Loading } from '../../controllers/Loading';
+import { addBackKeyHandler } from '../backKey';
 import { OverlayHost } from '../OverlayHost';
 import { getSnapshot, openEntry, resetOverlay } from '../overlayStore';
 
@@ -74,5 +75,46 @@ describe('the back key with a dialog open over a screen that listens too', () =>
     expect(getSnapshot().entries).toHaveLength(0);
     pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('screen parts that take the back key through the dispatcher', () => {
+  it('gives a dialog opened before a sheet subscribed the key first', async () => {
+    render(<OverlayHost />);
+    let result: Promise<string> | undefined;
+    act(() => {
+      result = openEntry<string>({
+        render: () => null,
+        back: { value: 'back' },
+        outside: 'ignore',
+      }).result;
+    });
+    const sheet = jest.fn(() => true);
+    let remove: () => void = () => undefined;
+    act(() => {
+      remove = addBackKeyHandler(sheet);
+    });
+    pressBack();
+    await expect(result).resolves.toBe('back');
+    expect(sheet).not.toHaveBeenCalled();
+    pressBack();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    act(() => remove());
+    pressBack();
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the newest part first and passes the key on when it declines', () => {
+    render(<OverlayHost />);
+    const older = jest.fn(() => true);
+    const newer = jest.fn(() => false);
+    const removals: (() => void)[] = [];
+    act(() => {
+      removals.push(addBackKeyHandler(older), addBackKeyHandler(newer));
+    });
+    pressBack();
+    expect(newer).toHaveBeenCalledTimes(1);
+    expect(older).toHaveBeenCalledTimes(1);
+    act(() => removals.forEach((remove) => remove()));
   });
 });

@@ -9,7 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DbShop } from '../../../database/DbShop';
 import { Globals } from '../../../globals';
 import { goBack, pushObject } from '../../../navigation/navigation';
-import { handleBack as overlayHandleBack, showToast } from '../../../overlay/overlayStore';
+import { addBackKeyHandler } from '../../../overlay/backKey';
+import { showToast } from '../../../overlay/overlayStore';
 import { CartWidget } from '../../../widgets/CartWidget';
 import { SearchPage } from '../../search/SearchPage';
 import { DashboardBottomBar } from './DashboardBottomBar';
@@ -69,9 +70,8 @@ export function Dashboard({ action, data }: DashboardProps) {
 
   useFocusEffect(
     useCallback(() => {
-      const onBackPressed = (): boolean => {
-        // Dialogs first, then the open drawer, then the exit window.
-        if (overlayHandleBack()) return true;
+      // Dialogs come first by the dispatcher; then the open drawer, then the exit window.
+      return addBackKeyHandler(() => {
         if (drawerOpenRef.current) {
           setDrawerOpen(false);
           return true;
@@ -83,9 +83,7 @@ export function Dashboard({ action, data }: DashboardProps) {
         }
         showToast('Press back again to exit');
         return true;
-      };
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPressed);
-      return () => subscription.remove();
+      });
     }, [exitGate]),
   );
 

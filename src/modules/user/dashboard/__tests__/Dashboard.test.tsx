@@ -4,6 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import { DbShop } from '../../../../database/DbShop';
 import { Globals } from '../../../../globals';
 import { pushNamedForResult, pushObject } from '../../../../navigation/navigation';
+import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { getSnapshot, openEntry, resetOverlay } from '../../../../overlay/overlayStore';
 import { Dashboard } from '../Dashboard';
 
@@ -42,6 +43,16 @@ function captureBack(): { press: () => boolean } {
   };
 }
 
+// The overlay host installs the one back-key dispatcher that the dashboard registers with.
+function DashboardWithOverlay() {
+  return (
+    <>
+      <Dashboard />
+      <OverlayHost />
+    </>
+  );
+}
+
 function toastText(): string | undefined {
   return getSnapshot().toast?.text;
 }
@@ -59,7 +70,7 @@ describe('Dashboard back key', () => {
     const back = captureBack();
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
-    await renderAsync(<Dashboard />);
+    await renderAsync(<DashboardWithOverlay />);
 
     expect(back.press()).toBe(true);
     expect(toastText()).toBe('Press back again to exit');
@@ -78,7 +89,7 @@ describe('Dashboard back key', () => {
 
   it('closes an open dialog first and shows no exit hint', async () => {
     const back = captureBack();
-    await renderAsync(<Dashboard />);
+    await renderAsync(<DashboardWithOverlay />);
     const dialog = openEntry<string>({
       render: () => <Text>dialog</Text>,
       back: { value: 'back' },

@@ -6,9 +6,10 @@ import {
 } from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ExploreCategories } from '../../../../models/ExploreCategories';
+import { addBackKeyHandler } from '../../../../overlay/backKey';
 import { categoryIcon, categoryName, openCategory } from './CategoryGrid';
 import { othersSheetLayout } from './categoryGridLayout';
 import { CategoryTile } from './CategoryTile';
@@ -38,13 +39,12 @@ export function OthersCategorySheet({
 
   useEffect(() => {
     sheet.current?.present();
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackKeyHandler(() => {
       // Beneath a results page the back key belongs to that page.
       if (navigation !== undefined && !navigation.isFocused()) return false;
       sheet.current?.dismiss();
       return true;
     });
-    return () => subscription.remove();
   }, [navigation]);
 
   return (
