@@ -397,7 +397,14 @@ export async function startSandbox<S extends SessionLookup>(
         sendReply(response, extra);
         return;
       }
-      if (options.webRoot !== undefined && serveStatic(options.webRoot, path, response)) return;
+      // Backend paths are never the single-page app, whatever they are missing.
+      const backendPath = /^\/(prod|stg)\//.test(path);
+      if (
+        !backendPath &&
+        options.webRoot !== undefined &&
+        serveStatic(options.webRoot, path, response)
+      )
+        return;
     }
     sendReply(response, { status: 404, body: { message: 'Not Found' } });
   }

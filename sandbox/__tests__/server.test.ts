@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { startShopSandbox } from '../index';
 import { signatureOf } from '../signature';
 import type { Sandbox } from '../server';
@@ -92,5 +96,35 @@ describe('sandbox request checks', () => {
       body: form,
     });
     expect(response.status).toBe(200);
+  });
+});
+
+describe('pages outside the API', () => {
+  let sandbox: Sandbox<ShopState>;
+  let webRoot: string;
+  beforeAll(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<html>the app</html>');
+    sandbox = await startShopSandbox({ keys: KEYS, webRoot });
+  });
+  afterAll(async () => {
+    await sandbox.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it.each(['prod', 'stg'])('serves the terms page of the %s environment', async (env) => {
+    const response = await fetch(`${sandbox.url}/${env}/merchant/1001/terms-condition`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('<h1>Terms and Conditions</h1>');
+  });
+
+  it.each([
+    ['a backend path it lacks', '/prod/merchant/1001/unknown', 404],
+    ['an app route', '/some/screen', 200],
+  ])('answers %s', async (_name, path, status) => {
+    const response = await fetch(`${sandbox.url}${path}`);
+    expect(response.status).toBe(status);
+    expect((await response.text()).includes('the app')).toBe(status === 200);
   });
 });
