@@ -132,6 +132,16 @@ test.describe('customer dashboard', () => {
     await expect(block.getByText('-25.00%')).toBeVisible();
     await block.getByText('See More >').click();
     await expect(page.getByTestId('flash-sale-title')).toHaveText('Weekend Sale Page');
+    // The countdown stands centred between the back arrow and the empty slot.
+    const countdown = await page
+      .getByTestId('flash-sale-page')
+      .getByTestId('countdown')
+      .boundingBox();
+    const viewport = page.viewportSize();
+    expect(countdown).not.toBeNull();
+    expect(
+      Math.abs((countdown?.x ?? 0) + (countdown?.width ?? 0) / 2 - (viewport?.width ?? 0) / 2),
+    ).toBeLessThan(3);
     expect((await sandbox.requestsTo('api/v1/flashSale')).map((r) => r.bodyText)).toEqual([
       '{"id":77}',
     ]);
@@ -182,6 +192,11 @@ test.describe('dashboard drawer', () => {
       'src',
       `${sandbox.url}/prod/merchant/1001/terms-condition`,
     );
+    await expect(
+      page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading', {
+        name: 'Terms and Conditions',
+      }),
+    ).toBeVisible();
   });
 });
 

@@ -120,7 +120,7 @@ function Ticker({ end }: { end: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   box: {
     width: 25,
     height: 25,
