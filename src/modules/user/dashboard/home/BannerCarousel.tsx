@@ -28,6 +28,11 @@ export function bannerAction(banner: Promotion, openProduct: (productId: string)
   }
 }
 
+// The carousel waits its interval after each transition ends, so a slide starting every
+// five seconds leaves three seconds of rest around the two-second transition.
+const MOVE_EVERY_MS = 5000;
+const TRANSITION_MS = 2000;
+
 /** The home page's banners: full width, 7:3, moving on every five seconds and looping. */
 export function BannerCarousel({
   banners,
@@ -47,8 +52,8 @@ export function BannerCarousel({
         style={{ width, height }}
         loop
         autoplay
-        autoplayInterval={5000}
-        animation={{ type: 'timing', duration: 2000, easing: Easing.ease }}
+        autoplayInterval={MOVE_EVERY_MS - TRANSITION_MS}
+        animation={{ type: 'timing', duration: TRANSITION_MS, easing: Easing.ease }}
         progress={progress}
         renderItem={({ item, index }) => (
           <Pressable
