@@ -68,7 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
     plugins: [
       ['onesignal-expo-plugin', { mode: 'development' }],
       'expo-secure-store',
