@@ -8,16 +8,15 @@ const ownerRoutes = allRoutes.filter((route) => route.access === 'owner');
 const guestRoutes = allRoutes.filter((route) => route.access === 'guest');
 
 describe('access rules', () => {
-  it('keeps every shop path but the customer flash sale for the owner', () => {
+  // Sets, not "every": an empty selection must fail rather than hold.
+  it('keeps every shop path but the contact page for the owner, every user path for the customer', () => {
     const shopPaths = allRoutes
       .filter((route) => route.path.startsWith('api/v1/shop/'))
       .filter((route) => route.path !== 'api/v1/shop/information/contactUs');
-    expect(shopPaths.every((route) => route.access === 'owner')).toBe(true);
+    expect(new Set(shopPaths.map((route) => route.access))).toEqual(new Set(['owner']));
     expect(
-      allRoutes
-        .filter((r) => r.path.startsWith('api/v1/users/'))
-        .every((r) => r.access === 'customer'),
-    ).toBe(true);
+      new Set(allRoutes.filter((r) => r.path.startsWith('api/v1/users/')).map((r) => r.access)),
+    ).toEqual(new Set(['customer']));
   });
 
   it.each(signedInRoutes.map((route) => [route.path]))(
@@ -47,6 +46,8 @@ describe('access rules', () => {
       const answer = await sandbox.call(path, []);
       expect(answer.status).not.toBe(401);
       expect(answer.status).not.toBe(403);
+      // The empty body may be refused as invalid, but the route must have handled it.
+      expect([200, 422]).toContain(answer.status);
     },
   );
 

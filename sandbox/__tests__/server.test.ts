@@ -53,12 +53,15 @@ describe('sandbox request checks', () => {
       body: JSON.stringify({ path: 'api/v1/landing', status: 503, body: { x: 1 }, delayMs: 50 }),
     });
     const body = '{"ü":"ß"}';
+    const asked = Date.now();
     const first = await fetch(`${sandbox.url}/stg/api/v1/landing`, {
       method: 'POST',
       headers: headersFor(body),
       body,
     });
     expect(first.status).toBe(503);
+    // A little slack: timers may fire a millisecond early.
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(45);
     expect(await first.json()).toEqual({ x: 1 });
     const second = await fetch(`${sandbox.url}/stg/api/v1/landing`, {
       method: 'POST',
@@ -80,14 +83,26 @@ describe('sandbox request checks', () => {
     );
   });
 
-  it('verifies an upload over the JSON text its form carries', async () => {
+  // A form that differs from the signed JSON in one value must be refused, or the check
+  // would pass any upload.
+  it.each([
+    [
+      'the JSON text its form carries',
+      '{"title":"Tee","bom_lists":[{"name":"Size","bom":["S","M"]}]}',
+      200,
+    ],
+    [
+      'a JSON text its form does not carry',
+      '{"title":"Tee","bom_lists":[{"name":"Size","bom":["S","L"]}]}',
+      403,
+    ],
+  ])('verifies an upload signed over %s', async (_name, signed, status) => {
     const form = new FormData();
     form.append('title', 'Tee');
     form.append('bom_lists[0][name]', 'Size');
     form.append('bom_lists[0][bom][0]', 'S');
     form.append('bom_lists[0][bom][1]', 'M');
     form.append('picture', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/*' }), 'pic.jpg');
-    const signed = '{"title":"Tee","bom_lists":[{"name":"Size","bom":["S","M"]}]}';
     const headers = headersFor(signed);
     delete headers['Content-Type'];
     const response = await fetch(`${sandbox.url}/prod/api/v1/landing`, {
@@ -95,7 +110,7 @@ describe('sandbox request checks', () => {
       headers,
       body: form,
     });
-    expect(response.status).toBe(200);
+    expect(response.status).toBe(status);
   });
 });
 
