@@ -357,6 +357,7 @@ describe('answers', () => {
     const first = new GuestApiRequest().requestRegisterOTP('a@b.c');
     while (fetchMock.mock.calls.length === 0) await new Promise((r) => setTimeout(r, 0));
     const ids = getSnapshot().entries.map((entry) => entry.id);
+    expect(ids).toHaveLength(1);
     fetchMock.mockResolvedValueOnce(answer(200, '{"code":"10001","display":"Hello"}'));
     await new GuestApiRequest().verifyRegisterOTP('a@b.c', '1');
     // The second call's spinner closed; its notice dialog and the first spinner stay.

@@ -1,5 +1,6 @@
 import { Env } from '../../env';
 import { BaseHttpRequest } from '../BaseHttpRequest';
+import { JsonResponse } from '../JsonResponse';
 import { ShopApiRequest } from '../ShopApiRequest';
 import type { PickedImage } from '../UploadImageAssets';
 import { UserApiRequest } from '../UserApiRequest';
@@ -1054,8 +1055,11 @@ describe('ShopApiRequest: settings, categories, promotions, flash sales and chat
 
 describe('request objects', () => {
   it('keep the calling screen context and return the pipeline result', async () => {
+    // A response of its own, so that a method dropping the result cannot pass.
+    const response = new JsonResponse(200, '{"data":[]}');
+    jest.mocked(BaseHttpRequest.prototype.httpPost).mockResolvedValueOnce(response);
     const request = new ShopApiRequest({ routeKey: 'k1', routeName: '/shopFlashSale' });
-    await expect(request.getShopFlashSale()).resolves.toBeUndefined();
+    await expect(request.getShopFlashSale()).resolves.toBe(response);
     expect(request.context).toEqual({ routeKey: 'k1', routeName: '/shopFlashSale' });
   });
 
