@@ -67,7 +67,10 @@ describe('createCryptoRandomString', () => {
     for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9_-]{43}=$/);
     expect(new Set(ids).size).toBe(ids.length);
     // 50 ids of 32 bytes use both URL-safe substitutes with near certainty; never "+" or "/".
-    expect(ids.join('')).not.toMatch(/[+/]/);
+    const all = ids.join('');
+    expect(all).not.toMatch(/[+/]/);
+    expect(all).toContain('-');
+    expect(all).toContain('_');
   });
 });
 

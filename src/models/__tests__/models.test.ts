@@ -342,9 +342,10 @@ describe('main paths and absent values', () => {
     expect(cart.price).toBe(3.5);
     expect(cart.flashSaleProductAvailable).toBeUndefined();
     expect(Addresses.fromJson(address).deliveryPrice).toBe(5);
-    expect(PaymentOption.fromJson(payment)).toEqual(
-      new PaymentOption({ logo: 'card.png', value: 'card', display: 'Card' }),
-    );
+    // Plain objects: an expected value built by the model's own constructor would share its faults.
+    const option = PaymentOption.fromJson(payment);
+    expect(option).toBeInstanceOf(PaymentOption);
+    expect(option).toEqual({ logo: 'card.png', value: 'card', display: 'Card' });
     expect(OrderItem.fromJson(with_(line, { bom_list: [] })).bomList).toEqual([]);
   });
 
@@ -394,9 +395,9 @@ describe('main paths and absent values', () => {
   it('reads the remaining small models', () => {
     expect(BomList.fromJson({ id: 1, name: 'Size', bom: [] }).bom).toEqual([]);
     expect(new BomList({ name: 'Colour' }).toJson()).toEqual({ id: null, name: 'Colour', bom: [] });
-    expect(ProductCategory.fromJson({ id: 1, name: 'Tea' })).toEqual(
-      new ProductCategory({ id: 1, name: 'Tea', icon: undefined }),
-    );
+    const category = ProductCategory.fromJson({ id: 1, name: 'Tea' });
+    expect(category).toBeInstanceOf(ProductCategory);
+    expect(category).toEqual({ id: 1, name: 'Tea', icon: undefined });
     expect(ShopFlashSales.fromJson({ id: 1, flash_sale_products_count: 2 })).toMatchObject({
       id: 1,
       flashSaleProductsCount: 2,

@@ -36,13 +36,13 @@ describe('readHomeDashboard', () => {
   });
 
   it.each([
-    ['a decimal', 2.5],
-    ['a text', '3'],
-    ['null', null],
-    ['a negative whole number is still whole', -1],
-  ])('takes cart_count only as a whole number: %s', (name, count) => {
+    ['a decimal', 2.5, undefined],
+    ['a text', '3', undefined],
+    ['null', null, undefined],
+    ['a negative whole number is still whole', -1, -1],
+  ])('takes cart_count only as a whole number: %s', (_name, count, expected) => {
     const { cartCount } = readHomeDashboard(answer({ ...fullData, cart_count: count }));
-    expect(cartCount).toBe(name.startsWith('a negative') ? -1 : undefined);
+    expect(cartCount).toBe(expected);
   });
 
   it.each(['categories', 'promotion', 'flashSales', 'hotProducts', 'recommendedProducts'])(
