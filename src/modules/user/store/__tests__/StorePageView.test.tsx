@@ -3,6 +3,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { App } from '../../../../config/app';
 import { popWithResult, pushObject } from '../../../../navigation/navigation';
 import { deferred, ok, stubBackend } from '../../../product/__tests__/backendStub';
+import { ProductDetails } from '../../../product/ProductDetails';
 import { ProductList } from '../../../product/productList/ProductList';
 import { StorePageView } from '../storePage/StorePageView';
 
@@ -23,6 +24,8 @@ const atEnd = {
   },
 };
 const grid = () => screen.getByTestId('store-product-list');
+const itemTitles = () =>
+  screen.getAllByText(/^Item \d+$/).map((text) => String(text.props.children));
 const pagesAsked = (sent: { body: string | undefined }[]) =>
   sent.map((request) => (JSON.parse(request.body ?? '{}') as { page: number }).page);
 
@@ -53,6 +56,7 @@ describe('the product lists', () => {
     expect(pagesAsked(backend.sent)).toEqual([1, 2, 2]);
     expect(screen.getByText('Item 3')).toBeTruthy();
     expect(screen.getByText('Item 1')).toBeTruthy();
+    expect(itemTitles()).toEqual(['Item 1', 'Item 2', 'Item 3']);
   });
 
   it('starts again from page 1 on a refresh, dropping an answer still on its way', async () => {
@@ -80,6 +84,9 @@ describe('the product lists', () => {
     await renderAsync(<ProductList listType={App.hot} />);
     fireEvent.press(screen.getByText('Item 4'));
     expect(pushObject).toHaveBeenCalledTimes(1);
+    const pushed = jest.mocked(pushObject).mock.calls[0]![0];
+    expect(pushed.type).toBe(ProductDetails);
+    expect(pushed.props).toEqual({ productId: '4' });
   });
 });
 
@@ -99,6 +106,7 @@ describe('the shop page', () => {
     expect(pagesAsked(backend.sent)).toEqual([1, 2, 2]);
     expect(screen.getByTestId('store-name')).toHaveTextContent('Ann Store');
     expect(screen.getByText('Item 2')).toBeTruthy();
+    expect(itemTitles()).toEqual(['Item 1', 'Item 2']);
   });
 
   it('a refresh while a page runs drops that page and shows page 1 again', async () => {
