@@ -6,6 +6,7 @@ import { Globals } from '../../../../globals';
 import { pushNamedForResult, pushObject } from '../../../../navigation/navigation';
 import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { getSnapshot, openEntry, resetOverlay } from '../../../../overlay/overlayStore';
+import { SearchPage } from '../../../search/SearchPage';
 import { Dashboard } from '../Dashboard';
 
 jest.mock('@react-navigation/native', () => {
@@ -121,16 +122,16 @@ describe('Dashboard tabs and hand-over', () => {
     expect(pushNamedForResult).toHaveBeenCalledWith('/shopOrderChat', { orderNum: 'ORD-9' });
   });
 
-  it.each([['to_user_order'], ['something_else']])(
-    'opens no chat for the action %s',
-    async (action) => {
-      Globals.isLoggedIn = true;
-      await renderAsync(<Dashboard action={action} />);
-      await act(async () => undefined);
-      expect(pushNamedForResult).not.toHaveBeenCalled();
-      expect(screen.queryByText('home tab') === null).toBe(action === 'to_user_order');
-    },
-  );
+  it.each([
+    ['to_user_order', false],
+    ['something_else', true],
+  ])('opens no chat for the action %s (on Home: %p)', async (action, onHome) => {
+    Globals.isLoggedIn = true;
+    await renderAsync(<Dashboard action={action} />);
+    await act(async () => undefined);
+    expect(pushNamedForResult).not.toHaveBeenCalled();
+    expect(screen.queryByText('home tab') !== null).toBe(onHome);
+  });
 
   it('shows a stored shop and the version in the drawer after the first frame', async () => {
     await new DbShop().setShopName('Harbour Street Market');
@@ -145,5 +146,6 @@ describe('Dashboard tabs and hand-over', () => {
     await renderAsync(<Dashboard />);
     fireEvent.press(screen.getByTestId('dashboard-search'));
     expect(pushObject).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(pushObject).mock.calls[0]![0].type).toBe(SearchPage);
   });
 });
