@@ -239,6 +239,8 @@ describe('adding to the cart', () => {
     fireEvent.press(screen.getByTestId('offer-card-0'));
     expect(pushNamed).toHaveBeenCalledTimes(2);
     expect(pushNamed).toHaveBeenCalledWith('/userCart');
+    // Both taps, the button's and the offer card's, lead there.
+    expect(jest.mocked(pushNamed).mock.calls).toEqual([['/userCart'], ['/userCart']]);
     expect(screen.queryByTestId('quantity-sheet')).toBeNull();
   });
 });
