@@ -70,6 +70,8 @@ describe('storefront answers', () => {
     const second = await sandbox.call('api/v1/product', { type: 'latest', page: 2 });
     const ids = [...first.json.data.data, ...second.json.data.data].map((p: Json) => p.id);
     expect(new Set(ids).size).toBe(ids.length);
+    const created = ids.map((id: number) => sandbox.state().product(id)!.createdAt);
+    expect(created).toEqual([...created].sort((a, b) => b - a));
   });
 
   it('refuses an unknown list type with a field error', async () => {
@@ -108,9 +110,21 @@ describe('storefront answers', () => {
     expect(answer.json.data).toBeUndefined();
   });
 
+  // Each row's check ties every hit to what was asked, so that an unfiltered list fails.
+  const searchedText = (p: Product) => {
+    const product = sandbox.state().product(p.id!)!;
+    const category = sandbox.state().category(product.categoryId)?.name ?? '';
+    return `${p.title} ${p.description} ${category}`.toLowerCase();
+  };
   it.each([
-    [{ startPage: '1', keyword: 'shoes' }, (p: Product) => p.title !== undefined],
-    [{ startPage: '1', category: '2' }, () => true],
+    [
+      { startPage: '1', keyword: 'shoes' },
+      (p: Product) => p.title !== undefined && searchedText(p).includes('shoes'),
+    ],
+    [
+      { startPage: '1', category: '2' },
+      (p: Product) => sandbox.state().product(p.id!)?.categoryId === 2,
+    ],
   ])('searches %j with hits under "_source"', async (body, check) => {
     const { json } = await sandbox.call('api/v1/product/search', body);
     const hits = (json.data as Json[]).map((hit) => Product.fromSearchJson(hit));
@@ -127,6 +141,20 @@ describe('storefront answers', () => {
     const ascending = await prices('asc');
     const descending = await prices('desc');
     expect(ascending[0]!).toBeLessThan(descending[0]!);
+    // The order is by what the customer pays: the best running offer, else the price.
+    const paid = async (sortPrice: string) => {
+      const { json } = await sandbox.call('api/v1/product/search', { startPage: '1', sortPrice });
+      return (json.data as Json[]).map((hit) =>
+        Math.min(
+          Number(hit._source.price),
+          Number(hit._source.flash_sale_product_available?.discount_price ?? Infinity),
+        ),
+      );
+    };
+    const up = await paid('asc');
+    const down = await paid('desc');
+    expect(up).toEqual([...up].sort((a, b) => a - b));
+    expect(down).toEqual([...down].sort((a, b) => b - a));
   });
 
   it('answers an empty page past the end of a search', async () => {
