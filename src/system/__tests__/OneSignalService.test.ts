@@ -113,6 +113,35 @@ describe('OneSignalService opened notifications', () => {
     expect(Notifications.requestPermission).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    [
+      'a customer order',
+      { receiver: 'customer', for: 'order' },
+      ['!!!!!     notice for == order      !!!!!!'],
+    ],
+    [
+      'a customer announcement',
+      { receiver: 'customer', for: 'announcement', product_id: 42 },
+      ['!!!!!     notice for == announcement      !!!!!!', '!!!!!!      42     !!!!!!'],
+    ],
+    ['a seller order', { receiver: 'seller', for: 'order', 'order-type': 'Pending' }, []],
+  ])('writes the debug lines of %s', async (_name, data, lines) => {
+    const run = newRun();
+    await new run.service.OneSignalService().init();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    debug.mockClear();
+    run.mock.emit('Notifications', 'click', run.mock.clickEvent(data));
+    expect(debug.mock.calls).toEqual(lines.map((line) => [line]));
+  });
+
+  it('writes the answer to the permission prompt', async () => {
+    const run = newRun();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await new run.service.OneSignalService().init();
+    await flush();
+    expect(debug).toHaveBeenCalledWith('Accepted permission: true');
+  });
+
   it('goes on registering when the permission prompt fails', async () => {
     const run = newRun();
     run.OneSignal.Notifications.requestPermission.mockRejectedValueOnce(new Error('denied'));
@@ -139,8 +168,10 @@ describe('OneSignalService player id', () => {
   it('stores the id that a subscription change carries', async () => {
     const run = newRun();
     await new run.service.OneSignalService().init();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     run.mock.emit('pushSubscription', 'change', change('player-1'));
     expect(run.setPushId.mock.calls).toEqual([['player-1']]);
+    expect(debug).toHaveBeenCalledWith('playerId: player-1');
   });
 
   it('stores the id the device already has when the service starts', async () => {
