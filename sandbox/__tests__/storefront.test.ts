@@ -112,9 +112,9 @@ describe('storefront answers', () => {
 
   // Each row's check ties every hit to what was asked, so that an unfiltered list fails.
   const searchedText = (p: Product) => {
-    const product = sandbox.state().product(p.id!)!;
+    const product = sandbox.state().product(Number(p.id))!;
     const category = sandbox.state().category(product.categoryId)?.name ?? '';
-    return `${p.title} ${p.description} ${category}`.toLowerCase();
+    return `${product.title} ${product.description} ${category}`.toLowerCase();
   };
   it.each([
     [
@@ -123,7 +123,7 @@ describe('storefront answers', () => {
     ],
     [
       { startPage: '1', category: '2' },
-      (p: Product) => sandbox.state().product(p.id!)?.categoryId === 2,
+      (p: Product) => sandbox.state().product(Number(p.id))?.categoryId === 2,
     ],
   ])('searches %j with hits under "_source"', async (body, check) => {
     const { json } = await sandbox.call('api/v1/product/search', body);
