@@ -36,6 +36,9 @@ test('a customer searches, opens a product, picks its options and adds it to the
 }) => {
   const product = sandbox.state().products.find((item) => item.title === 'Linen Shirt')!;
   const stock = product.stocks.find((item) => item.stock !== 0)!;
+  const customer = sandbox.state().users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
+  // The seeded cart is not empty, so only the rise by one shows that the add landed.
+  const before = sandbox.state().cartCount(customer.id);
   await signIn(page, sandbox);
   await openApp('/');
   await page.getByTestId('dashboard-search').click();
@@ -59,9 +62,9 @@ test('a customer searches, opens a product, picks its options and adds it to the
   await details.getByTestId('quantity-sheet-add').click();
 
   await expect.poll(async () => (await sandbox.requestsTo('api/v1/users/cart/add')).length).toBe(1);
-  const customer = sandbox.state().users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
   const count = sandbox.state().cartCount(customer.id);
   expect(count).toBeGreaterThan(0);
+  expect(count).toBe(before + 1);
   await expect(details.getByTestId('cart-widget')).toHaveAccessibleName(`Cart, ${count} items`);
   const [add] = await sandbox.requestsTo('api/v1/users/cart/add');
   expect(add?.bodyText).toBe(
