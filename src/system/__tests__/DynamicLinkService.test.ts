@@ -93,6 +93,14 @@ describe('the link that opened the app', () => {
     await expect(new DynamicLinkService().handleDynamicLinks()).rejects.toThrow('no activity');
   });
 
+  it('writes each incoming link to the debug log', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    debug.mockClear();
+    const link = `https://${DOMAIN}/post?id=3`;
+    expect(new DynamicLinkService()._handleDeepLink(link)).toBe('3');
+    expect(debug.mock.calls).toEqual([[link], [`_handleDeepLink | deeplink: ${link}`]]);
+  });
+
   it('keeps one listener for later links, which opens nothing', async () => {
     getInitialURL.mockResolvedValue(null);
     const service = new DynamicLinkService();

@@ -3,6 +3,8 @@ import { NetInfoStateType } from '@react-native-community/netinfo';
 import { connectionTypeOf } from '../MyConnectivity';
 import {
   ConnectivityWatch,
+  PROBE_TIMEOUT_MS,
+  probeHost,
   type ConnectionType,
   type ConnectivityEvent,
   type ConnectivitySource,
@@ -72,6 +74,37 @@ describe('connectivity watch', () => {
     expect(events).toEqual([]);
     expect(late).not.toHaveBeenCalled();
     expect(lateEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reachability probe', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['an answer of any kind', () => Promise.resolve(new Response(null, { status: 503 })), true],
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed')), false],
+  ])('counts %s as reachable: %p', async (_name, answer, reachable) => {
+    const fetchMock = jest.fn(answer);
+    global.fetch = fetchMock;
+    await expect(probeHost('example.com')).resolves.toBe(reachable);
+    expect(fetchMock.mock.calls[0]?.[0]).toBe('https://example.com/');
+  });
+
+  it('gives up on a request that never answers', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    const reachable = probeHost('example.com');
+    jest.advanceTimersByTime(PROBE_TIMEOUT_MS);
+    await expect(reachable).resolves.toBe(false);
   });
 });
 
