@@ -20,7 +20,8 @@ export interface PagedList<T> {
   loadMore: () => void;
   /**
    * Starts again from page 1 with an empty list. An answer still on its way belongs to the
-   * older generation and is dropped, so a reload never waits for it.
+   * older generation and is dropped; page 1 is asked for once it has come, so that a list never
+   * has two requests in flight.
    */
   reload: () => void;
 }
@@ -59,7 +60,7 @@ export function usePagedList<T>(
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
 
-  const loadMore = useCallback(() => {
+  const loadMore = useCallback(function next() {
     if (busy.current) return;
     busy.current = true;
     setLoading(true);
@@ -74,8 +75,13 @@ export function usePagedList<T>(
     void request
       .catch(() => undefined)
       .then((rows) => {
-        if (run !== generation.current || !mounted.current) return;
+        if (!mounted.current) return;
         busy.current = false;
+        // A reload came meanwhile: this answer is dropped and the reload's page 1 goes out now.
+        if (run !== generation.current) {
+          next();
+          return;
+        }
         setLoading(false);
         if (rows === undefined) return;
         pageCount.current = page;
@@ -87,12 +93,12 @@ export function usePagedList<T>(
 
   const reload = useCallback(() => {
     generation.current += 1;
-    busy.current = false;
     pageCount.current = 0;
     setPages(0);
     setLoaded(false);
     setItems([]);
-    loadMore();
+    if (busy.current) setLoading(true);
+    else loadMore();
   }, [loadMore]);
 
   useEffect(() => {

@@ -72,7 +72,7 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ loaded: false, loading: false, pages: 0 });
   });
 
-  it('drops the answer of an older generation after a reload and asks for page 1 at once', async () => {
+  it('drops the answer of an older generation after a reload, and only then asks for page 1', async () => {
     const { calls, call, fetchPage } = scriptedFetcher();
     const { result } = renderHook(() => usePagedList(fetchPage));
     await settle(() => call(0).answer(['old-1']));
@@ -80,14 +80,50 @@ describe('usePagedList', () => {
 
     act(() => result.current.reload());
     expect(result.current).toMatchObject({ items: [], loaded: false, loading: true, pages: 0 });
-    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    // Never two requests in flight: page 1 waits for the running request to end.
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
 
     await settle(() => call(1).answer(['stale-2']));
     expect(result.current.items).toEqual([]);
     expect(result.current.loading).toBe(true);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
 
     await settle(() => call(2).answer(['new-1']));
-    expect(result.current).toMatchObject({ items: ['new-1'], loaded: true, loading: false });
+    expect(result.current).toMatchObject({
+      items: ['new-1'],
+      loaded: true,
+      loading: false,
+      pages: 1,
+    });
+  });
+
+  it.each([
+    ['no response', (c: { answer: (rows: undefined) => void }) => c.answer(undefined)],
+    ['a failure', (c: { fail: () => void }) => c.fail()],
+  ])(
+    'after a reload, a running request that ends in %s still lets page 1 go out',
+    async (_name, end) => {
+      const { calls, call, fetchPage } = scriptedFetcher();
+      const { result } = renderHook(() => usePagedList(fetchPage));
+      act(() => {
+        result.current.reload();
+        result.current.reload();
+      });
+      expect(calls.map((c) => c.page)).toEqual([1]);
+      await settle(() => end(call(0)));
+      expect(calls.map((c) => c.page)).toEqual([1, 1]);
+      await settle(() => call(1).answer(['fresh']));
+      expect(result.current).toMatchObject({ items: ['fresh'], loaded: true, loading: false });
+    },
+  );
+
+  it('asks for page 1 at once when a reload finds no request running', async () => {
+    const { calls, call, fetchPage } = scriptedFetcher();
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await settle(() => call(0).answer(['a']));
+    act(() => result.current.reload());
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(result.current.loading).toBe(true);
   });
 
   it('waits for the owner when told not to start on mount', () => {
