@@ -88,7 +88,7 @@ describe('the reachability probe', () => {
     ['an answer of any kind', () => Promise.resolve(new Response(null, { status: 503 })), true],
     ['a failed request', () => Promise.reject(new TypeError('Network request failed')), false],
   ])('counts %s as reachable: %p', async (_name, answer, reachable) => {
-    const fetchMock = jest.fn(answer);
+    const fetchMock = jest.fn((_url: RequestInfo | URL) => answer());
     global.fetch = fetchMock;
     await expect(probeHost('example.com')).resolves.toBe(reachable);
     expect(fetchMock.mock.calls[0]?.[0]).toBe('https://example.com/');
