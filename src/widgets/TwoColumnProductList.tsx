@@ -59,27 +59,32 @@ export function TwoColumnProductList({
     },
     [loadMore],
   );
+  // The spinner stands below the grid, outside its scrolling, so it shows wherever the grid is.
   return (
-    <FlashList
-      testID={testID ?? 'two-column-product-list'}
-      data={products}
-      numColumns={2}
-      keyExtractor={productKey}
-      renderItem={renderItem}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
-      refreshing={pullToRefresh ? false : undefined}
-      onRefresh={pullToRefresh ? refresh : undefined}
-      ListHeaderComponent={pullToRefresh ? null : <RefreshButton onRefresh={refresh} />}
-      ListFooterComponent={
-        loading ? <ActivityIndicator style={styles.spinner} testID="list-loading-more" /> : null
-      }
-    />
+    <View style={styles.column}>
+      <View style={styles.grid}>
+        <FlashList
+          testID={testID ?? 'two-column-product-list'}
+          data={products}
+          numColumns={2}
+          keyExtractor={productKey}
+          renderItem={renderItem}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          refreshing={pullToRefresh ? false : undefined}
+          onRefresh={pullToRefresh ? refresh : undefined}
+          ListHeaderComponent={pullToRefresh ? null : <RefreshButton onRefresh={refresh} />}
+        />
+      </View>
+      {loading && <ActivityIndicator style={styles.spinner} testID="list-loading-more" />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { flex: 1 },
+  grid: { flex: 1 },
   cell: { flex: 1, aspectRatio: 0.75, padding: 4 },
   spinner: { alignSelf: 'center', marginVertical: 12 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
 import { Globals } from '../../globals';
@@ -130,6 +130,26 @@ describe('TwoColumnProductList with a paged owner', () => {
     await answer(0, products(42, 1));
     fireEvent.press(screen.getByRole('button', { name: 'P42' }));
     expect(onTap).toHaveBeenCalledWith('42');
+  });
+});
+
+describe('TwoColumnProductList spinner', () => {
+  it.each([
+    ['shows', true, 1],
+    ['hides', false, 0],
+  ])('%s the spinner below the grid, outside its scrolling', async (_name, loading, spinners) => {
+    await renderAsync(
+      <TwoColumnProductList
+        products={products(1, 6)}
+        loading={loading}
+        onLoadMore={jest.fn()}
+        onRefresh={jest.fn()}
+        onTap={jest.fn()}
+      />,
+    );
+    expect(screen.queryAllByTestId('list-loading-more')).toHaveLength(spinners);
+    const grid = screen.getByTestId('two-column-product-list');
+    expect(within(grid).queryByTestId('list-loading-more')).toBeNull();
   });
 });
 
