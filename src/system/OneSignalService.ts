@@ -48,22 +48,29 @@ function onNotificationClick(event: NotificationClickEvent): void {
 
 /** Registers the device for push notifications and opens the screen a tapped one is about. */
 export class OneSignalService extends NotificationRouter {
-  /** Registers everything with the push service; none of the steps is awaited. */
+  /**
+   * Registers everything with the push service; none of the steps is awaited. A step that
+   * throws (a missing native module) fails the future rather than its caller.
+   */
   init(): Promise<void> {
-    new LocalNotification();
-    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
-    OneSignal.Debug.setAlertLevel(LogLevel.None);
-    OneSignal.initialize(settings.SHOP_PUSH_APP_ID);
-    OneSignal.Notifications.requestPermission(true).then(
-      (accepted) => debugLog(`Accepted permission: ${String(accepted)}`),
-      () => debugLog('Accepted permission: false'),
-    );
-    if (!clickHandlerRegistered) {
-      clickHandlerRegistered = true;
-      OneSignal.Notifications.addEventListener('click', onNotificationClick);
+    try {
+      new LocalNotification();
+      OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+      OneSignal.Debug.setAlertLevel(LogLevel.None);
+      OneSignal.initialize(settings.SHOP_PUSH_APP_ID);
+      OneSignal.Notifications.requestPermission(true).then(
+        (accepted) => debugLog(`Accepted permission: ${String(accepted)}`),
+        () => debugLog('Accepted permission: false'),
+      );
+      if (!clickHandlerRegistered) {
+        clickHandlerRegistered = true;
+        OneSignal.Notifications.addEventListener('click', onNotificationClick);
+      }
+      void this.getPlayerId();
+      return Promise.resolve();
+    } catch (error: unknown) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    void this.getPlayerId();
-    return Promise.resolve();
   }
 
   /**

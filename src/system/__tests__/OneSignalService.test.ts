@@ -142,6 +142,18 @@ describe('OneSignalService opened notifications', () => {
     expect(debug).toHaveBeenCalledWith('Accepted permission: true');
   });
 
+  it('fails its future, not its caller, when the push service cannot start', async () => {
+    const run = newRun();
+    run.OneSignal.initialize.mockImplementationOnce(() => {
+      throw new Error('native module missing');
+    });
+    let started: Promise<void> | undefined;
+    expect(() => {
+      started = new run.service.OneSignalService().init();
+    }).not.toThrow();
+    await expect(started).rejects.toThrow('native module missing');
+  });
+
   it('goes on registering when the permission prompt fails', async () => {
     const run = newRun();
     run.OneSignal.Notifications.requestPermission.mockRejectedValueOnce(new Error('denied'));
