@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { Images } from '../config/assets';
+import { LogoWhileLoading } from './LogoWhileLoading';
 import { PictureWidth, scaledPictureUrl } from './pictureUrl';
 
 export interface ProductImageProps {
@@ -12,22 +11,15 @@ export interface ProductImageProps {
 /** A tile's square picture, as wide as its slot, from the disk cache once fetched. */
 export function ProductImage({ url }: ProductImageProps) {
   return (
-    <Image
-      source={
-        url === undefined ? Images.loadingLogo : { uri: scaledPictureUrl(url, PictureWidth.tile) }
-      }
-      placeholder={Images.loadingLogo}
-      placeholderContentFit="contain"
-      cachePolicy="disk"
-      contentFit={url === undefined ? 'contain' : 'cover'}
-      recyclingKey={url}
+    <LogoWhileLoading
+      uri={url === undefined ? undefined : scaledPictureUrl(url, PictureWidth.tile)}
+      logoWidth={100}
       style={styles.picture}
       testID="product-image"
-      accessibilityIgnoresInvertColors
     />
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 10 },
 });

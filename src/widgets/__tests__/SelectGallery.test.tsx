@@ -90,7 +90,7 @@ describe('SelectGallery', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a stored picture by its URL unchanged', async () => {
+  it('shows a stored picture by its URL unchanged, with the loading logo 200 wide', async () => {
     await renderAsync(
       <SelectGallery
         images={[GalleryItem.stored('https://cdn.test/s1?x=1')]}
@@ -104,7 +104,12 @@ describe('SelectGallery', () => {
     expect(stored?.props).toMatchObject({
       source: { uri: 'https://cdn.test/s1?x=1' },
       cachePolicy: 'disk',
+      contentFit: 'cover',
     });
+    const logo = screen
+      .UNSAFE_getAllByType(Image)
+      .find((node) => node.props.testID === 'gallery-stored-loading');
+    expect(StyleSheet.flatten(logo?.props.style as ViewStyle)).toMatchObject({ width: 200 });
   });
 
   it('drops back to 100 high when the last picture is removed', async () => {

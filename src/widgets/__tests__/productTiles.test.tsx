@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -31,32 +31,61 @@ beforeEach(() => {
   Globals.currency = 'RM';
 });
 
+/** Whether the loading logo layer with the given test id is drawn. */
+function logoShown(testID: string): boolean {
+  return screen.UNSAFE_getAllByType(Image).some((node) => node.props.testID === testID);
+}
+
 describe('product pictures', () => {
   it.each([
     ['a tile picture', 300, ProductImage, 'product-image'],
     ['a thumbnail', 100, ProductPreviewImage, 'product-preview-image'],
   ])(
-    '%s asks for width %s from the disk cache, with the loading logo',
+    '%s asks for width %s from the disk cache, with the loading logo 100 wide until it has come',
     (_name, width, Picture, id) => {
       render(<Picture url={PICTURE} />);
       expect(pictureProps(id)).toMatchObject({
         source: { uri: `${PICTURE}&width=${width}` },
         cachePolicy: 'disk',
-        placeholder: Images.loadingLogo,
         contentFit: 'cover',
       });
+      const logo = pictureProps(`${id}-loading`);
+      expect(logo.source).toBe(Images.loadingLogo);
+      expect(StyleSheet.flatten(logo.style as ViewStyle)).toMatchObject({
+        width: 100,
+        maxWidth: '100%',
+      });
+      act(() => (pictureProps(id).onLoad as () => void)());
+      expect(logoShown(`${id}-loading`)).toBe(false);
     },
   );
 
-  it('a thumbnail is 50 wide with corner radius 15', () => {
-    render(<ProductPreviewImage url={PICTURE} />);
+  it('a recycled tile that shows another picture shows the logo again until that one has come', () => {
+    const { rerender } = render(<ProductImage url={PICTURE} />);
+    act(() => (pictureProps('product-image').onLoad as () => void)());
+    rerender(<ProductImage url={`${PICTURE}0`} />);
+    expect(pictureProps('product-image').source).toEqual({ uri: `${PICTURE}0&width=300` });
+    expect(logoShown('product-image-loading')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a tile picture',
+      ProductImage,
+      'product-image',
+      { width: '100%', aspectRatio: 1, borderRadius: 10 },
+    ],
+    [
+      'a thumbnail',
+      ProductPreviewImage,
+      'product-preview-image',
+      { width: 50, height: 50, borderRadius: 15 },
+    ],
+  ])('%s has its square frame', (_name, Picture, id, frame) => {
+    render(<Picture url={PICTURE} />);
     expect(
-      StyleSheet.flatten(pictureProps('product-preview-image').style as ViewStyle),
-    ).toMatchObject({
-      width: 50,
-      height: 50,
-      borderRadius: 15,
-    });
+      StyleSheet.flatten(screen.getByTestId(`${id}-frame`).props.style as ViewStyle),
+    ).toMatchObject({ ...frame, overflow: 'hidden' });
   });
 
   it('a sold-out picture asks for width 400 anchored top-left, greyed by a saturation layer on iOS', () => {
@@ -82,7 +111,8 @@ describe('product pictures', () => {
 
   it('a missing picture shows the loading logo, not a broken URL', () => {
     render(<ProductImage url={undefined} />);
-    expect(pictureProps('product-image').source).toBe(Images.loadingLogo);
+    expect(logoShown('product-image')).toBe(false);
+    expect(pictureProps('product-image-loading').source).toBe(Images.loadingLogo);
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { Images } from '../../config/assets';
 import type { PickedImage } from '../../http/UploadImageAssets';
 import { showToast } from '../../overlay/overlayStore';
+import { LogoWhileLoading } from '../LogoWhileLoading';
 import { GalleryItem } from './GalleryItem';
 import { pickGalleryImages } from './pickGalleryImages';
 import { useThumbnail } from './useThumbnail';
@@ -46,15 +47,11 @@ function PickedCell({ asset }: { asset: PickedImage }) {
 
 function StoredCell({ url }: { url: string }) {
   return (
-    <Image
-      source={{ uri: url }}
-      placeholder={Images.loadingLogo}
-      placeholderContentFit="contain"
-      cachePolicy="disk"
-      contentFit="cover"
+    <LogoWhileLoading
+      uri={url}
+      logoWidth={200}
       style={StyleSheet.absoluteFill}
       testID="gallery-stored"
-      accessibilityIgnoresInvertColors
     />
   );
 }
