@@ -163,6 +163,24 @@ describe('SelectGallery', () => {
     },
   );
 
+  it.each([
+    ['an error without a message', () => launch.mockRejectedValueOnce(new Error(''))],
+    ['something thrown that is no error', () => launch.mockRejectedValueOnce('broken')],
+  ])(
+    'ends a pick that fails with %s without a toast, change or callback',
+    async (_name, arrange) => {
+      const images = [GalleryItem.stored('https://cdn.test/s1')];
+      const onChanged = jest.fn();
+      await renderAsync(<SelectGallery images={images} onChanged={onChanged} />);
+      arrange();
+      await pressUpload();
+      expect(launch).toHaveBeenCalledTimes(1);
+      expect(getSnapshot().toast).toBeFalsy();
+      expect(names(images)).toEqual(['https://cdn.test/s1']);
+      expect(onChanged).not.toHaveBeenCalled();
+    },
+  );
+
   it('changes nothing when the strip has left the screen before the pick ends', async () => {
     const images: GalleryItem[] = [];
     const onChanged = jest.fn();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Globals } from '../../globals';
 import { FlashSaleDetail } from '../../models/FlashSaleDetail';
@@ -67,10 +67,15 @@ describe('ChatButton', () => {
 });
 
 describe('SaveButton and SeeMoreButton', () => {
-  it('"Save" calls its handler', () => {
+  it('"Save" is a black text on an amber pill and calls its handler', () => {
     const onPressed = jest.fn();
     render(<SaveButton onPressed={onPressed} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    const button = screen.getByRole('button', { name: 'Save' });
+    const look = button.props.style as ((state: { pressed: boolean }) => ViewStyle) | ViewStyle;
+    const shape = StyleSheet.flatten(typeof look === 'function' ? look({ pressed: false }) : look);
+    expect(shape).toMatchObject({ backgroundColor: '#FFD740', borderRadius: 30 });
+    expect(styleOf(screen.getByText('Save'))).toMatchObject({ color: '#000000' });
+    fireEvent.press(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
