@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { showSnackBar } from '../../overlay/overlayStore';
 import { isSameOrigin, toasterText, TOASTER_SHIM } from './toasterMessage';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { WebPageFrame } from './WebPageFrame';
 
 export interface MyWebViewProps {
   title: string;
@@ -27,39 +27,20 @@ export function MyWebView({ title, url }: MyWebViewProps) {
   };
 
   return (
-    <View style={styles.screen} testID="web-view-page">
-      <PageAppBar title={title} look="primary" underStatusBar />
-      <View style={styles.body}>
-        <WebView
-          source={{ uri: url }}
-          style={stackIndex === 0 ? styles.fill : styles.hidden}
-          javaScriptEnabled
-          injectedJavaScriptBeforeContentLoaded={TOASTER_SHIM}
-          onMessage={onMessage}
-          onLoadEnd={() => setStackIndex(0)}
-        />
-        {stackIndex === 1 && (
-          <View style={styles.spinner} testID="web-view-spinner">
-            <ActivityIndicator size="large" />
-          </View>
-        )}
-      </View>
-    </View>
+    <WebPageFrame title={title} loading={stackIndex === 1}>
+      <WebView
+        source={{ uri: url }}
+        style={stackIndex === 0 ? styles.fill : styles.hidden}
+        javaScriptEnabled
+        injectedJavaScriptBeforeContentLoaded={TOASTER_SHIM}
+        onMessage={onMessage}
+        onLoadEnd={() => setStackIndex(0)}
+      />
+    </WebPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
   fill: { flex: 1 },
   hidden: { flex: 1, opacity: 0 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,9 +1,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showSnackBar } from '../../overlay/overlayStore';
 import { originOf, toasterText } from './toasterMessage';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { WebPageFrame } from './WebPageFrame';
 
 export interface MyWebViewProps {
   title: string;
@@ -33,42 +32,20 @@ export function MyWebView({ title, url }: MyWebViewProps) {
   }, [url]);
 
   return (
-    <View style={styles.screen} testID="web-view-page">
-      <PageAppBar title={title} look="primary" underStatusBar />
-      <View style={styles.body}>
-        {createElement('iframe', {
-          ref: frame,
-          src: url,
-          title,
-          'data-testid': 'web-view-frame',
-          onLoad: () => setStackIndex(0),
-          style: {
-            border: 0,
-            width: '100%',
-            height: '100%',
-            opacity: stackIndex === 0 ? 1 : 0,
-          },
-        })}
-        {stackIndex === 1 && (
-          <View style={styles.spinner} testID="web-view-spinner">
-            <ActivityIndicator size="large" />
-          </View>
-        )}
-      </View>
-    </View>
+    <WebPageFrame title={title} loading={stackIndex === 1}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        title,
+        'data-testid': 'web-view-frame',
+        onLoad: () => setStackIndex(0),
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          opacity: stackIndex === 0 ? 1 : 0,
+        },
+      })}
+    </WebPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
