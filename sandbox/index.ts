@@ -1,4 +1,5 @@
 import { ok, type Reply } from './envelope';
+import { demoSignInPage } from './demoSignIn';
 import { DEFAULT_KEYS, type SandboxKeys } from './keys';
 import { isPaymentOutcome, PAYMENT_OUTCOMES } from './payment';
 import { allRoutes } from './routes';
@@ -14,8 +15,18 @@ export interface ShopSandboxOptions {
   keys?: SandboxKeys;
 }
 
-/** Control paths of the shop: "/__sandbox/payment-outcome" {"outcome"} sets the next purchase's. */
-function shopControl(path: string, json: unknown, state: ShopState): Reply | undefined {
+/**
+ * Control paths of the shop: "/__sandbox/payment-outcome" {"outcome"} sets the next purchase's;
+ * "/__sandbox/sign-in/customer" and ".../owner" sign the web build in as a demo account.
+ */
+function shopControl(
+  path: string,
+  json: unknown,
+  state: ShopState,
+  origin: string,
+): Reply | undefined {
+  const signIn = demoSignInPage(path, state, origin);
+  if (signIn !== undefined) return signIn;
   if (path !== '/__sandbox/payment-outcome') return undefined;
   const outcome = (json as { outcome?: unknown } | undefined)?.outcome;
   if (!isPaymentOutcome(outcome))

@@ -28,7 +28,7 @@ export interface SandboxOptions<S extends SessionLookup> {
   /** GET handlers outside the API (pictures, documents); undefined passes on. */
   serveGet?: (request: GetRequest, state: S) => Reply | ServedFile | undefined;
   /** Control paths beyond reset, script and requests; undefined passes on. */
-  control?: (path: string, json: unknown, state: S) => Reply | undefined;
+  control?: (path: string, json: unknown, state: S, origin: string) => Reply | undefined;
 }
 
 /** A GET outside the web build, as a picture or document handler sees it. */
@@ -191,6 +191,7 @@ export async function startSandbox<S extends SessionLookup>(
     request: IncomingMessage,
     path: string,
     response: ServerResponse,
+    origin: string,
   ): Promise<void> {
     const body = await readBody(request);
     let json: unknown;
@@ -223,7 +224,7 @@ export async function startSandbox<S extends SessionLookup>(
       default:
         sendReply(
           response,
-          options.control?.(path, json, state) ?? {
+          options.control?.(path, json, state, origin) ?? {
             status: 404,
             body: { message: 'Unknown control path' },
           },
@@ -366,7 +367,7 @@ export async function startSandbox<S extends SessionLookup>(
       return;
     }
     if (path.startsWith('/__sandbox/')) {
-      await handleControl(request, path, response);
+      await handleControl(request, path, response, origin);
       return;
     }
     const envMatch = /^\/(prod|stg)\/(.*)$/.exec(path);

@@ -25,7 +25,8 @@ export function findByEmail(state: ShopState, email: string) {
   return state.users.find((user) => user.email.toLowerCase() === wanted);
 }
 
-function signedIn(state: ShopState, origin: string, user: SandboxUser): Reply {
+/** The sign-in answer of a user: a fresh bearer token and what the app keeps of the user. */
+export function signedIn(state: ShopState, origin: string, user: SandboxUser): Reply {
   const present = new Presenter(state, origin);
   return ok({
     token: state.signIn(user.id),
