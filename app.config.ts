@@ -30,6 +30,12 @@ function readSettings(): Record<string, string> {
   return values;
 }
 
+// Upright and upside down, on phones and tablets alike.
+const PORTRAIT_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationPortraitUpsideDown',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
   const androidPackage = settings.SHOP_ANDROID_PACKAGE ?? 'com.example.shop';
@@ -50,11 +56,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       associatedDomains: [`applinks:${deepLinkDomain}`],
       infoPlist: {
-        UISupportedInterfaceOrientations: [
-          'UIInterfaceOrientationPortrait',
-          'UIInterfaceOrientationPortraitUpsideDown',
-        ],
+        UISupportedInterfaceOrientations: PORTRAIT_ORIENTATIONS,
+        'UISupportedInterfaceOrientations~ipad': PORTRAIT_ORIENTATIONS,
       },
+      // A portrait-only iPad app must give up split view, which needs every orientation.
+      requireFullScreen: true,
     },
     android: {
       package: androidPackage,
