@@ -70,7 +70,7 @@ test.describe('customer dashboard', () => {
   test("the cart badge shows the dashboard answer's count", async ({ openApp, sandbox }) => {
     await scriptHome(sandbox);
     const page = await openHome(openApp);
-    await expect(page.getByTestId('dashboard').getByText('4', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('dashboard').getByTestId('cart-badge')).toHaveText('4');
   });
 
   for (const [name, viewport, tiles] of [
