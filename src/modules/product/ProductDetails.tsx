@@ -179,6 +179,9 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
         enableOverDrag={false}
         animationConfigs={{ duration: 1000 }}
         handleComponent={null}
+        // The target of every snap, as it starts, and where it came to rest: a drag that a
+        // gesture on the gallery interrupts still leaves the page drawn for the sheet's state.
+        onAnimate={(_from: number, to: number) => setSheetIndex(to)}
         onChange={(index: number) => setSheetIndex(index)}
       >
         <BottomSheetScrollView

@@ -110,6 +110,20 @@ describe('the product page', () => {
     );
   });
 
+  it('draws the sheet for the height it is moving to, before it comes to rest', async () => {
+    await openProduct({ ...shirt, flash_sale_product_available: null });
+    expect(screen.queryByTestId('product-body')).toBeNull();
+    act(() => {
+      fireEvent(screen.getByTestId('product-sheet'), 'animate', 0, 1);
+    });
+    expect(screen.getByTestId('product-body')).toHaveTextContent(/Tops/);
+    // Dragged back down: the page is drawn collapsed again even if no rest is reported.
+    act(() => {
+      fireEvent(screen.getByTestId('product-sheet'), 'animate', 1, 0);
+    });
+    expect(screen.queryByTestId('product-body')).toBeNull();
+  });
+
   it.each([
     [offers[1], /^38% OFF \| Mega\[Blue, XL\]RM 25\.00 RM 40\.00 End at/],
     [offers[2], /^38% OFF \| LateRM 25\.00 RM 40\.00 End at/],
