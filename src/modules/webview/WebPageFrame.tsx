@@ -19,7 +19,7 @@ export function WebPageFrame({
       <View style={styles.body}>
         {children}
         {loading && (
-          <View style={styles.spinner} testID="web-view-spinner">
+          <View style={[StyleSheet.absoluteFill, styles.spinner]} testID="web-view-spinner">
             <ActivityIndicator size="large" />
           </View>
         )}
@@ -31,13 +31,5 @@ export function WebPageFrame({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,7 +20,7 @@ function GalleryPicture({ url, width, height }: { url: string; width: number; he
         />
       </Zoomable>
       {!loaded && (
-        <View style={styles.loading} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none">
           <LogoImage source={Images.loadingLogo} style={styles.logo} />
         </View>
       )}
@@ -53,14 +53,6 @@ export function ProductGallery({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 100, height: 100 },
 });
