@@ -7,7 +7,9 @@ import { Loading } from '../controllers/Loading';
 import { Shared } from '../controllers/Shared';
 import { DbAuth } from '../database/DbAuth';
 import { showToast } from '../overlay/overlayStore';
-import { HttpController, HttpStatus, type JsonObject } from './controllers/HttpController';
+import { isJsonObject, type JsonObject as Envelope, type JsonValue } from '../models/json';
+import { HttpController, HttpStatus } from './controllers/HttpController';
+import { decodeAnswer, type Answer, type DecodeOptions, type Decoder } from './Answer';
 import { flattenFormFields } from './FormFields';
 import { JsonResponse } from './JsonResponse';
 import { logRequest, logResponse } from './RequestLog';
@@ -136,12 +138,10 @@ async function send(
   }
 }
 
-function asJsonObject(text: string): JsonObject | undefined {
+function asJsonObject(text: string): Envelope | undefined {
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as JsonObject)
-      : undefined;
+    const value = JSON.parse(text) as JsonValue;
+    return isJsonObject(value) ? value : undefined;
   } catch {
     return undefined;
   }
@@ -184,7 +184,38 @@ export class BaseHttpRequest {
     return this.httpPost();
   }
 
+  /**
+   * One call whose answer is decoded once, here: the screen gets a typed answer and never
+   * parses JSON. Same fields as `post`.
+   */
+  protected request<T>(
+    endPoint: string,
+    body: object | undefined,
+    decode: Decoder<T>,
+    {
+      showLoading = false,
+      uploadAssets,
+      ...options
+    }: DecodeOptions & { showLoading?: boolean; uploadAssets?: UploadImageAssets[] } = {},
+  ): Promise<Answer<T>> {
+    this.requestBody = JSON.stringify(body ?? []);
+    this.endPoint = endPoint;
+    this.showLoading = showLoading;
+    if (uploadAssets !== undefined) this.uploadAssets = uploadAssets;
+    return this.httpPostEnvelope().then((envelope) => decodeAnswer(envelope, decode, options));
+  }
+
   async httpPost(): Promise<JsonResponse | undefined> {
+    const answer = await this._call();
+    return answer === undefined ? undefined : new JsonResponse(HttpStatus.ok, answer.text);
+  }
+
+  /** The parsed body of an HTTP 200 answer; none when the pipeline handled the call. */
+  async httpPostEnvelope(): Promise<Envelope | undefined> {
+    return (await this._call())?.envelope;
+  }
+
+  private async _call(): Promise<{ envelope: Envelope; text: string } | undefined> {
     const controller = new HttpController(this.context);
     this._httpController = controller;
     if (this.showLoading) {
@@ -212,9 +243,7 @@ export class BaseHttpRequest {
     if (!controller.statusCodeHandling(result.statusCode, result.body, body)) return undefined;
     const toast = controller.customErrorCodeHandling(result.body, body);
     if (toast !== undefined) showToast(toast, { position: 'bottom', durationMs: TOAST_MS });
-    return result.statusCode === HttpStatus.ok
-      ? new JsonResponse(HttpStatus.ok, result.body)
-      : undefined;
+    return result.statusCode === HttpStatus.ok ? { envelope: body, text: result.body } : undefined;
   }
 
   /** The signed header set, read anew for every call so sign-in and sign-out apply at once. */

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Answer } from '../http/Answer';
+
+export type LoadOnce<T> = () => Promise<Answer<T>>;
+
+export interface ScreenLoad<T> {
+  /** The value of the newest usable answer; kept through a reload until the next one lands. */
+  value: T | undefined;
+  /** The newest answer of any kind (none before the first has come). */
+  answer: Answer<T> | undefined;
+  /** A request runs. */
+  loading: boolean;
+  /**
+   * Asks again. An answer still on its way belongs to an older generation and is dropped; the
+   * new request goes out at once, so the newest request always has the last word.
+   */
+  reload: () => void;
+}
+
+export interface ScreenLoadOptions {
+  /** Ask when the owner mounts (default true). */
+  startOnMount?: boolean;
+}
+
+/**
+ * A screen that loads once and refreshes: the one-shot sibling of `usePagedList`, with the same
+ * guards (mounted, generation, one start under StrictMode's double mount).
+ */
+export function useScreenLoad<T>(
+  load: LoadOnce<T>,
+  { startOnMount = true }: ScreenLoadOptions = {},
+): ScreenLoad<T> {
+  const [answer, setAnswer] = useState<Answer<T> | undefined>(undefined);
+  const [value, setValue] = useState<T | undefined>(undefined);
+  const [loading, setLoading] = useState(startOnMount);
+  const generation = useRef(0);
+  const started = useRef(false);
+  const mounted = useRef(false);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  const run = useCallback(() => {
+    generation.current += 1;
+    const mine = generation.current;
+    setLoading(true);
+    let request: Promise<Answer<T>>;
+    try {
+      request = loadRef.current();
+    } catch {
+      request = Promise.resolve({ kind: 'malformed' });
+    }
+    void request
+      .catch((): Answer<T> => ({ kind: 'malformed' }))
+      .then((received) => {
+        if (!mounted.current || mine !== generation.current) return;
+        setLoading(false);
+        setAnswer(received);
+        if (received.kind === 'ok') setValue(() => received.value);
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // React's development double mount runs this twice: only the first starts a request.
+    if (startOnMount && !started.current) {
+      started.current = true;
+      run();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [run, startOnMount]);
+
+  return { value, answer, loading, reload: run };
+}
