@@ -1,7 +1,19 @@
 import { Api } from '../config/api';
 import { App, type ProductListKind } from '../config/app';
 import type { Addresses } from '../models/Addresses';
+import type { PaymentOption } from '../models/PaymentOption';
+import type { UserOrderItem } from '../models/UserOrderItem';
 import type { JsonValue } from '../models/json';
+import type { Answer } from './Answer';
+import {
+  decodeCartList,
+  decodePaymentOptions,
+  decodePurchase,
+  decodeRemoveFromCart,
+  type CartList,
+  type PurchaseAnswer,
+} from './answers/cartAnswers';
+import { decodeOrderStatuses, decodeUserOrderPage } from './answers/orderAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
@@ -74,8 +86,8 @@ export class UserApiRequest extends BaseHttpRequest {
 
   // Cart and checkout
 
-  getCartList(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().getCartList, undefined);
+  getCartList(): Promise<Answer<CartList>> {
+    return this.request(new Api().getCartList, undefined, decodeCartList);
   }
 
   addProductToCart(
@@ -91,31 +103,32 @@ export class UserApiRequest extends BaseHttpRequest {
   }
 
   /** `product` is the cart line's id as the cart answer gave it. */
-  removeFromCart(product: JsonValue): Promise<JsonResponse | undefined> {
-    return this.post(new Api().removeFromCart, { product, quantity: 1 });
+  removeFromCart(product: JsonValue): Promise<Answer<true>> {
+    return this.request(new Api().removeFromCart, { product, quantity: 1 }, decodeRemoveFromCart);
   }
 
-  checkout(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().checkout, undefined);
+  checkout(): Promise<Answer<PaymentOption[]>> {
+    return this.request(new Api().checkout, undefined, decodePaymentOptions);
   }
 
   /** Places the order; it shows no loading dialog. */
-  purchaseProduct(shippingId: JsonValue, paymentMethod: string): Promise<JsonResponse | undefined> {
-    return this.post(
+  purchaseProduct(shippingId: JsonValue, paymentMethod: string): Promise<Answer<PurchaseAnswer>> {
+    return this.request(
       new Api().purchase,
       { shipping_id: shippingId, payment_method: paymentMethod },
-      false,
+      decodePurchase,
+      { showLoading: false },
     );
   }
 
   // Orders
 
-  getOrder(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userOrder, undefined);
+  getOrder(): Promise<Answer<string[]>> {
+    return this.request(new Api().userOrder, undefined, decodeOrderStatuses);
   }
 
-  getOrderList(page: number, type: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().orderList, { page, type });
+  getOrderList(page: number, type: string): Promise<Answer<UserOrderItem[]>> {
+    return this.request(new Api().orderList, { page, type }, decodeUserOrderPage);
   }
 
   // Profile and e-mail verification

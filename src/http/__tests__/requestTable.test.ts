@@ -49,6 +49,18 @@ beforeEach(() => {
     });
     return Promise.resolve(undefined);
   });
+  // Requests that decode their answer go through the envelope call instead.
+  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
+    this: BaseHttpRequest,
+  ) {
+    sent.push({
+      path: this.endPoint,
+      body: this.requestBody,
+      dialog: this.showLoading,
+      files: this.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
+    });
+    return Promise.resolve(undefined);
+  });
 });
 
 afterEach(() => {

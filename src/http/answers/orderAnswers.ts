@@ -1,0 +1,14 @@
+import { JsonReader, type JsonObject } from '../../models/json';
+import { UserOrderItem } from '../../models/UserOrderItem';
+
+/** "data": the order-status names, in tab order. */
+export function decodeOrderStatuses(envelope: JsonObject): string[] {
+  return new JsonReader('OrderStatuses', envelope).textList('data');
+}
+
+/** "data"."data": one page of the customer's orders. */
+export function decodeUserOrderPage(envelope: JsonObject): UserOrderItem[] {
+  return new JsonReader('UserOrderPage', envelope)
+    .child('data')
+    .modelList('data', UserOrderItem.fromJson);
+}
