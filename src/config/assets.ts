@@ -12,4 +12,8 @@ export const Images = {
   copy: require('../../assets/images/icon_copy.png') as ImageSourcePropType,
   chat: require('../../assets/images/icon_chat.png') as ImageSourcePropType,
   close: require('../../assets/images/icon_close.png') as ImageSourcePropType,
+  address: require('../../assets/images/icon_address.png') as ImageSourcePropType,
+  payment: require('../../assets/images/icon_payment.png') as ImageSourcePropType,
+  paymentSuccess: require('../../assets/images/icon_payment_success.png') as ImageSourcePropType,
+  paymentFailed: require('../../assets/images/icon_payment_failed.png') as ImageSourcePropType,
 };

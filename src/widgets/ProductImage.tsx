@@ -6,13 +6,15 @@ import { PictureWidth, scaledPictureUrl } from './pictureUrl';
 export interface ProductImageProps {
   /** The backend picture URL; without one the loading logo stands in. */
   url: string | undefined;
+  /** The width asked of the backend; a tile's by default. */
+  width?: number;
 }
 
 /** A tile's square picture, as wide as its slot, from the disk cache once fetched. */
-export function ProductImage({ url }: ProductImageProps) {
+export function ProductImage({ url, width = PictureWidth.tile }: ProductImageProps) {
   return (
     <LogoWhileLoading
-      uri={url === undefined ? undefined : scaledPictureUrl(url, PictureWidth.tile)}
+      uri={url === undefined ? undefined : scaledPictureUrl(url, width)}
       logoWidth={100}
       style={styles.picture}
       testID="product-image"

@@ -1,21 +1,330 @@
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Picker } from '@react-native-picker/picker';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Globals } from '../../globals';
+import type { Answer } from '../../http/Answer';
+import type { CartList } from '../../http/answers/cartAnswers';
+import { UserApiRequest } from '../../http/UserApiRequest';
+import type { Addresses } from '../../models/Addresses';
+import type { CartItem } from '../../models/CartItem';
+import { jsonText } from '../../models/json';
+import type { PaymentOption } from '../../models/PaymentOption';
+import { pushNamedForResult, pushObjectForResult } from '../../navigation/navigation';
 import { AskForLogin } from '../../widgets/AskForLogin';
+import { moneyText } from '../../widgets/moneyText';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { RefreshButton } from '../../widgets/RefreshButton';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
+import { useRequestContext } from '../user/dashboard/useRequestContext';
+import { addAddressDialog } from './cartController';
+import { addressEntry, cartAddresses, checkOutStep, totalPayment } from './cartLogic';
+import { PlaceOrder } from './PlaceOrder';
+import { CartItemList } from './views/CartItemList';
 
-/** "My Cart": a guest is asked to sign in in place of the cart. */
+const accent = '#FF9800';
+const AGE_TEXT = 'I confirm I am 21 years and over years of age.';
+
+interface CartView {
+  items: CartItem[];
+  addresses: Addresses[];
+  merchandiseTotal: number;
+}
+
+/** "My Cart": the lines, the delivery address, the age box and "Check Out". */
 export function Cart() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="cart-page">
-      <PageAppBar title="My Cart" look="accent" backTestID="cart-back" />
-      <View style={styles.body}>{Globals.isLoggedIn !== true && <AskForLogin />}</View>
+      <PageAppBar title="My Cart" look="clear" backTestID="cart-back" />
+      <View style={styles.body}>
+        {Globals.isLoggedIn === true ? <CartBody /> : <AskForLogin />}
+      </View>
     </SafeAreaView>
+  );
+}
+
+function CartBody() {
+  const context = useRequestContext();
+  const cart = useScreenLoad<CartList>(() => new UserApiRequest(context).getCartList());
+  const [ageConfirmed, setAgeConfirmed] = useState(false);
+  const [choice, setChoice] = useState<{ of: CartList; address: Addresses } | undefined>();
+  const [checkingOut, setCheckingOut] = useState(false);
+  // Refs, not state: taps that come before the next frame must see them already.
+  const removing = useRef(new Set<string>());
+  const checkoutRunning = useRef(false);
+  const mounted = useRef(true);
+  const { reload } = cart;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Only the newest load's answer lands here, so the badge never shows an older count.
+  const list = cart.answer?.kind === 'ok' ? cart.value : undefined;
+  useEffect(() => {
+    if (list !== undefined) Globals.itemCount = list.cartCount;
+  }, [list]);
+
+  const view = useMemo<CartView | undefined>(
+    () =>
+      list === undefined
+        ? undefined
+        : {
+            items: list.items,
+            addresses: cartAddresses(list.addresses),
+            merchandiseTotal: list.total,
+          },
+    [list],
+  );
+  // Every load selects the first address again.
+  const selectedAddress =
+    choice !== undefined && choice.of === list ? choice.address : view?.addresses[0];
+  const loaded = view !== undefined && !cart.loading && !checkingOut;
+
+  const reloadIfShown = useCallback(() => {
+    if (mounted.current) reload();
+  }, [reload]);
+
+  const deleteCartItem = useCallback(
+    (item: CartItem) => {
+      const key = jsonText(item.id ?? null);
+      if (removing.current.has(key)) return;
+      removing.current.add(key);
+      void new UserApiRequest(context)
+        .removeFromCart(item.id ?? null)
+        .catch((): Answer<true> => ({ kind: 'malformed' }))
+        .then(() => {
+          removing.current.delete(key);
+          // Whatever the outcome, the cart shows what the backend now holds.
+          reloadIfShown();
+        });
+    },
+    [context, reloadIfShown],
+  );
+
+  const toProductDetailPage = useCallback(
+    (item: CartItem) => {
+      const id = item.productsId;
+      void pushNamedForResult(
+        '/productDetails',
+        typeof id === 'number' || typeof id === 'string' ? id : jsonText(id ?? null),
+      ).then(reloadIfShown);
+    },
+    [reloadIfShown],
+  );
+
+  const navigateToAddress = (): void => {
+    void pushNamedForResult('/userAddress').then(reloadIfShown);
+  };
+
+  const toCheckOut = async (cartView: CartView, address: Addresses): Promise<void> => {
+    checkoutRunning.current = true;
+    setCheckingOut(true);
+    const answer = await new UserApiRequest(context)
+      .checkout()
+      .catch((): Answer<PaymentOption[]> => ({ kind: 'malformed' }));
+    checkoutRunning.current = false;
+    if (!mounted.current) return;
+    setCheckingOut(false);
+    if (answer.kind !== 'ok') return;
+    await pushObjectForResult(
+      <PlaceOrder
+        cartItems={cartView.items}
+        paymentOptions={answer.value}
+        address={address}
+        merchandiseTotal={cartView.merchandiseTotal}
+        totalPayment={totalPayment(cartView.merchandiseTotal, address)}
+      />,
+    );
+    reloadIfShown();
+  };
+
+  const placeOrderValidator = (): void => {
+    const busy = !loaded || cart.loading || checkoutRunning.current || removing.current.size > 0;
+    const step = checkOutStep({ ageConfirmed, busy, selectedAddress });
+    if (step === 'askForAddress') addAddressDialog(reloadIfShown);
+    else if (step === 'checkOut' && view !== undefined && selectedAddress !== undefined) {
+      void toCheckOut(view, selectedAddress);
+    }
+  };
+
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={reload} />;
+
+  if (!loaded || view === undefined || selectedAddress === undefined) {
+    return (
+      <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
+        <ActivityIndicator testID="cart-loading" />
+        {!cart.loading && !checkingOut && (
+          <RefreshButton onRefresh={reload} testID="cart-refresh" />
+        )}
+      </ScrollView>
+    );
+  }
+
+  const addressIndex = Math.max(0, view.addresses.indexOf(selectedAddress));
+  return (
+    <View style={styles.body}>
+      <View style={styles.body}>
+        <CartItemList
+          cartItems={view.items}
+          onProductTap={toProductDetailPage}
+          onDelete={deleteCartItem}
+          refreshControl={refreshControl}
+          header={<RefreshButton onRefresh={reload} testID="cart-refresh" />}
+        />
+      </View>
+      <View style={styles.panel}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: ageConfirmed }}
+          accessibilityLabel={AGE_TEXT}
+          testID="cart-age-box"
+          onPress={() => setAgeConfirmed((value) => !value)}
+          style={styles.ageRow}
+        >
+          <Ionicons
+            name={ageConfirmed ? 'checkbox' : 'square-outline'}
+            size={22}
+            color={ageConfirmed ? accent : '#757575'}
+          />
+          <Text style={styles.ageText}>{AGE_TEXT}</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <View style={styles.addressBlock}>
+          <View style={styles.addressHead}>
+            <Text style={styles.addressLabel}>Delivery Address: </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Edit"
+              testID="cart-edit-address"
+              onPress={navigateToAddress}
+            >
+              <Text style={styles.edit}>Edit</Text>
+            </Pressable>
+          </View>
+          <Picker
+            testID="cart-address-picker"
+            selectedValue={addressIndex}
+            onValueChange={(value) => {
+              const address = view.addresses[Number(value)];
+              if (address !== undefined && list !== undefined) setChoice({ of: list, address });
+            }}
+            style={styles.picker}
+          >
+            {view.addresses.map((address, index) => (
+              <Picker.Item key={`${index}`} label={addressEntry(address)} value={index} />
+            ))}
+          </Picker>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.footer}>
+          <View style={styles.amounts}>
+            <AmountRow
+              label="Merchandise:"
+              amount={view.merchandiseTotal}
+              testID="cart-merchandise"
+            />
+            <AmountRow
+              label="Shipping:"
+              amount={selectedAddress.deliveryPrice ?? 0}
+              testID="cart-shipping"
+            />
+            <AmountRow
+              label="Total:"
+              amount={totalPayment(view.merchandiseTotal, selectedAddress)}
+              testID="cart-total"
+              large
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Check Out"
+            testID="cart-checkout"
+            onPress={placeOrderValidator}
+            style={styles.checkout}
+          >
+            <Text style={styles.checkoutText}>Check Out</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function AmountRow({
+  label,
+  amount,
+  testID,
+  large = false,
+}: {
+  label: string;
+  amount: number;
+  testID: string;
+  large?: boolean;
+}) {
+  return (
+    <View style={styles.amountRow}>
+      <Text style={large ? styles.totalLabel : styles.smallLabel}>{label}</Text>
+      <Text style={[styles.amount, large ? styles.totalAmount : null]} testID={testID}>
+        {moneyText(amount)}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.5,
+    shadowRadius: 7,
+    shadowOffset: { width: 0, height: -1 },
+    elevation: 8,
+  },
+  ageRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  ageText: { marginLeft: 8, fontSize: 12, fontWeight: 'bold', flexShrink: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  addressBlock: { paddingHorizontal: 15 },
+  addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  addressLabel: { fontSize: 14, fontWeight: 'bold' },
+  edit: { fontSize: 14, padding: 8, color: '#2196F3' },
+  picker: { width: '100%', borderWidth: 0 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingBottom: 5,
+    paddingTop: 5,
+  },
+  amounts: { flex: 1, marginRight: 15 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  smallLabel: { fontSize: 12 },
+  totalLabel: { fontSize: 16, fontWeight: '600' },
+  amount: { fontSize: 12, color: accent, fontWeight: 'bold', textAlign: 'right' },
+  totalAmount: { fontSize: 18 },
+  checkout: {
+    backgroundColor: accent,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  checkoutText: { color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -78,7 +78,7 @@ describe.each<[string, Decoder<unknown>, Row[]]>([
         {
           data: {
             cart_count: 1,
-            items: [{ ...line, price: undefined }],
+            items: [{ ...line, price: null }],
             total: '1',
             addresses: [],
           },

@@ -1,44 +1,65 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Globals } from '../../../../globals';
+import { UserApiRequest } from '../../../../http/UserApiRequest';
 import { pushNamedForResult } from '../../../../navigation/navigation';
 import { AskForLogin } from '../../../../widgets/AskForLogin';
+import { StatusTabView } from '../../../../widgets/StatusTabBar';
+import { useScreenLoad } from '../../../../widgets/useScreenLoad';
+import { useRequestContext } from '../useRequestContext';
+import { UserOrderTab } from './UserOrderTab';
 
 /** What the dashboard reaches on the Orders tab while it is shown. */
 export interface DashboardOrderState {
   takeAction(action: string | undefined, data: string | undefined): void;
 }
 
-/**
- * The Orders tab: the sign-in prompt for a guest; a signed-in customer's order tabs load here
- * (their list arrives with the customer's order screens).
- */
+/** The Orders tab: the sign-in prompt for a guest, one status tab per order status otherwise. */
 export const DashboardOrder = forwardRef<DashboardOrderState>(function DashboardOrder(_props, ref) {
-  // Bumped to load the order-status tabs again, e.g. after the chat it opened is closed.
-  const [generation, setGeneration] = useState(0);
+  if (Globals.isLoggedIn !== true) return <AskForLogin />;
+  return <OrderStatusTabs ref={ref} />;
+});
+
+const OrderStatusTabs = forwardRef<DashboardOrderState>(function OrderStatusTabs(_props, ref) {
+  const context = useRequestContext();
+  const statuses = useScreenLoad(() => new UserApiRequest(context).getOrder());
+  const { reload } = statuses;
 
   useImperativeHandle(
     ref,
     () => ({
       takeAction(action, data) {
-        if (action !== 'to_user_chat') return;
-        pushNamedForResult('/shopOrderChat', { orderNum: data })
-          .then(() => setGeneration((value) => value + 1))
-          .catch(() => undefined);
+        if (action !== 'to_user_chat' || data === undefined) return;
+        void pushNamedForResult('/shopOrderChat', { orderNum: data }).then(() => {
+          // The whole tab starts over: spinner, status names, then the first tab's first page.
+          reload();
+        });
       },
     }),
-    [],
+    [reload],
   );
 
-  if (!Globals.isLoggedIn) return <AskForLogin />;
+  const names = statuses.answer?.kind === 'ok' && !statuses.loading ? statuses.value : undefined;
+  if (names === undefined) {
+    return (
+      <View style={styles.centre} testID="dashboard-order">
+        <ActivityIndicator testID="dashboard-order-loading" />
+      </View>
+    );
+  }
   return (
-    <View style={styles.centre} testID="dashboard-order" key={generation}>
-      <ActivityIndicator />
+    <View style={styles.page} testID="dashboard-order">
+      <StatusTabView
+        names={names}
+        testID="order-status-tabs"
+        renderTab={(type) => <UserOrderTab type={type} />}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

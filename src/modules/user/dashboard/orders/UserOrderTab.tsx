@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { UserApiRequest } from '../../../../http/UserApiRequest';
+import type { UserOrderItem } from '../../../../models/UserOrderItem';
+import { pushNamedForResult } from '../../../../navigation/navigation';
+import { RefreshButton } from '../../../../widgets/RefreshButton';
+import { isScrolledToEnd, usePagedList } from '../../../../widgets/usePagedList';
+import { useRequestContext } from '../useRequestContext';
+import { OrderCard } from './OrderCard';
+
+export interface UserOrderTabProps {
+  /** The status name sent with every page request. */
+  type: string;
+}
+
+/** One status tab: the customer's orders of that status, page by page. */
+export function UserOrderTab({ type }: UserOrderTabProps) {
+  const context = useRequestContext();
+  const list = usePagedList<UserOrderItem>(async (page) => {
+    const answer = await new UserApiRequest(context).getOrderList(page, type);
+    return answer.kind === 'ok' ? answer.value : undefined;
+  });
+  const { reload } = list;
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A screen opened from a card that closes with a result reloads the tab; none leaves it.
+  const reloadOnResult = useCallback(
+    (result: unknown) => {
+      if (result !== undefined && mounted.current) reload();
+    },
+    [reload],
+  );
+
+  const toChatDetail = useCallback(
+    (orderNum: string) => {
+      void pushNamedForResult('/shopOrderChat', { orderNum }).then(reloadOnResult);
+    },
+    [reloadOnResult],
+  );
+
+  const toProductDetail = useCallback(
+    (productId: string) => {
+      void pushNamedForResult('/productDetails', productId).then(reloadOnResult);
+    },
+    [reloadOnResult],
+  );
+
+  if (!list.loaded) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID={`order-tab-loading-${type}`} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={`order-tab-${type}`}
+      data={list.items}
+      keyExtractor={(_order, index) => `${index}`}
+      renderItem={({ item }) => (
+        <OrderCard order={item} onChat={toChatDetail} onProductDetail={toProductDetail} />
+      )}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+      ListHeaderComponent={
+        <RefreshButton onRefresh={reload} testID={`order-tab-refresh-${type}`} />
+      }
+      ListFooterComponent={
+        list.loading ? <ActivityIndicator testID={`order-tab-more-${type}`} /> : null
+      }
+      // Only a scroll asks for more: a list too short to fill the view never scrolls.
+      onScroll={({ nativeEvent }) => {
+        if (isScrolledToEnd(nativeEvent)) list.loadMore();
+      }}
+      scrollEventThrottle={100}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
