@@ -17,11 +17,11 @@ jest.mock('../../../navigation/navigation', () => ({
   topRoute: jest.fn(),
 }));
 
-async function openCart() {
-  await renderAsync(
+async function openCart(withOverlay = false) {
+  return renderAsync(
     <>
       <Cart />
-      <OverlayHost />
+      {withOverlay && <OverlayHost />}
     </>,
   );
 }
@@ -59,7 +59,12 @@ describe('the cart', () => {
   it('lists the lines, the age box and the totals with the first address', async () => {
     stubEnvelopes({
       'users/cart': () =>
-        cartEnvelope([cartLine(1), cartLine(2)], [address(3, '5.00'), address(4, '8.00')], '20.00', 3),
+        cartEnvelope(
+          [cartLine(1), cartLine(2)],
+          [address(3, '5.00'), address(4, '8.00')],
+          '20.00',
+          3,
+        ),
     });
     await openCart();
     expect(screen.getByText('I confirm I am 21 years and over years of age.')).toBeTruthy();
@@ -86,7 +91,11 @@ describe('the cart', () => {
     stubEnvelopes({
       'users/cart': () =>
         cartEnvelope(
-          [cartLine(1, { flash_sale_product_available: { discount_price: '7.50', discount_percentage: '25' } })],
+          [
+            cartLine(1, {
+              flash_sale_product_available: { discount_price: '7.50', discount_percentage: '25' },
+            }),
+          ],
           [address(3, '5.00')],
         ),
     });
@@ -157,7 +166,12 @@ describe('the cart', () => {
       'users/cart': () => {
         if (!first) return loads.next();
         first = false;
-        return cartEnvelope([cartLine(7), cartLine(8), cartLine(9)], [address(3, '5.00')], '30.00', 3);
+        return cartEnvelope(
+          [cartLine(7), cartLine(8), cartLine(9)],
+          [address(3, '5.00')],
+          '30.00',
+          3,
+        );
       },
       'users/cart/remove': () => removals.next(),
     });
@@ -204,7 +218,7 @@ describe('the cart', () => {
     const backend = stubEnvelopes({
       'users/cart': () => cartEnvelope([cartLine(1)], []),
     });
-    await openCart();
+    const view = await openCart(true);
     expect(screen.getByTestId('cart-shipping')).toHaveTextContent('RM 0.00');
     tickAge();
     fireEvent.press(screen.getByTestId('cart-checkout'));
@@ -224,6 +238,8 @@ describe('the cart', () => {
     expect(backend.to('users/cart')).toHaveLength(2);
     // The tick stays across the reload.
     expect(screen.getByTestId('cart-age-box')).toBeChecked();
+    // The overlay host goes before the overlay's own reset after the test.
+    await view.unmountAsync();
   });
 
   it('ignores "Check Out" while a removal runs', async () => {
@@ -250,7 +266,15 @@ describe('the cart', () => {
     const backend = stubEnvelopes({
       'users/cart': () => cartEnvelope([cartLine(1)], [address(3, '5.00'), address(4, '8.00')]),
       'users/cart/checkout': () => ({
-        data: [{ id: 1, logo: 'https://img.test/l?x', value: 'debit_credit_card', display: 'Card', enabled: true }],
+        data: [
+          {
+            id: 1,
+            logo: 'https://img.test/l?x',
+            value: 'debit_credit_card',
+            display: 'Card',
+            enabled: true,
+          },
+        ],
       }),
     });
     await openCart();
