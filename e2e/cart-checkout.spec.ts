@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER } from '../sandbox/seed';
+import type { ShopState } from '../sandbox/state';
+import { expect, test, type SandboxControl } from './fixtures';
+import { signIn } from './signIn';
+
+function customerId(state: ShopState): number {
+  return state.users.find((user) => user.phone === DEMO_CUSTOMER.phone)!.id;
+}
+
+/** Finds a product by its title through the search page and adds one of it to the cart. */
+async function addToCart(page: Page, sandbox: SandboxControl, title: string): Promise<void> {
+  const product = sandbox.state().products.find((item) => item.title === title)!;
+  const stock = product.stocks.find((item) => item.stock !== 0)!;
+  const adds = (await sandbox.requestsTo('api/v1/users/cart/add')).length;
+  await page.getByTestId('dashboard').getByTestId('dashboard-search').click();
+  const search = page.getByTestId('search-page');
+  await search.getByTestId('search-field').fill(title);
+  await search.getByTestId('search-field').press('Enter');
+  await page.getByTestId('search-result-page').getByTestId(`product-tile-${product.id}`).click();
+  const details = page.getByTestId('product-details');
+  await details.getByTestId('product-add-to-cart').click();
+  for (const [group, value] of stock.variation.entries()) {
+    const chip = product.bomList[group]!.bom.indexOf(value);
+    await details.getByTestId(`option-group-${group}-${chip}`).click();
+  }
+  await details.getByTestId('quantity-sheet-add').click();
+  await expect
+    .poll(async () => (await sandbox.requestsTo('api/v1/users/cart/add')).length)
+    .toBe(adds + 1);
+  // Start the app again, signed in still, on the dashboard.
+  await page.goto(`${sandbox.url}/`);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
+/** From the dashboard: the cart, its age box, "Check Out", then the checkout. */
+async function checkOut(page: Page): Promise<void> {
+  await page.getByTestId('dashboard').getByTestId('cart-widget').click();
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-line-0')).toBeVisible();
+  await cart.getByTestId('cart-age-box').click();
+  await cart.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('place-order')).toBeVisible();
+}
+
+/** Chooses a payment in the picker and places the order. */
+async function payWith(page: Page, choiceIndex: number): Promise<void> {
+  const checkout = page.getByTestId('place-order');
+  await checkout.getByTestId('place-order-payment').click();
+  const picker = page.getByTestId('select-payment');
+  await picker.getByTestId(`payment-option-${choiceIndex}`).click();
+  await picker.getByTestId('select-payment-save').click();
+  await expect(checkout.getByTestId('place-order-payment')).not.toHaveText(
+    'Select Payment Option >',
+  );
+  await checkout.getByTestId('place-order-button').click();
+}
+
+function lastOrder(sandbox: SandboxControl) {
+  const state = sandbox.state();
+  return state.orders.filter((order) => order.userId === customerId(state)).at(-1)!;
+}
+
+test.describe('cart, checkout and payment', () => {
+  test('a customer fills the cart, removes a line, pays by card and finds the order', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox.url, 'customer');
+    const userId = customerId(sandbox.state());
+    const seeded = sandbox.state().cartOf(userId).length;
+    await addToCart(page, sandbox, 'Linen Shirt');
+    const other = sandbox.state().products.find(
+      (item) =>
+        item.active &&
+        item.title !== 'Linen Shirt' &&
+        item.stocks.every((stock) => stock.stock !== 0) &&
+        !sandbox
+          .state()
+          .cartOf(userId)
+          .some((line) => line.productId === item.id),
+    )!;
+    await addToCart(page, sandbox, other.title);
+    const lines = seeded + 2;
+    expect(sandbox.state().cartOf(userId)).toHaveLength(lines);
+
+    await page.getByTestId('dashboard').getByTestId('cart-widget').click();
+    const cart = page.getByTestId('cart-page');
+    await expect(cart.getByTestId(`cart-line-${lines - 1}`)).toBeVisible();
+    const removed = sandbox.state().cartOf(userId)[0]!;
+    await cart.getByTestId('cart-line-remove-0').click();
+    await expect(cart.getByTestId(`cart-line-${lines - 2}`)).toBeVisible();
+    await expect(cart.getByTestId(`cart-line-${lines - 1}`)).toHaveCount(0);
+    const [removal] = await sandbox.requestsTo('api/v1/users/cart/remove');
+    expect(removal?.bodyText).toBe(JSON.stringify({ product: removed.id, quantity: 1 }));
+
+    await cart.getByTestId('cart-age-box').click();
+    await cart.getByTestId('cart-checkout').click();
+    await expect(page.getByTestId('place-order')).toBeVisible();
+    await payWith(page, 0);
+    await page.getByTestId('payment-sheet-pay').click();
+    const order = lastOrder(sandbox);
+    const result = page.getByTestId('make-payment');
+    await expect(result.getByTestId('make-payment-title')).toHaveText(`You Paid RM ${order.total}`);
+    const [purchase] = await sandbox.requestsTo('api/v1/users/cart/purchase');
+    expect(JSON.parse(purchase!.bodyText)).toMatchObject({ payment_method: 'debit_credit_card' });
+
+    // "View Order": the dashboard on its orders tab; the order under its status.
+    await result.getByTestId('make-payment-view-order').click();
+    const orders = page.getByTestId('dashboard-order');
+    await orders.getByRole('tab', { name: order.status, exact: true }).click();
+    await expect(orders.getByTestId(`order-card-${order.orderNo}`)).toBeVisible();
+    await expect(orders.getByTestId(`order-card-${order.orderNo}`)).toContainText(
+      `•${order.status}`,
+    );
+  });
+
+  test('a card payment the sandbox fails shows the failure', async ({ page, sandbox }) => {
+    await signIn(page, sandbox.url, 'customer');
+    await fetch(`${sandbox.url}/__sandbox/payment-outcome`, {
+      method: 'POST',
+      body: JSON.stringify({ outcome: 'failed' }),
+    });
+    await checkOut(page);
+    await payWith(page, 0);
+    const result = page.getByTestId('make-payment');
+    await expect(result.getByTestId('make-payment-title')).toHaveText('Oops! Payment failed.');
+    await expect(result.getByTestId('make-payment-try-again')).toBeVisible();
+  });
+
+  test('an offline payment places the order', async ({ page, sandbox }) => {
+    await signIn(page, sandbox.url, 'customer');
+    await checkOut(page);
+    await payWith(page, 1);
+    const result = page.getByTestId('make-payment');
+    await expect(result.getByTestId('make-payment-title')).toHaveText('Your order has been placed');
+    const [purchase] = await sandbox.requestsTo('api/v1/users/cart/purchase');
+    expect(JSON.parse(purchase!.bodyText)).toMatchObject({ payment_method: 'offline_payment' });
+    expect(lastOrder(sandbox).paymentMethod).toBe('offline_payment');
+  });
+});
