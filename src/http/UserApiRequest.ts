@@ -2,6 +2,15 @@ import { Api } from '../config/api';
 import { App, type ProductListKind } from '../config/app';
 import type { Addresses } from '../models/Addresses';
 import type { JsonValue } from '../models/json';
+import type { UserProfile } from '../models/UserProfile';
+import type { Answer } from './Answer';
+import { addressListAnswer, addressWriteAnswer } from './answers/addressAnswers';
+import {
+  codeRequestAnswer,
+  profileAnswer,
+  profileUpdateAnswer,
+  type ProfileUpdateOutcome,
+} from './answers/profileAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
@@ -120,8 +129,8 @@ export class UserApiRequest extends BaseHttpRequest {
 
   // Profile and e-mail verification
 
-  getUserProfile(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userProfileAPI, undefined);
+  getUserProfile(): Promise<Answer<UserProfile>> {
+    return this.request(new Api().userProfileAPI, undefined, profileAnswer);
   }
 
   /** Always a multipart form, also without a new picture. */
@@ -131,12 +140,12 @@ export class UserApiRequest extends BaseHttpRequest {
     phoneCode: string,
     phoneNo: string,
     pictures: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<ProfileUpdateOutcome>> {
+    return this.request(
       new Api().userProfileUpdateAPI,
       { email, phone_code: phoneCode, phone_no: phoneNo, name },
-      true,
-      UploadImageAssets.each('picture', pictures),
+      profileUpdateAnswer,
+      { showLoading: true, uploadAssets: UploadImageAssets.each('picture', pictures) },
     );
   }
 
@@ -156,8 +165,12 @@ export class UserApiRequest extends BaseHttpRequest {
     );
   }
 
-  userSendTacWhenUpdateEmail(email: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userSendTacWhenUpdateEmail, { email }, true);
+  /** Read also with a "code": "10002" says that a code was sent a short while ago. */
+  userSendTacWhenUpdateEmail(email: string): Promise<Answer<null>> {
+    return this.request(new Api().userSendTacWhenUpdateEmail, { email }, codeRequestAnswer, {
+      showLoading: true,
+      decodeWithCode: true,
+    });
   }
 
   userVerifyEmail(email: string, otp: string): Promise<JsonResponse | undefined> {
@@ -166,13 +179,13 @@ export class UserApiRequest extends BaseHttpRequest {
 
   // Addresses
 
-  getAddressList(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userAddressAPI, undefined);
+  getAddressList(): Promise<Answer<Addresses[]>> {
+    return this.request(new Api().userAddressAPI, undefined, addressListAnswer);
   }
 
   /** New and edited addresses alike: a new one has no id and sends "address_id" null. */
-  updateAddress(address: Addresses): Promise<JsonResponse | undefined> {
-    return this.post(
+  updateAddress(address: Addresses): Promise<Answer<null>> {
+    return this.request(
       new Api().userAddressAddAPI,
       {
         address_id: address.id ?? null,
@@ -185,12 +198,18 @@ export class UserApiRequest extends BaseHttpRequest {
         phone_code: address.phoneCode ?? null,
         phone_no: address.phoneNo ?? null,
       },
-      true,
+      addressWriteAnswer,
+      { showLoading: true },
     );
   }
 
-  removeAddress(addressId: JsonValue, showLoading: boolean): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userAddressRemoveAPI, { address_id: addressId }, showLoading);
+  removeAddress(addressId: JsonValue, showLoading: boolean): Promise<Answer<null>> {
+    return this.request(
+      new Api().userAddressRemoveAPI,
+      { address_id: addressId },
+      addressWriteAnswer,
+      { showLoading },
+    );
   }
 
   // Order chat
