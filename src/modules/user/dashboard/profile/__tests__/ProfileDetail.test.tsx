@@ -1,5 +1,4 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from 'react';
 
 import { Api } from '../../../../../config/api';
@@ -74,7 +73,7 @@ async function save() {
 beforeEach(async () => {
   profile = { ...PROFILE };
   resetOverlay();
-  await AsyncStorage.clear();
+  await new DbUser().logoutUser();
   jest.mocked(pushNamed).mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
