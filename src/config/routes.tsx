@@ -7,6 +7,9 @@ import { SearchResultPage } from '../modules/search/SearchResultPage';
 import { SettingPage } from '../modules/setting/SettingPage';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
+import { AddressEdit } from '../modules/user/dashboard/profile/address/AddressEdit';
+import { AddressesPage } from '../modules/user/dashboard/profile/address/AddressesPage';
+import { ProfileDetail } from '../modules/user/dashboard/profile/ProfileDetail';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
 import { StorePageView } from '../modules/user/store/storePage/StorePageView';
 import { MyWebView } from '../modules/webview/MyWebView';
@@ -31,6 +34,13 @@ export function argumentText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
+}
+
+/** An id as given: a text or a number; anything else none. */
+function argumentId(value: unknown): string | number | null {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : null;
 }
 
 // Named routes and the screens they build; each screen's module adds its row.
@@ -63,6 +73,24 @@ const table: Record<string, RouteBuilder> = {
   ),
   '/productStore': (arg) => <StorePageView shopId={argumentText(arg) ?? ''} />,
   '/userCart': () => <Cart />,
+  '/profileDetail': () => <ProfileDetail />,
+  '/userAddress': () => <AddressesPage />,
+  '/userAddressEdit': (arg) => {
+    const map = argumentMap(arg);
+    return (
+      <AddressEdit
+        addressId={argumentId(map.addressId)}
+        name={argumentText(map.name) ?? null}
+        address={argumentText(map.address) ?? null}
+        address2={argumentText(map.address2) ?? null}
+        state={argumentText(map.state) ?? null}
+        city={argumentText(map.city) ?? null}
+        postcode={argumentText(map.postcode) ?? null}
+        phoneCode={argumentText(map.phoneCode) ?? null}
+        phoneNumber={argumentText(map.phoneNumber) ?? null}
+      />
+    );
+  },
 };
 
 export const Routes = {

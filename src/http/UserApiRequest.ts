@@ -14,6 +14,14 @@ import {
   type PurchaseAnswer,
 } from './answers/cartAnswers';
 import { decodeOrderStatuses, decodeUserOrderPage } from './answers/orderAnswers';
+import type { UserProfile } from '../models/UserProfile';
+import { addressListAnswer, addressWriteAnswer } from './answers/addressAnswers';
+import {
+  codeRequestAnswer,
+  profileAnswer,
+  profileUpdateAnswer,
+  type ProfileUpdateOutcome,
+} from './answers/profileAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
@@ -133,8 +141,8 @@ export class UserApiRequest extends BaseHttpRequest {
 
   // Profile and e-mail verification
 
-  getUserProfile(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userProfileAPI, undefined);
+  getUserProfile(): Promise<Answer<UserProfile>> {
+    return this.request(new Api().userProfileAPI, undefined, profileAnswer);
   }
 
   /** Always a multipart form, also without a new picture. */
@@ -144,12 +152,12 @@ export class UserApiRequest extends BaseHttpRequest {
     phoneCode: string,
     phoneNo: string,
     pictures: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<ProfileUpdateOutcome>> {
+    return this.request(
       new Api().userProfileUpdateAPI,
       { email, phone_code: phoneCode, phone_no: phoneNo, name },
-      true,
-      UploadImageAssets.each('picture', pictures),
+      profileUpdateAnswer,
+      { showLoading: true, uploadAssets: UploadImageAssets.each('picture', pictures) },
     );
   }
 
@@ -169,8 +177,12 @@ export class UserApiRequest extends BaseHttpRequest {
     );
   }
 
-  userSendTacWhenUpdateEmail(email: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userSendTacWhenUpdateEmail, { email }, true);
+  /** Read also with a "code": "10002" says that a code was sent a short while ago. */
+  userSendTacWhenUpdateEmail(email: string): Promise<Answer<null>> {
+    return this.request(new Api().userSendTacWhenUpdateEmail, { email }, codeRequestAnswer, {
+      showLoading: true,
+      decodeWithCode: true,
+    });
   }
 
   userVerifyEmail(email: string, otp: string): Promise<JsonResponse | undefined> {
@@ -179,13 +191,13 @@ export class UserApiRequest extends BaseHttpRequest {
 
   // Addresses
 
-  getAddressList(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userAddressAPI, undefined);
+  getAddressList(): Promise<Answer<Addresses[]>> {
+    return this.request(new Api().userAddressAPI, undefined, addressListAnswer);
   }
 
   /** New and edited addresses alike: a new one has no id and sends "address_id" null. */
-  updateAddress(address: Addresses): Promise<JsonResponse | undefined> {
-    return this.post(
+  updateAddress(address: Addresses): Promise<Answer<null>> {
+    return this.request(
       new Api().userAddressAddAPI,
       {
         address_id: address.id ?? null,
@@ -198,12 +210,18 @@ export class UserApiRequest extends BaseHttpRequest {
         phone_code: address.phoneCode ?? null,
         phone_no: address.phoneNo ?? null,
       },
-      true,
+      addressWriteAnswer,
+      { showLoading: true },
     );
   }
 
-  removeAddress(addressId: JsonValue, showLoading: boolean): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userAddressRemoveAPI, { address_id: addressId }, showLoading);
+  removeAddress(addressId: JsonValue, showLoading: boolean): Promise<Answer<null>> {
+    return this.request(
+      new Api().userAddressRemoveAPI,
+      { address_id: addressId },
+      addressWriteAnswer,
+      { showLoading },
+    );
   }
 
   // Order chat

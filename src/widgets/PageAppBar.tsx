@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +20,8 @@ export interface PageAppBarProps {
   /** The bar's colour also fills the inset behind the status bar. */
   underStatusBar?: boolean;
   backTestID?: string;
+  /** An action at the right end (an editor's "Save"); the title stays centred. */
+  action?: ReactNode;
 }
 
 /** A flat app bar: a back arrow at the left and the title centred, in regular weight. */
@@ -28,6 +31,7 @@ export function PageAppBar({
   onBack = goBack,
   underStatusBar = false,
   backTestID = 'app-bar-back',
+  action,
 }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   const tint = look === 'clear' ? '#000000' : '#FFFFFF';
@@ -46,7 +50,7 @@ export function PageAppBar({
         <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        <View style={styles.slot} />
+        <View style={action === undefined ? styles.slot : styles.actionSlot}>{action}</View>
       </View>
     </View>
   );
@@ -59,5 +63,12 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   accentRow: { height: 50 },
   slot: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  actionSlot: {
+    minWidth: 56,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingRight: 8,
+  },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '400' },
 });

@@ -4,6 +4,7 @@ import { MaintenancePage } from '../../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../../modules/product/ProductDetails';
 import { SearchResultPage } from '../../modules/search/SearchResultPage';
 import { Dashboard } from '../../modules/user/dashboard/Dashboard';
+import { AddressEdit } from '../../modules/user/dashboard/profile/address/AddressEdit';
 import { DashboardFlashSale } from '../../modules/user/flashSale/DashboardFlashSale';
 import { Routes } from '../routes';
 
@@ -53,6 +54,23 @@ describe('route table', () => {
       id: null,
       keyword: 'tea',
     });
+  });
+
+  it('builds the address editor from a partial map, a missing key giving none', () => {
+    // The checkout's "Create new address ?" sends six keys with no values and leaves out three.
+    const fromCart = built('/userAddressEdit', {
+      addressId: null,
+      address: null,
+      address2: null,
+      state: null,
+      city: null,
+      postcode: null,
+    });
+    expect(fromCart.type).toBe(AddressEdit);
+    expect(Object.values(fromCart.props).every((value) => value === null)).toBe(true);
+    expect(
+      built('/userAddressEdit', { addressId: 7, postcode: '41000', phoneCode: '65' }).props,
+    ).toMatchObject({ addressId: 7, postcode: '41000', phoneCode: '65', name: null });
   });
 
   it.each(['/Dashboard', '/dashboard/', 'dashboard', '/nowhere', 'toString', '__proto__'])(

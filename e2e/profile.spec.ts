@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+async function openProfileTab(page: Page) {
+  await page.getByTestId('dashboard-tab-Profile').click();
+  await expect(page.getByTestId('profile-name')).toBeVisible();
+}
+
+async function openEditor(page: Page) {
+  await page.getByTestId('profile-edit').click();
+  await expect(page.getByTestId('profile-name-field')).toBeVisible();
+}
+
+test.describe('profile', () => {
+  test('a new name shows on the tab after the editor closes', async ({ page, sandbox }) => {
+    await signIn(page, sandbox.url, 'customer');
+    await openProfileTab(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('Casey Customer');
+    await openEditor(page);
+    await page.getByTestId('profile-name-field').fill('Casey Renamed');
+    await page.getByTestId('profile-detail-save').click();
+    // The reload after the save brings the stored name back from the backend.
+    await expect(page.getByTestId('profile-name-field')).toHaveValue('Casey Renamed');
+    const [update] = await sandbox.requestsTo('api/v1/users/profile/update');
+    expect(update?.form?.fields.map(([name]) => name)).toEqual([
+      'email',
+      'phone_code',
+      'phone_no',
+      'name',
+    ]);
+    await page.getByTestId('profile-detail-back').click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Casey Renamed');
+  });
+
+  test('a changed e-mail is saved, then a code is asked for it', async ({ page, sandbox }) => {
+    await signIn(page, sandbox.url, 'customer');
+    await openProfileTab(page);
+    await openEditor(page);
+    await page.getByTestId('profile-email-field').fill('casey.new@example.com');
+    await page.getByTestId('profile-detail-save').click();
+    await expect
+      .poll(async () => (await sandbox.requestsTo('api/v1/users/verify/requestTac')).length)
+      .toBe(1);
+    const paths = (await sandbox.requests())
+      .map((request) => request.path)
+      .filter((path) => path.startsWith('api/v1/users/'));
+    expect(paths.indexOf('api/v1/users/profile/update')).toBeLessThan(
+      paths.indexOf('api/v1/users/verify/requestTac'),
+    );
+    const [codeRequest] = await sandbox.requestsTo('api/v1/users/verify/requestTac');
+    expect(codeRequest?.bodyText).toBe('{"email":"casey.new@example.com"}');
+  });
+
+  test('an address is added, edited and deleted', async ({ page, sandbox }) => {
+    await signIn(page, sandbox.url, 'customer');
+    await openProfileTab(page);
+    await page.getByTestId('profile-addresses').click();
+    const book = page.getByTestId('addresses-page');
+    await expect(book.getByTestId('address-list')).toBeVisible();
+    const before = await book.locator('[data-testid$="-phone"]').count();
+
+    await book.getByTestId('address-add').click();
+    const editor = page.getByTestId('address-edit');
+    await expect(editor.getByText('Create Address')).toBeVisible();
+    const fields: [string, string][] = [
+      ['name', 'Erin Example'],
+      ['phoneNo', '177788899'],
+      ['address', '7 Test Lane'],
+      ['address2', 'Block B'],
+      ['postcode', '50450'],
+      ['city', 'Kuala Lumpur'],
+      ['state', 'Wilayah'],
+    ];
+    for (const [field, text] of fields)
+      await editor.getByTestId(`address-${field}-field`).fill(text);
+    await editor.getByTestId('address-edit-save').click();
+
+    const card = book.getByRole('button', { name: 'Erin Example' });
+    await expect(card).toBeVisible();
+    await expect(book.locator('[data-testid$="-phone"]')).toHaveCount(before + 1);
+    await expect(card).toContainText('(60)177788899');
+
+    await card.click();
+    const update = page.getByTestId('address-edit');
+    await expect(update.getByText('Update Address')).toBeVisible();
+    await expect(update.getByTestId('address-city-field')).toHaveValue('Kuala Lumpur');
+    await update.getByTestId('address-city-field').fill('Petaling Jaya');
+    await update.getByTestId('address-edit-save').click();
+    await expect(card).toContainText('Petaling Jaya');
+
+    await card.click();
+    await page.getByTestId('address-edit').getByTestId('address-delete-button').click();
+    await expect(page.getByText('Delete this address?')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(book.getByRole('button', { name: 'Erin Example' })).toHaveCount(0);
+    await expect(book.locator('[data-testid$="-phone"]')).toHaveCount(before);
+  });
+});

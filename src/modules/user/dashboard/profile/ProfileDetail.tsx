@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MyValidate } from '../../../../controllers/MyValidate';
+import { DbUser } from '../../../../database/DbUser';
+import type { Answer } from '../../../../http/Answer';
+import type { RequestContext } from '../../../../http/BaseHttpRequest';
+import type { PickedImage } from '../../../../http/UploadImageAssets';
+import { UserApiRequest } from '../../../../http/UserApiRequest';
+import type { UserProfile } from '../../../../models/UserProfile';
+import { pushNamed } from '../../../../navigation/navigation';
+import { showToast } from '../../../../overlay/overlayStore';
+import { CountryCodeField } from '../../../../widgets/countryPicker/CountryCodeField';
+import { PageAppBar } from '../../../../widgets/PageAppBar';
+import { SaveButton } from '../../../../widgets/SaveButton';
+import { pickGalleryImages } from '../../../../widgets/selectGallery/pickGalleryImages';
+import { useScreenLoad } from '../../../../widgets/useScreenLoad';
+import { useRequestContext } from '../useRequestContext';
+import { afterSave, codeIsOnItsWay } from './profileDetailLogic';
+import { LOGIN_BY_PHONE, phoneCodeOrDefault, shown } from './profileText';
+import { FormTextField } from './views/FormTextField';
+import { ProfileImage } from './views/ProfileImage';
+
+interface LoadedProfile {
+  profile: UserProfile;
+  loginBy: string | undefined;
+}
+
+interface ProfileForm {
+  /** The answer the fields were filled from. */
+  source: LoadedProfile;
+  name: string;
+  email: string;
+  phoneNo: string;
+  /** Digits without "+": what a save sends. */
+  phoneCode: string;
+  errors: { name?: string; email?: string; phoneNo?: string };
+}
+
+function freshForm(source: LoadedProfile): ProfileForm {
+  const { profile } = source;
+  return {
+    source,
+    name: profile.name ?? '',
+    email: profile.email ?? '',
+    phoneNo: profile.phoneNo ?? '',
+    phoneCode: phoneCodeOrDefault(profile.phoneCode),
+    errors: {},
+  };
+}
+
+/** Loads the profile and keeps name, verified flag and picture on the device for the tab. */
+async function loadProfile(context: RequestContext): Promise<Answer<LoadedProfile>> {
+  const answer = await new UserApiRequest(context).getUserProfile();
+  if (answer.kind !== 'ok') return answer;
+  const profile = answer.value;
+  const db = new DbUser();
+  const ignore = () => undefined;
+  db.setUserName(profile.name).catch(ignore);
+  db.setVerified(profile.verified).catch(ignore);
+  db.setProfilePic(profile.picture).catch(ignore);
+  const loginBy = await db.getLoginBy().catch(ignore);
+  return { kind: 'ok', value: { profile, loginBy } };
+}
+
+/** "Update Profile": picture, name, e-mail and phone, saved in one upload. */
+export function ProfileDetail() {
+  const context = useRequestContext();
+  const load = useScreenLoad(() => loadProfile(context));
+  const [form, setForm] = useState<ProfileForm | undefined>(undefined);
+  const [pickedPictures, setPickedPictures] = useState<PickedImage[]>([]);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Each applied answer refills the fields: text typed before a reload is replaced.
+  const loaded = load.value;
+  if (loaded !== undefined && form?.source !== loaded) setForm(freshForm(loaded));
+  const editing = !load.loading && load.answer?.kind === 'ok' && form !== undefined;
+
+  const requestCode = useCallback(
+    async (email: string) => {
+      const answer = await new UserApiRequest(context).userSendTacWhenUpdateEmail(email);
+      if (mounted.current && codeIsOnItsWay(answer)) {
+        pushNamed('/resetPasswordVerifyTac', { type: 'Update', email });
+      }
+    },
+    [context],
+  );
+
+  const save = async () => {
+    if (!editing || saving.current) return;
+    const validate = new MyValidate();
+    const errors: ProfileForm['errors'] = {};
+    const nameError = validate.validateEmpty(form.name);
+    if (nameError !== undefined) errors.name = nameError;
+    const emailError = validate.validateEmpty(form.email);
+    if (emailError !== undefined) errors.email = emailError;
+    const phoneError = validate.validateEmpty(form.phoneNo);
+    if (phoneError !== undefined) errors.phoneNo = phoneError;
+    setForm({ ...form, errors });
+    if (Object.keys(errors).length > 0) return;
+
+    saving.current = true;
+    const loadedEmail = form.source.profile.email ?? '';
+    let answer;
+    try {
+      answer = await new UserApiRequest(context).updateUserProfile(
+        form.email,
+        form.name,
+        form.phoneCode,
+        form.phoneNo,
+        pickedPictures,
+      );
+    } finally {
+      saving.current = false;
+    }
+    if (!mounted.current) return;
+    const next = afterSave(answer, form.email, loadedEmail);
+    if (next.kind === 'showErrors') {
+      if (next.message !== '') showToast(next.message, { position: 'bottom' });
+      return;
+    }
+    if (next.kind === 'requestCodeAndReload') {
+      if (__DEV__) console.debug(`Old Email: ${loadedEmail} || New Email: ${next.email}`);
+      void requestCode(next.email);
+    }
+    load.reload();
+  };
+
+  const pickPicture = async () => {
+    let picked: PickedImage[] = [];
+    try {
+      const outcome = await pickGalleryImages(1);
+      if ('images' in outcome) picked = outcome.images;
+    } catch {
+      picked = [];
+    }
+    if (mounted.current) setPickedPictures(picked);
+  };
+
+  const update = (change: Partial<ProfileForm>) => {
+    setForm((current) => (current === undefined ? current : { ...current, ...change }));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="profile-detail">
+      <PageAppBar
+        title="Update Profile"
+        look="clear"
+        backTestID="profile-detail-back"
+        action={<SaveButton onPressed={() => void save()} testID="profile-detail-save" />}
+      />
+      {!editing ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="profile-detail-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <ProfileImage pictures={pickedPictures} url={form.source.profile.picture} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Upload Image"
+            testID="profile-upload-image"
+            onPress={() => void pickPicture()}
+            style={styles.upload}
+          >
+            <Text style={styles.uploadText}>Upload Image</Text>
+          </Pressable>
+          <FormTextField
+            label="Name"
+            value={form.name}
+            onChangeText={(name) => update({ name })}
+            error={form.errors.name}
+            testID="profile-name-field"
+          />
+          <FormTextField
+            label="Email"
+            value={form.email}
+            onChangeText={(email) => update({ email })}
+            error={form.errors.email}
+            keyboardType="email-address"
+            testID="profile-email-field"
+          />
+          {form.source.loginBy === LOGIN_BY_PHONE ? (
+            <FormTextField
+              label="Phone Number"
+              value={`+${shown(form.source.profile.phoneCode)}${shown(form.source.profile.phoneNo)}`}
+              editable={false}
+              testID="profile-phone-readonly"
+            />
+          ) : (
+            <View style={styles.phoneRow}>
+              <CountryCodeField
+                code={form.phoneCode}
+                onPicked={(phoneCode) => update({ phoneCode })}
+                style={styles.codeBox}
+                testID="profile-phone-code"
+              />
+              <View style={styles.gap} />
+              <View style={styles.phoneField}>
+                <FormTextField
+                  label="Phone Number"
+                  value={form.phoneNo}
+                  onChangeText={(phoneNo) => update({ phoneNo })}
+                  error={form.errors.phoneNo}
+                  keyboardType="number-pad"
+                  testID="profile-phone-field"
+                />
+              </View>
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 16 },
+  upload: {
+    alignSelf: 'center',
+    marginVertical: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+  },
+  uploadText: { color: '#2196F3' },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  codeBox: { height: 60, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, marginBottom: 6 },
+  gap: { width: 6 },
+  phoneField: { flex: 1 },
+});

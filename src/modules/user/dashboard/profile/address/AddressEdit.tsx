@@ -1,0 +1,176 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MyValidate } from '../../../../../controllers/MyValidate';
+import { UserApiRequest } from '../../../../../http/UserApiRequest';
+import { Addresses } from '../../../../../models/Addresses';
+import { popWithResult } from '../../../../../navigation/navigation';
+import type { AddressEditArgs } from '../../../../../navigation/types';
+import { CountryCodeField } from '../../../../../widgets/countryPicker/CountryCodeField';
+import { MyDialog } from '../../../../../widgets/MyDialog';
+import { PageAppBar } from '../../../../../widgets/PageAppBar';
+import { SaveButton } from '../../../../../widgets/SaveButton';
+import { useRequestContext } from '../../useRequestContext';
+import { phoneCodeOrDefault } from '../profileText';
+import { FormTextField } from '../views/FormTextField';
+
+type FieldName = 'name' | 'phoneNo' | 'address' | 'address2' | 'postcode' | 'city' | 'state';
+
+// The form's order, which is also the order of validation.
+const FIELD_ORDER: readonly FieldName[] = [
+  'name',
+  'phoneNo',
+  'address',
+  'address2',
+  'postcode',
+  'city',
+  'state',
+];
+
+type Texts = Record<FieldName, string>;
+
+function initialTexts(args: AddressEditArgs): Texts {
+  return {
+    name: args.name ?? '',
+    phoneNo: args.phoneNumber ?? '',
+    address: args.address ?? '',
+    address2: args.address2 ?? '',
+    postcode: args.postcode ?? '',
+    city: args.city ?? '',
+    state: args.state ?? '',
+  };
+}
+
+/** Creates an address (no id) or updates or deletes one; closes once its request completes. */
+export function AddressEdit(args: AddressEditArgs) {
+  const context = useRequestContext();
+  const addressId = args.addressId ?? null;
+  const creating = addressId === null;
+  const [texts, setTexts] = useState<Texts>(() => initialTexts(args));
+  const [phoneCode, setPhoneCode] = useState(() => phoneCodeOrDefault(args.phoneCode));
+  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  // Save and delete each close the editor: one request of either kind at a time.
+  const busy = useRef(false);
+
+  const save = async () => {
+    if (busy.current) return;
+    const validate = new MyValidate();
+    const found: Partial<Record<FieldName, string>> = {};
+    for (const name of FIELD_ORDER) {
+      const error = validate.validateEmpty(texts[name]);
+      if (error !== undefined) found[name] = error;
+    }
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    busy.current = true;
+    const address = new Addresses({
+      id: addressId ?? undefined,
+      name: texts.name,
+      address: texts.address,
+      address2: texts.address2,
+      state: texts.state,
+      city: texts.city,
+      postcode: texts.postcode,
+      phoneCode,
+      phoneNo: texts.phoneNo,
+    });
+    await new UserApiRequest(context).updateAddress(address).catch(() => undefined);
+    popWithResult();
+  };
+
+  const remove = () => {
+    if (busy.current || addressId === null) return;
+    void new MyDialog(context).multiDialog(
+      (index) => {
+        if (index !== 0 || busy.current) return;
+        busy.current = true;
+        void new UserApiRequest(context)
+          .removeAddress(addressId, true)
+          .catch(() => undefined)
+          .then(() => popWithResult());
+      },
+      ['Yes', 'Cancel'],
+      'Delete this address?',
+    );
+  };
+
+  const field = (name: FieldName, label: string, numeric = false) => (
+    <FormTextField
+      label={label}
+      value={texts[name]}
+      onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+      error={errors[name]}
+      keyboardType={numeric ? 'number-pad' : undefined}
+      greyLabel={name === 'phoneNo'}
+      testID={`address-${name}-field`}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="address-edit">
+      <PageAppBar
+        title={creating ? 'Create Address' : 'Update Address'}
+        look="clear"
+        backTestID="address-edit-back"
+        action={<SaveButton onPressed={() => void save()} testID="address-edit-save" />}
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {field('name', 'Full Name')}
+        <View style={styles.phoneRow}>
+          <CountryCodeField
+            code={phoneCode}
+            onPicked={setPhoneCode}
+            style={styles.codeBox}
+            testID="address-phone-code"
+          />
+          <View style={styles.phoneField}>{field('phoneNo', 'Phone Number', true)}</View>
+        </View>
+        {field('address', 'Address')}
+        {field('address2', 'Address 2')}
+        {field('postcode', 'Postcode', true)}
+        {field('city', 'City')}
+        {field('state', 'State')}
+        <View style={styles.space} />
+        {!creating && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete Address"
+            testID="address-delete-button"
+            onPress={remove}
+            style={styles.delete}
+          >
+            <Ionicons name="trash-outline" size={20} color="#000000" />
+            <Text style={styles.deleteText}>Delete Address</Text>
+          </Pressable>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { padding: 16 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  codeBox: {
+    height: 48,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 8,
+    marginBottom: 6,
+    marginRight: 6,
+  },
+  phoneField: { flex: 1 },
+  space: { height: 100 },
+  delete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E0E0E0',
+    borderRadius: 4,
+    paddingVertical: 12,
+  },
+  deleteText: { marginLeft: 8 },
+});

@@ -1,0 +1,33 @@
+import type { Answer } from '../../../../http/Answer';
+import type { ProfileUpdateOutcome } from '../../../../http/answers/profileAnswers';
+import { AppCode } from '../../../../http/controllers/HttpController';
+
+/** What a profile save leads to once its answer is in. */
+export type AfterSave =
+  | { kind: 'showErrors'; message: string }
+  | { kind: 'reload' }
+  | { kind: 'requestCodeAndReload'; email: string };
+
+/**
+ * Field errors keep the form as typed; a refusal (an answer with "code", such as an e-mail
+ * that another account has), a failed call or an unreadable answer only reload; a saved
+ * profile whose e-mail changed also asks for a code for the new address.
+ */
+export function afterSave(
+  answer: Answer<ProfileUpdateOutcome>,
+  typedEmail: string,
+  loadedEmail: string,
+): AfterSave {
+  if (answer.kind !== 'ok') return { kind: 'reload' };
+  if (answer.value.kind === 'errors') return { kind: 'showErrors', message: answer.value.message };
+  return typedEmail === loadedEmail
+    ? { kind: 'reload' }
+    : { kind: 'requestCodeAndReload', email: typedEmail };
+}
+
+/** A code is on its way: the answer has no "code", or says that one was sent a while ago. */
+export function codeIsOnItsWay(answer: Answer<null>): boolean {
+  return (
+    answer.kind === 'ok' && (answer.code === undefined || answer.code === AppCode.codeAlreadySent)
+  );
+}
