@@ -11,7 +11,7 @@ import {
 } from '../BaseHttpRequest';
 import { flattenFormFields } from '../FormFields';
 import { GuestApiRequest } from '../GuestApiRequest';
-import { headerLogLines, MASK, maskBody } from '../RequestLog';
+import { headerLogLines, logRequest, logResponse, MASK, maskBody } from '../RequestLog';
 import { UploadImageAssets } from '../UploadImageAssets';
 
 jest.mock('../../controllers/Shared', () => ({
@@ -269,6 +269,36 @@ describe('debug log in a release build', () => {
     scope.__DEV__ = true;
     await new GuestApiRequest().landing();
     expect(debug).toHaveBeenCalledWith('*****************REQUEST*************************');
+  });
+
+  // Headers that fail when read, and a watch on JSON parsing: any masking work shows.
+  const untouchableHeaders = (): [string, string][] => {
+    const headers: [string, string][] = [['api-key', 'a']];
+    headers.map = () => {
+      throw new Error('the headers were read');
+    };
+    return headers;
+  };
+  const body = '{"password":"hunter2"}';
+  const calls: [string, () => void][] = [
+    ['a request', () => logRequest('http://x/api', body, untouchableHeaders())],
+    ['an answer', () => logResponse(200, body)],
+  ];
+
+  it.each(calls)('does no masking work for %s', (_label, log) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    scope.__DEV__ = false;
+    expect(log).not.toThrow();
+    expect(parse).not.toHaveBeenCalled();
+    expect(jest.mocked(console.debug)).not.toHaveBeenCalled();
+    // The same call in a development build does the work, so the watch above can see it.
+    scope.__DEV__ = true;
+    try {
+      log();
+    } catch {
+      // the request's headers refuse to be read
+    }
+    expect(parse).toHaveBeenCalledWith(body);
   });
 });
 
