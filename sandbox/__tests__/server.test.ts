@@ -11,7 +11,7 @@ const KEYS = { apiKey: 'api', merchantKey: 'merchant', signingKey: 'signing' };
 
 function headersFor(body: string, keys = KEYS): Record<string, string> {
   return {
-    'Content-Type': 'application/json',
+    'Content-Type': 'application/json; charset=utf-8',
     'api-key': keys.apiKey,
     'merchant-key': keys.merchantKey,
     'signature-key': signatureOf(keys.signingKey, body),

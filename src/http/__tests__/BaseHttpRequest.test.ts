@@ -73,6 +73,7 @@ describe('request signature', () => {
     expect(init.body).toBe('[]');
     const headers = new Map(init.headers as [string, string][]);
     expect(headers.get('signature-key')).toBe(SIGNATURES[0]![1]);
+    expect(headers.get('Content-Type')).toBe('application/json; charset=utf-8');
     expect(fetchMock.mock.calls[0]![0]).toBe('http://127.0.0.1:4100/prod/api/v1/landing');
   });
 });
@@ -88,7 +89,7 @@ describe('header set', () => {
 
   it('leaves out Authorization and notification-id for a guest', () => {
     expect(buildHeaderList(base)).toEqual([
-      ['Content-Type', 'application/json'],
+      ['Content-Type', 'application/json; charset=utf-8'],
       ['X-Requested-With', 'XMLHttpRequest'],
       ['localized', 'en'],
       ['signature-key', 'sig'],
@@ -107,7 +108,7 @@ describe('header set', () => {
       platform: 'ios',
     });
     expect(names).toEqual([
-      ['Content-Type', 'application/json'],
+      ['Content-Type', 'application/json; charset=utf-8'],
       ['X-Requested-With', 'XMLHttpRequest'],
       ['localized', 'en'],
       ['signature-key', 'sig'],
