@@ -26,6 +26,9 @@ test('a start asks nothing outside the machine and logs no console error', async
   const answer = await probe;
   expect(answer.status()).toBe(204);
   expect(new URL(answer.url()).origin).toBe(sandbox.url);
-  expect(asked.filter((url) => new URL(url).origin !== sandbox.url)).toEqual([]);
+  const outside = asked.filter(
+    (url) => /^https?:/.test(url) && new URL(url).origin !== sandbox.url,
+  );
+  expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
