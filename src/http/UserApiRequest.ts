@@ -3,7 +3,6 @@ import { App, type ProductListKind } from '../config/app';
 import type { Addresses } from '../models/Addresses';
 import type { JsonValue } from '../models/json';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
-import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 
@@ -13,7 +12,7 @@ const LIST_TYPES: Readonly<Record<ProductListKind, string>> = {
   [App.recommend]: 'recommend',
 };
 
-/** The requests of a guest or signed-in customer: one object per call. */
+/** The requests of a guest or signed-in customer (the order chat: `ChatApiRequest`): one object per call. */
 export class UserApiRequest extends BaseHttpRequest {
   constructor(context?: RequestContext) {
     super(context);
@@ -191,32 +190,6 @@ export class UserApiRequest extends BaseHttpRequest {
 
   removeAddress(addressId: JsonValue, showLoading: boolean): Promise<JsonResponse | undefined> {
     return this.post(new Api().userAddressRemoveAPI, { address_id: addressId }, showLoading);
-  }
-
-  // Order chat
-
-  getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().chatLoad, chatEventBody(orderNo));
-  }
-
-  /** Always a multipart form; "message" is left out, not sent as null, for a picture. */
-  sendMessage(
-    channel: string,
-    recipientId: string,
-    messageId: string,
-    message: string | null,
-    pictures: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
-      new Api().chatSend,
-      chatMessageBody(channel, recipientId, messageId, message),
-      false,
-      UploadImageAssets.each('pictures', pictures),
-    );
-  }
-
-  readMessage(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().chatRead, chatEventBody(orderNo));
   }
 }
 
