@@ -17,18 +17,17 @@ test('a start asks nothing outside the machine and logs no console error', async
   });
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => asked.push(request.url()));
-  const probe = page.waitForResponse((response) =>
-    new URL(response.url()).pathname.endsWith('/connectivity'),
+  const outside = (url: string) => /^https?:/.test(url) && new URL(url).origin !== sandbox.url;
+  // The connectivity probe, or whatever first leaves the sandbox's origin.
+  const probe = page.waitForRequest(
+    (request) => outside(request.url()) || new URL(request.url()).pathname === '/connectivity',
   );
   await openApp();
+  const probeRequest = await probe;
+  expect(new URL(probeRequest.url()).origin).toBe(sandbox.url);
+  expect((await probeRequest.response())?.status()).toBe(204);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.locator('[data-testid^="home-section-"]').first()).toBeVisible();
-  const answer = await probe;
-  expect(answer.status()).toBe(204);
-  expect(new URL(answer.url()).origin).toBe(sandbox.url);
-  const outside = asked.filter(
-    (url) => /^https?:/.test(url) && new URL(url).origin !== sandbox.url,
-  );
-  expect(outside).toEqual([]);
+  expect(asked.filter(outside)).toEqual([]);
   expect(errors).toEqual([]);
 });
