@@ -31,6 +31,7 @@ test.describe('start-up', () => {
     expect(header(landing!.rawHeaders, 'signature-key')).toBe(
       signatureOf(DEFAULT_KEYS.signingKey, '[]'),
     );
+    expect(header(landing!.rawHeaders, 'Content-Type')).toBe('application/json; charset=utf-8');
     expect(header(landing!.rawHeaders, 'platform')).toBe('android');
     expect(header(landing!.rawHeaders, 'localized')).toBe('en');
     expect(header(landing!.rawHeaders, 'Authorization')).toBeUndefined();

@@ -73,6 +73,9 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Where builds made for the sandbox probe their connection (scripts/sandbox-env.js). */
+export const CONNECTIVITY_PATH = '/connectivity';
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': '*',
@@ -363,6 +366,12 @@ export async function startSandbox<S extends SessionLookup>(
         ...CORS_HEADERS,
         'Access-Control-Allow-Headers': typeof asked === 'string' && asked !== '' ? asked : '*',
       });
+      response.end();
+      return;
+    }
+    if (path === CONNECTIVITY_PATH && (request.method === 'HEAD' || request.method === 'GET')) {
+      // The connectivity probe of builds made for the sandbox: reachable means answered.
+      response.writeHead(204, { 'Cache-Control': 'no-store', ...CORS_HEADERS });
       response.end();
       return;
     }

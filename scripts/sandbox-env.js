@@ -1,5 +1,6 @@
 // The settings a web build made for the sandbox carries: path-only URLs, so the build
-// talks to whichever sandbox origin served it.
+// talks to whichever sandbox origin served it. The connectivity probe asks the sandbox too:
+// a demo or test build makes no request outside the machine.
 module.exports = {
   SHOP_API_BASE_URL: '/prod/',
   SHOP_API_BASE_URL_STAGING: '/stg/',
@@ -13,7 +14,7 @@ module.exports = {
   SHOP_PUSH_APP_ID: '00000000-0000-0000-0000-000000000000',
   SHOP_DEEP_LINK_DOMAIN: 'shop.example.com',
   SHOP_PAYMENT_PUBLISHABLE_KEY: 'pk_test_sandbox',
-  SHOP_CONNECTIVITY_HOST: 'example.com',
+  SHOP_CONNECTIVITY_HOST: '/connectivity',
   SHOP_ANDROID_PACKAGE: 'com.example.shop',
   SHOP_IOS_BUNDLE_ID: 'com.example.shop',
   SHOP_IOS_STORE_ID: '0000000000',

@@ -39,7 +39,7 @@ export function useSandbox() {
   async function call(path: string, body: unknown = [], token?: string): Promise<Answer> {
     const text = typeof body === 'string' ? body : JSON.stringify(body);
     const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
+      'Content-Type': 'application/json; charset=utf-8',
       'api-key': KEYS.apiKey,
       'merchant-key': KEYS.merchantKey,
       'signature-key': signatureOf(KEYS.signingKey, text),

@@ -4,14 +4,14 @@ import { join } from 'node:path';
 
 import { startShopSandbox } from '../index';
 import { signatureOf } from '../signature';
-import type { Sandbox } from '../server';
+import { CONNECTIVITY_PATH, type Sandbox } from '../server';
 import type { ShopState } from '../state';
 
 const KEYS = { apiKey: 'api', merchantKey: 'merchant', signingKey: 'signing' };
 
 function headersFor(body: string, keys = KEYS): Record<string, string> {
   return {
-    'Content-Type': 'application/json',
+    'Content-Type': 'application/json; charset=utf-8',
     'api-key': keys.apiKey,
     'merchant-key': keys.merchantKey,
     'signature-key': signatureOf(keys.signingKey, body),
@@ -141,5 +141,28 @@ describe('pages outside the API', () => {
     const response = await fetch(`${sandbox.url}${path}`);
     expect(response.status).toBe(status);
     expect((await response.text()).includes('the app')).toBe(status === 200);
+  });
+});
+
+describe('the connectivity probe of sandbox builds', () => {
+  let sandbox: Sandbox<ShopState>;
+  beforeAll(async () => {
+    sandbox = await startShopSandbox({ keys: KEYS });
+  });
+  afterAll(() => sandbox.close());
+
+  it.each(['HEAD', 'GET'])('answers a %s at the path the sandbox settings name', async (method) => {
+    const { SHOP_CONNECTIVITY_HOST } = require('../../scripts/sandbox-env') as Record<
+      string,
+      string
+    >;
+    expect(SHOP_CONNECTIVITY_HOST).toBe(CONNECTIVITY_PATH);
+    const response = await fetch(`${sandbox.url}${SHOP_CONNECTIVITY_HOST}`, { method });
+    expect(response.status).toBe(204);
+  });
+
+  it('answers no other method there', async () => {
+    const response = await fetch(`${sandbox.url}${CONNECTIVITY_PATH}`, { method: 'POST' });
+    expect(response.status).toBe(404);
   });
 });

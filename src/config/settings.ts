@@ -34,7 +34,7 @@ export const DEVELOPMENT_SETTINGS: Readonly<Record<SettingName, string>> = {
   SHOP_PUSH_APP_ID: '00000000-0000-0000-0000-000000000000',
   SHOP_DEEP_LINK_DOMAIN: 'shop.example.com',
   SHOP_PAYMENT_PUBLISHABLE_KEY: 'pk_test_sandbox',
-  SHOP_CONNECTIVITY_HOST: 'example.com',
+  SHOP_CONNECTIVITY_HOST: 'http://127.0.0.1:4100/connectivity',
   SHOP_ANDROID_PACKAGE: 'com.example.shop',
   SHOP_IOS_BUNDLE_ID: 'com.example.shop',
   SHOP_IOS_STORE_ID: '0000000000',
@@ -46,6 +46,8 @@ const URL_SETTINGS: readonly SettingName[] = [
   'SHOP_API_BASE_URL_STAGING',
   'SHOP_CHAT_HOST',
   'SHOP_CHAT_HOST_STAGING',
+  // A host name for the public probe of a release; a path or an address for a local sandbox.
+  'SHOP_CONNECTIVITY_HOST',
 ];
 
 type Extra = { settings?: Partial<Record<SettingName, string>> } | undefined;

@@ -41,10 +41,16 @@ export const REQUEST_TIMEOUT_MS = 60_000;
 
 const TOAST_MS = 2000;
 
+/**
+ * The JSON body goes out as UTF-8 and says so; a multipart form replaces this with its own
+ * type. The signature covers the body only, so the charset changes nothing there.
+ */
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
 /** The header set of every call; the order is part of the wire form. */
 export function buildHeaderList(values: HeaderValues): HeaderList {
   const headers: HeaderList = [
-    ['Content-Type', 'application/json'],
+    ['Content-Type', JSON_CONTENT_TYPE],
     ['X-Requested-With', 'XMLHttpRequest'],
     ['localized', 'en'],
     ['signature-key', values.signature],

@@ -50,16 +50,17 @@ export function headerLogLines(headers: readonly (readonly [string, string])[]):
 }
 
 function write(lines: readonly string[]): void {
-  // Development builds only: a release build writes nothing of its traffic.
-  if (!__DEV__) return;
   for (const line of lines) console.debug(line);
 }
 
+// Development builds only, checked before anything is built: a release build neither masks
+// nor writes any of its traffic.
 export function logRequest(
   endPoint: string,
   body: string | undefined,
   headers: readonly (readonly [string, string])[],
 ): void {
+  if (!__DEV__) return;
   write([
     '*****************REQUEST*************************',
     `API:${endPoint}`,
@@ -69,6 +70,7 @@ export function logRequest(
 }
 
 export function logResponse(statusCode: number, body: string): void {
+  if (!__DEV__) return;
   write([
     '*****************RESPONSE*************************',
     `StatusCode:${statusCode}`,

@@ -10,7 +10,6 @@ import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
 import { ShopProfileUpdateModel } from '../models/ShopProfileUpdateModel';
 import type { StoreInformationModel } from '../models/StoreInformationModel';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
-import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 
@@ -24,7 +23,36 @@ export interface GalleryPicture {
   readonly url?: string | null;
 }
 
-/** The shop owner's requests (and the customer's flash-sale page): one object per call. */
+/** One page of the order filter; `from` and `to` are local date-times with milliseconds. */
+export interface OrderFilterQuery {
+  readonly page: number;
+  /** Empty: any order number. */
+  readonly orderNo: string;
+  readonly from: string;
+  readonly to: string;
+  /** None: every status. */
+  readonly status?: string | null | undefined;
+}
+
+/** What the add-product form sends. */
+export interface ProductFormInput {
+  readonly product: CreateProductModel;
+  /** Only newly picked pictures are uploaded; stored ones are kept by URL on an update. */
+  readonly gallery: readonly GalleryPicture[];
+  readonly groups: readonly BomList[];
+  readonly allowOverselling: boolean;
+}
+
+/** What the edit-product form sends: the add form's values, the product and its switch. */
+export interface ProductUpdateInput extends ProductFormInput {
+  readonly productId: string;
+  readonly active: boolean;
+}
+
+/**
+ * The shop owner's requests (and the customer's flash-sale page; the order chat is
+ * `ChatApiRequest`): one object per call.
+ */
 export class ShopApiRequest extends BaseHttpRequest {
   constructor(context?: RequestContext) {
     super(context);
@@ -56,14 +84,13 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.post(new Api().shopFilterOption, undefined);
   }
 
-  /** `from` and `to` are local date-times with milliseconds; no status means every status. */
-  getFilteredOrderList(
-    page: number,
-    orderNo: string,
-    from: string,
-    to: string,
-    status: string | null | undefined,
-  ): Promise<JsonResponse | undefined> {
+  getFilteredOrderList({
+    page,
+    orderNo,
+    from,
+    to,
+    status,
+  }: OrderFilterQuery): Promise<JsonResponse | undefined> {
     const body: Record<string, string | number> = { page, from, to };
     if (orderNo.length > 0) body.order_no = orderNo;
     if (status != null) body.type = status;
@@ -92,12 +119,12 @@ export class ShopApiRequest extends BaseHttpRequest {
   }
 
   /** Always multipart: only newly picked pictures are uploaded, as "picture[]". */
-  createProduct(
-    product: CreateProductModel,
-    gallery: readonly GalleryPicture[],
-    groups: readonly BomList[],
-    allowOverselling: boolean,
-  ): Promise<JsonResponse | undefined> {
+  createProduct({
+    product,
+    gallery,
+    groups,
+    allowOverselling,
+  }: ProductFormInput): Promise<JsonResponse | undefined> {
     const body: Record<string, unknown> = {
       title: product.title ?? null,
       description: product.description ?? null,
@@ -110,14 +137,14 @@ export class ShopApiRequest extends BaseHttpRequest {
   }
 
   /** Always multipart: stored pictures are kept by URL in "pictures", new ones uploaded. */
-  updateShopProduct(
-    productId: string,
-    product: CreateProductModel,
-    gallery: readonly GalleryPicture[],
-    groups: readonly BomList[],
-    allowOverselling: boolean,
-    active: boolean,
-  ): Promise<JsonResponse | undefined> {
+  updateShopProduct({
+    productId,
+    product,
+    gallery,
+    groups,
+    allowOverselling,
+    active,
+  }: ProductUpdateInput): Promise<JsonResponse | undefined> {
     const kept = gallery.filter((item) => item.isAsset !== true).map((item) => item.url ?? null);
     const body: Record<string, unknown> = {
       id: productId,
@@ -355,32 +382,6 @@ export class ShopApiRequest extends BaseHttpRequest {
   /** The customer's flash-sale page. */
   flashSaleDetail(flashSaleId: number): Promise<JsonResponse | undefined> {
     return this.post(new Api().flashSaleDetail, { id: flashSaleId });
-  }
-
-  // Order chat, shop owner's side
-
-  getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopChatLoad, chatEventBody(orderNo));
-  }
-
-  /** Always a multipart form; "message" is left out, not sent as null, for a picture. */
-  sendMessage(
-    channel: string,
-    recipientId: string,
-    messageId: string,
-    message: string | null,
-    pictures: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
-      new Api().shopChatSend,
-      chatMessageBody(channel, recipientId, messageId, message),
-      false,
-      UploadImageAssets.each('pictures', pictures),
-    );
-  }
-
-  readMessage(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopChatRead, chatEventBody(orderNo));
   }
 }
 

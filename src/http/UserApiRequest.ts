@@ -23,7 +23,6 @@ import {
   type ProfileUpdateOutcome,
 } from './answers/profileAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
-import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 
@@ -33,7 +32,7 @@ const LIST_TYPES: Readonly<Record<ProductListKind, string>> = {
   [App.recommend]: 'recommend',
 };
 
-/** The requests of a guest or signed-in customer: one object per call. */
+/** The requests of a guest or signed-in customer (the order chat: `ChatApiRequest`): one object per call. */
 export class UserApiRequest extends BaseHttpRequest {
   constructor(context?: RequestContext) {
     super(context);
@@ -222,32 +221,6 @@ export class UserApiRequest extends BaseHttpRequest {
       addressWriteAnswer,
       { showLoading },
     );
-  }
-
-  // Order chat
-
-  getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().chatLoad, chatEventBody(orderNo));
-  }
-
-  /** Always a multipart form; "message" is left out, not sent as null, for a picture. */
-  sendMessage(
-    channel: string,
-    recipientId: string,
-    messageId: string,
-    message: string | null,
-    pictures: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
-      new Api().chatSend,
-      chatMessageBody(channel, recipientId, messageId, message),
-      false,
-      UploadImageAssets.each('pictures', pictures),
-    );
-  }
-
-  readMessage(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().chatRead, chatEventBody(orderNo));
   }
 }
 

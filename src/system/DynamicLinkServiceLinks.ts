@@ -12,16 +12,18 @@ export function sharePreviewTitle(priceText: string, title: string): string {
 
 const PRODUCT_ID = /^\d+$/;
 
-/** The product id of a parsed link that has the path "/post" and a decimal "id", or "". */
+/**
+ * The product id of a parsed link whose path has a segment "post": the value of its "id" as it
+ * stands, or "" without one. The backend judges the id; the app only carries it.
+ */
 export function productIdOfUrl(url: URL): string {
-  if (url.pathname !== '/post') return '';
-  const id = url.searchParams.get('id') ?? '';
-  return PRODUCT_ID.test(id) ? id : '';
+  if (!url.pathname.split('/').includes('post')) return '';
+  return url.searchParams.get('id') ?? '';
 }
 
 /**
- * The product id carried by a link, or "" when it carries none. Only a product link of the
- * given host counts: "https://<host>/post?id=<decimal id>".
+ * The product id carried by a link, or "" when it carries none. Only a link of the app's own
+ * link domain counts: "https://<host>/…/post…?id=<id>".
  */
 export function productIdOfLink(link: string | null | undefined, host: string): string {
   if (link === null || link === undefined || link === '') return '';

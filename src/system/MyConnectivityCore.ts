@@ -52,13 +52,21 @@ export class BroadcastStream<T> {
   }
 }
 
-/** Whether the probe host answers at all; any failure of the request counts as unreachable. */
-export async function probeHost(host: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
+/**
+ * The address the probe asks: a host name is asked over HTTPS at its root; a full address (a
+ * local stand-in backend, say) is asked as it stands.
+ */
+export function probeUrl(target: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(target) ? target : `https://${target}/`;
+}
+
+/** Whether the probe target answers at all; any failure of the request counts as unreachable. */
+export async function probeHost(target: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     // An opaque answer still proves that the host was reached.
-    await fetch(`https://${host}/`, {
+    await fetch(probeUrl(target), {
       method: 'HEAD',
       mode: 'no-cors',
       cache: 'no-store',

@@ -11,7 +11,7 @@ import {
 } from '../BaseHttpRequest';
 import { flattenFormFields } from '../FormFields';
 import { GuestApiRequest } from '../GuestApiRequest';
-import { headerLogLines, MASK, maskBody } from '../RequestLog';
+import { headerLogLines, logRequest, logResponse, MASK, maskBody } from '../RequestLog';
 import { UploadImageAssets } from '../UploadImageAssets';
 
 jest.mock('../../controllers/Shared', () => ({
@@ -73,6 +73,7 @@ describe('request signature', () => {
     expect(init.body).toBe('[]');
     const headers = new Map(init.headers as [string, string][]);
     expect(headers.get('signature-key')).toBe(SIGNATURES[0]![1]);
+    expect(headers.get('Content-Type')).toBe('application/json; charset=utf-8');
     expect(fetchMock.mock.calls[0]![0]).toBe('http://127.0.0.1:4100/prod/api/v1/landing');
   });
 });
@@ -88,7 +89,7 @@ describe('header set', () => {
 
   it('leaves out Authorization and notification-id for a guest', () => {
     expect(buildHeaderList(base)).toEqual([
-      ['Content-Type', 'application/json'],
+      ['Content-Type', 'application/json; charset=utf-8'],
       ['X-Requested-With', 'XMLHttpRequest'],
       ['localized', 'en'],
       ['signature-key', 'sig'],
@@ -107,7 +108,7 @@ describe('header set', () => {
       platform: 'ios',
     });
     expect(names).toEqual([
-      ['Content-Type', 'application/json'],
+      ['Content-Type', 'application/json; charset=utf-8'],
       ['X-Requested-With', 'XMLHttpRequest'],
       ['localized', 'en'],
       ['signature-key', 'sig'],
@@ -269,6 +270,36 @@ describe('debug log in a release build', () => {
     scope.__DEV__ = true;
     await new GuestApiRequest().landing();
     expect(debug).toHaveBeenCalledWith('*****************REQUEST*************************');
+  });
+
+  // Headers that fail when read, and a watch on JSON parsing: any masking work shows.
+  const untouchableHeaders = (): [string, string][] => {
+    const headers: [string, string][] = [['api-key', 'a']];
+    headers.map = () => {
+      throw new Error('the headers were read');
+    };
+    return headers;
+  };
+  const body = '{"password":"hunter2"}';
+  const calls: [string, () => void][] = [
+    ['a request', () => logRequest('http://x/api', body, untouchableHeaders())],
+    ['an answer', () => logResponse(200, body)],
+  ];
+
+  it.each(calls)('does no masking work for %s', (_label, log) => {
+    const parse = jest.spyOn(JSON, 'parse');
+    scope.__DEV__ = false;
+    expect(log).not.toThrow();
+    expect(parse).not.toHaveBeenCalled();
+    expect(jest.mocked(console.debug)).not.toHaveBeenCalled();
+    // The same call in a development build does the work, so the watch above can see it.
+    scope.__DEV__ = true;
+    try {
+      log();
+    } catch {
+      // the request's headers refuse to be read
+    }
+    expect(parse).toHaveBeenCalledWith(body);
   });
 });
 

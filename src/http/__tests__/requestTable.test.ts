@@ -1,5 +1,6 @@
 import { Env } from '../../env';
 import { BaseHttpRequest } from '../BaseHttpRequest';
+import { ChatApiRequest, CUSTOMER_CHAT, SHOP_CHAT } from '../ChatApiRequest';
 import { JsonResponse } from '../JsonResponse';
 import { ShopApiRequest } from '../ShopApiRequest';
 import type { PickedImage } from '../UploadImageAssets';
@@ -123,6 +124,8 @@ function check(call: () => Promise<unknown>, expected: Expected): void {
 
 const user = () => new UserApiRequest({ routeName: '/test' });
 const shop = () => new ShopApiRequest({ routeName: '/test' });
+const customerChat = () => new ChatApiRequest(CUSTOMER_CHAT, { routeName: '/test' });
+const shopChat = () => new ChatApiRequest(SHOP_CHAT, { routeName: '/test' });
 
 type Row = [string, () => Promise<unknown>, Expected];
 
@@ -222,7 +225,7 @@ describe('UserApiRequest: storefront', () => {
   it.each(rows)('%s', (_label, call, expected) => check(call, expected));
 });
 
-describe('UserApiRequest: account, cart, orders and chat', () => {
+describe('UserApiRequest: account, cart and orders', () => {
   const rows: Row[] = [
     [
       'getCartList',
@@ -385,74 +388,6 @@ describe('UserApiRequest: account, cart, orders and chat', () => {
         dialog: false,
       },
     ],
-    [
-      'getChatChannel',
-      () => user().getChatChannel('ORD-1'),
-      {
-        path: `${PROD}api/v1/users/chat`,
-        body: '{"chat_event":"Chat-Seller-User","order_no":"ORD-1"}',
-        dialog: false,
-      },
-    ],
-    [
-      'sendMessage, a text',
-      () => user().sendMessage('private-chat.1', '42', 'm'.repeat(44), 'Hello', []),
-      {
-        path: `${PROD}api/v1/users/chat/send`,
-        body: `{"channel":"private-chat.1","recipient_id":"42","message_id":"${'m'.repeat(44)}","message":"Hello"}`,
-        dialog: false,
-        form: [
-          ['channel', 'private-chat.1'],
-          ['recipient_id', '42'],
-          ['message_id', 'm'.repeat(44)],
-          ['message', 'Hello'],
-        ],
-        files: [],
-      },
-    ],
-    [
-      'sendMessage, pictures without a message key',
-      () => user().sendMessage('private-chat.1', '42', 'id1', null, [A, B]),
-      {
-        path: `${PROD}api/v1/users/chat/send`,
-        body: '{"channel":"private-chat.1","recipient_id":"42","message_id":"id1"}',
-        dialog: false,
-        form: [
-          ['channel', 'private-chat.1'],
-          ['recipient_id', '42'],
-          ['message_id', 'id1'],
-        ],
-        files: [
-          ['pictures', 'file:///a.jpg'],
-          ['pictures', 'file:///b.jpg'],
-        ],
-      },
-    ],
-    [
-      'sendMessage, an empty text is still sent',
-      () => user().sendMessage('c', '42', 'id1', '', []),
-      {
-        path: `${PROD}api/v1/users/chat/send`,
-        body: '{"channel":"c","recipient_id":"42","message_id":"id1","message":""}',
-        dialog: false,
-        form: [
-          ['channel', 'c'],
-          ['recipient_id', '42'],
-          ['message_id', 'id1'],
-          ['message', ''],
-        ],
-        files: [],
-      },
-    ],
-    [
-      'readMessage',
-      () => user().readMessage('ORD-1'),
-      {
-        path: `${PROD}api/v1/users/chat/read`,
-        body: '{"chat_event":"Chat-Seller-User","order_no":"ORD-1"}',
-        dialog: false,
-      },
-    ],
   ];
   it.each(rows)('%s', (_label, call, expected) => check(call, expected));
 });
@@ -492,13 +427,13 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'getFilteredOrderList, no number, no status',
       () =>
-        shop().getFilteredOrderList(
-          1,
-          '',
-          '2024-01-01 00:00:00.000',
-          '2024-01-31 23:59:59.999',
-          null,
-        ),
+        shop().getFilteredOrderList({
+          page: 1,
+          orderNo: '',
+          from: '2024-01-01 00:00:00.000',
+          to: '2024-01-31 23:59:59.999',
+          status: null,
+        }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
         body: '{"page":1,"from":"2024-01-01 00:00:00.000","to":"2024-01-31 23:59:59.999"}',
@@ -507,7 +442,14 @@ describe('ShopApiRequest: orders and products', () => {
     ],
     [
       'getFilteredOrderList, number and status',
-      () => shop().getFilteredOrderList(2, 'ORD-1', 'f', 't', 'Paid'),
+      () =>
+        shop().getFilteredOrderList({
+          page: 2,
+          orderNo: 'ORD-1',
+          from: 'f',
+          to: 't',
+          status: 'Paid',
+        }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
         body: '{"page":2,"from":"f","to":"t","order_no":"ORD-1","type":"Paid"}',
@@ -516,7 +458,8 @@ describe('ShopApiRequest: orders and products', () => {
     ],
     [
       'getFilteredOrderList, status only',
-      () => shop().getFilteredOrderList(1, '', 'f', 't', 'Paid'),
+      () =>
+        shop().getFilteredOrderList({ page: 1, orderNo: '', from: 'f', to: 't', status: 'Paid' }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
         body: '{"page":1,"from":"f","to":"t","type":"Paid"}',
@@ -554,12 +497,12 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'createProduct, no overselling, no groups, no new picture',
       () =>
-        shop().createProduct(
-          fixtures.productForm(),
-          [fixtures.storedPicture('https://cdn/x.jpg')],
-          [],
-          false,
-        ),
+        shop().createProduct({
+          product: fixtures.productForm(),
+          gallery: [fixtures.storedPicture('https://cdn/x.jpg')],
+          groups: [],
+          allowOverselling: false,
+        }),
       {
         path: `${PROD}api/v1/shop/product/create`,
         body: '{"title":"Tea","description":"Green","category":"3","quantity":"0"}',
@@ -576,16 +519,16 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'createProduct, overselling, groups and new pictures',
       () =>
-        shop().createProduct(
-          fixtures.productForm(),
-          [
+        shop().createProduct({
+          product: fixtures.productForm(),
+          gallery: [
             fixtures.pickedPicture(A),
             fixtures.storedPicture('https://cdn/x.jpg'),
             fixtures.pickedPicture(B),
           ],
-          [fixtures.group(null, 'Size', ['S', 'M']), fixtures.group(7, 'Colour', ['Red'])],
-          true,
-        ),
+          groups: [fixtures.group(null, 'Size', ['S', 'M']), fixtures.group(7, 'Colour', ['Red'])],
+          allowOverselling: true,
+        }),
       {
         path: `${PROD}api/v1/shop/product/create`,
         body: '{"title":"Tea","description":"Green","category":"3","bom_lists":[{"name":"Size","bom":["S","M"]},{"name":"Colour","bom":["Red"]}]}',
@@ -609,18 +552,21 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'updateShopProduct, kept and new pictures, new and stored groups, no overselling',
       () =>
-        shop().updateShopProduct(
-          '15',
-          fixtures.productForm(),
-          [
+        shop().updateShopProduct({
+          productId: '15',
+          product: fixtures.productForm(),
+          gallery: [
             fixtures.storedPicture('https://cdn/x.jpg?v=1'),
             fixtures.pickedPicture(A),
             fixtures.storedPicture('https://cdn/y.jpg'),
           ],
-          [fixtures.group(null, 'Size', ['S']), fixtures.group(7, 'Colour', ['Red', 'Blue'])],
-          false,
-          true,
-        ),
+          groups: [
+            fixtures.group(null, 'Size', ['S']),
+            fixtures.group(7, 'Colour', ['Red', 'Blue']),
+          ],
+          allowOverselling: false,
+          active: true,
+        }),
       {
         path: `${PROD}api/v1/shop/product/update`,
         body: '{"id":"15","title":"Tea","description":"Green","price":"12.50","category":"3","pictures":"[\\"https://cdn/x.jpg?v=1\\",\\"https://cdn/y.jpg\\"]","active":"true","quantity":"5","bom_lists":[{"name":"Size","bom":["S"]},{"id":"7","name":"Colour","bom":["Red","Blue"]}]}',
@@ -647,14 +593,14 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'updateShopProduct, overselling, offline, only new pictures',
       () =>
-        shop().updateShopProduct(
-          '15',
-          fixtures.productForm(),
-          [fixtures.pickedPicture(B)],
-          [],
-          true,
-          false,
-        ),
+        shop().updateShopProduct({
+          productId: '15',
+          product: fixtures.productForm(),
+          gallery: [fixtures.pickedPicture(B)],
+          groups: [],
+          allowOverselling: true,
+          active: false,
+        }),
       {
         path: `${PROD}api/v1/shop/product/update`,
         body: '{"id":"15","title":"Tea","description":"Green","price":"12.50","category":"3","pictures":"[]","active":"false"}',
@@ -749,7 +695,7 @@ describe('ShopApiRequest: orders and products', () => {
   it.each(rows)('%s', (_label, call, expected) => check(call, expected));
 });
 
-describe('ShopApiRequest: settings, categories, promotions, flash sales and chat', () => {
+describe('ShopApiRequest: settings, categories, promotions and flash sales', () => {
   const rows: Row[] = [
     [
       'getShopDashboard',
@@ -1023,9 +969,104 @@ describe('ShopApiRequest: settings, categories, promotions, flash sales and chat
       () => shop().flashSaleDetail(3),
       { path: `${PROD}api/v1/flashSale`, body: '{"id":3}', dialog: false },
     ],
+  ];
+  it.each(rows)('%s', (_label, call, expected) => check(call, expected));
+});
+
+describe('ChatApiRequest: the same calls on the customer and the shop side', () => {
+  const rows: Row[] = [
     [
-      'getChatChannel',
-      () => shop().getChatChannel('ORD-1'),
+      'customer, getChatChannel',
+      () => customerChat().getChatChannel('ORD-1'),
+      {
+        path: `${PROD}api/v1/users/chat`,
+        body: '{"chat_event":"Chat-Seller-User","order_no":"ORD-1"}',
+        dialog: false,
+      },
+    ],
+    [
+      'customer, sendMessage, a text',
+      () =>
+        customerChat().sendMessage({
+          channel: 'private-chat.1',
+          recipientId: '42',
+          messageId: 'm'.repeat(44),
+          message: 'Hello',
+          pictures: [],
+        }),
+      {
+        path: `${PROD}api/v1/users/chat/send`,
+        body: `{"channel":"private-chat.1","recipient_id":"42","message_id":"${'m'.repeat(44)}","message":"Hello"}`,
+        dialog: false,
+        form: [
+          ['channel', 'private-chat.1'],
+          ['recipient_id', '42'],
+          ['message_id', 'm'.repeat(44)],
+          ['message', 'Hello'],
+        ],
+        files: [],
+      },
+    ],
+    [
+      'customer, sendMessage, pictures without a message key',
+      () =>
+        customerChat().sendMessage({
+          channel: 'private-chat.1',
+          recipientId: '42',
+          messageId: 'id1',
+          message: null,
+          pictures: [A, B],
+        }),
+      {
+        path: `${PROD}api/v1/users/chat/send`,
+        body: '{"channel":"private-chat.1","recipient_id":"42","message_id":"id1"}',
+        dialog: false,
+        form: [
+          ['channel', 'private-chat.1'],
+          ['recipient_id', '42'],
+          ['message_id', 'id1'],
+        ],
+        files: [
+          ['pictures', 'file:///a.jpg'],
+          ['pictures', 'file:///b.jpg'],
+        ],
+      },
+    ],
+    [
+      'customer, sendMessage, an empty text is still sent',
+      () =>
+        customerChat().sendMessage({
+          channel: 'c',
+          recipientId: '42',
+          messageId: 'id1',
+          message: '',
+          pictures: [],
+        }),
+      {
+        path: `${PROD}api/v1/users/chat/send`,
+        body: '{"channel":"c","recipient_id":"42","message_id":"id1","message":""}',
+        dialog: false,
+        form: [
+          ['channel', 'c'],
+          ['recipient_id', '42'],
+          ['message_id', 'id1'],
+          ['message', ''],
+        ],
+        files: [],
+      },
+    ],
+    [
+      'customer, readMessage',
+      () => customerChat().readMessage('ORD-1'),
+      {
+        path: `${PROD}api/v1/users/chat/read`,
+        body: '{"chat_event":"Chat-Seller-User","order_no":"ORD-1"}',
+        dialog: false,
+      },
+    ],
+    [
+      'shop, getChatChannel',
+      () => shopChat().getChatChannel('ORD-1'),
       {
         path: `${PROD}api/v1/shop/chat`,
         body: '{"chat_event":"Chat-Seller-User","order_no":"ORD-1"}',
@@ -1033,8 +1074,15 @@ describe('ShopApiRequest: settings, categories, promotions, flash sales and chat
       },
     ],
     [
-      'sendMessage, a picture',
-      () => shop().sendMessage('private-chat.1', '7', 'id2', null, [B]),
+      'shop, sendMessage, a picture',
+      () =>
+        shopChat().sendMessage({
+          channel: 'private-chat.1',
+          recipientId: '7',
+          messageId: 'id2',
+          message: null,
+          pictures: [B],
+        }),
       {
         path: `${PROD}api/v1/shop/chat/send`,
         body: '{"channel":"private-chat.1","recipient_id":"7","message_id":"id2"}',
@@ -1048,8 +1096,15 @@ describe('ShopApiRequest: settings, categories, promotions, flash sales and chat
       },
     ],
     [
-      'sendMessage, a text',
-      () => shop().sendMessage('private-chat.1', '7', 'id2', 'Shipped', []),
+      'shop, sendMessage, a text',
+      () =>
+        shopChat().sendMessage({
+          channel: 'private-chat.1',
+          recipientId: '7',
+          messageId: 'id2',
+          message: 'Shipped',
+          pictures: [],
+        }),
       {
         path: `${PROD}api/v1/shop/chat/send`,
         body: '{"channel":"private-chat.1","recipient_id":"7","message_id":"id2","message":"Shipped"}',
@@ -1064,8 +1119,8 @@ describe('ShopApiRequest: settings, categories, promotions, flash sales and chat
       },
     ],
     [
-      'readMessage',
-      () => shop().readMessage('ORD-1'),
+      'shop, readMessage',
+      () => shopChat().readMessage('ORD-1'),
       {
         path: `${PROD}api/v1/shop/chat/read`,
         body: '{"chat_event":"Chat-Seller-User","order_no":"ORD-1"}',
@@ -1090,9 +1145,11 @@ describe('request objects', () => {
     Env.envPro = false;
     void user().getCartList();
     void shop().flashSaleDetail(1);
+    void shopChat().readMessage('ORD-1');
     expect(sent.map((s) => s.path)).toEqual([
       'http://127.0.0.1:4100/stg/api/v1/users/cart',
       'http://127.0.0.1:4100/stg/api/v1/flashSale',
+      'http://127.0.0.1:4100/stg/api/v1/shop/chat/read',
     ]);
   });
 });

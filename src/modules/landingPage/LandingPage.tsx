@@ -14,16 +14,17 @@ import { OneSignalService } from '../../system/OneSignalService';
 
 export const NETWORK_NOT_AVAILABLE = 'Network not available';
 
-// Both survive React's second mount of one screen: the sequence runs once per landing route,
-// and the push service starts once per run, not again on the landing page of an HTTP 410.
+// Both survive React's second mount of one screen: the sequence runs once per landing route.
 const startedRoutes = new Set<string>();
 const mountCounts = new Map<string, number>();
 const stopWatching = new Map<string, () => void>();
-let pushStarted = false;
 
-function startPushServiceOnce(): void {
-  if (pushStarted) return;
-  pushStarted = true;
+/**
+ * After every landing request: once per start, and again on the fresh landing page of an
+ * HTTP 410, whose switch to staging asks for the permission anew. The service itself keeps
+ * its handlers registered once per run.
+ */
+function startPushService(): void {
   new OneSignalService().init().catch((error: unknown) => {
     if (__DEV__) console.debug('Push service did not start', error);
   });
@@ -89,7 +90,7 @@ async function landingProcess(context: RequestContext & { routeKey: string }): P
     if (response !== undefined) stay = handleLandingAnswer(response.body);
   } finally {
     if (!stay) replaceLanding(context.routeKey, '/dashboard');
-    startPushServiceOnce();
+    startPushService();
   }
 }
 

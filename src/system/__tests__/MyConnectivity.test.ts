@@ -1,10 +1,12 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
+import { DEVELOPMENT_SETTINGS, resolveSettings, type SettingName } from '../../config/settings';
 import { connectionTypeOf } from '../MyConnectivity';
 import {
   ConnectivityWatch,
   PROBE_TIMEOUT_MS,
   probeHost,
+  probeUrl,
   type ConnectionType,
   type ConnectivityEvent,
   type ConnectivitySource,
@@ -92,6 +94,38 @@ describe('the reachability probe', () => {
     global.fetch = fetchMock;
     await expect(probeHost('example.com')).resolves.toBe(reachable);
     expect(fetchMock.mock.calls[0]?.[0]).toBe('https://example.com/');
+  });
+
+  it.each([
+    ['a host name, at its root over HTTPS', 'example.com', 'https://example.com/'],
+    [
+      'the address of a local sandbox, as it stands',
+      'http://127.0.0.1:4100/connectivity',
+      'http://127.0.0.1:4100/connectivity',
+    ],
+  ])('asks %s', async (_name, target, url) => {
+    expect(probeUrl(target)).toBe(url);
+    const fetchMock = jest.fn((_url: RequestInfo | URL) => Promise.resolve(new Response(null)));
+    global.fetch = fetchMock;
+    await probeHost(target);
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(url);
+  });
+
+  it('asks the origin that served a sandbox web build, never an outside host', () => {
+    const sandboxSettings = require('../../../scripts/sandbox-env') as Record<SettingName, string>;
+    const web = resolveSettings(sandboxSettings, false, 'http://127.0.0.1:4555');
+    expect(probeUrl(web.SHOP_CONNECTIVITY_HOST)).toBe('http://127.0.0.1:4555/connectivity');
+    // A development build without settings asks the local sandbox too.
+    expect(new URL(probeUrl(DEVELOPMENT_SETTINGS.SHOP_CONNECTIVITY_HOST)).hostname).toBe(
+      '127.0.0.1',
+    );
+    // A release's host name is left as it is.
+    const release = resolveSettings(
+      { ...sandboxSettings, SHOP_CONNECTIVITY_HOST: 'probe.example.org' },
+      false,
+      'http://127.0.0.1:4555',
+    );
+    expect(probeUrl(release.SHOP_CONNECTIVITY_HOST)).toBe('https://probe.example.org/');
   });
 
   it('gives up on a request that never answers', async () => {

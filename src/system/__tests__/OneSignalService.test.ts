@@ -98,6 +98,9 @@ describe('OneSignalService opened notifications', () => {
     );
     expect(run.pushNamed).toHaveBeenCalledTimes(1);
     expect(run.mock.listenerCount('pushSubscription', 'change')).toBe(1);
+    // The set-up itself runs again: the app id is set and the permission asked once more.
+    expect(run.OneSignal.initialize).toHaveBeenCalledTimes(2);
+    expect(run.OneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(2);
   });
 
   it('sets the log levels before the app id, then asks for permission with the settings fallback', async () => {

@@ -2,7 +2,6 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { Env } from '../../../env';
 import { Globals } from '../../../globals';
-import { OneSignalService } from '../../../system/OneSignalService';
 import {
   currentRouteName,
   fetchMock,
@@ -14,14 +13,16 @@ import {
 jest.mock('../../user/dashboard/Dashboard', () => ({
   Dashboard: () => require('./landingHarness').DashboardStandIn(),
 }));
-jest.mock('../../../system/OneSignalService', () => {
-  const init = jest.fn(() => Promise.resolve());
-  return { OneSignalService: jest.fn(() => ({ init })) };
-});
+const mockPushInit = jest.fn(() => Promise.resolve());
+jest.mock('../../../system/OneSignalService', () => ({
+  OneSignalService: jest.fn(() => ({ init: () => mockPushInit() })),
+}));
 
-const pushStarts = () => jest.mocked(OneSignalService).mock.calls.length;
+/** How often the push service's set-up ran in this test. */
+const pushStarts = () => mockPushInit.mock.calls.length;
 
 beforeEach(() => {
+  mockPushInit.mockClear();
   fetchMock.mockReset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   Env.envPro = true;
@@ -70,6 +71,7 @@ describe('landing page', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(currentRouteName()).toBe('@landing');
     expect(Globals.shopName).toBe('Shop');
+    expect(pushStarts()).toBe(1);
   });
 
   it('opens the dashboard beneath the notice of another code, storing nothing', async () => {
@@ -88,7 +90,7 @@ describe('landing page', () => {
     expect(Globals.itemCount).toBe(0);
   });
 
-  it('moves to staging on 410 with a fresh landing page, and never starts push handlers twice', async () => {
+  it('moves to staging on 410 with a fresh landing page, which sets the push service up again', async () => {
     scriptLanding([410, {}], [410, {}], [200, { data: { shop_name: 'Staging shop' } }]);
     await startApp();
     await waitFor(() => expect(currentRouteName()).toBe('/dashboard'));
@@ -99,7 +101,9 @@ describe('landing page', () => {
       'http://127.0.0.1:4100/stg/api/v1/landing',
     ]);
     expect(Env.envPro).toBe(false);
-    // Once per run: the fresh landing page after a 410 does not start it again.
-    expect(pushStarts()).toBe(1);
+    // Once at the start and once more after the switch; the staging 410 starts no third.
+    await waitFor(() => expect(pushStarts()).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pushStarts()).toBe(2);
   });
 });

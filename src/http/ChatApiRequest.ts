@@ -1,0 +1,81 @@
+import { Api } from '../config/api';
+import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
+import type { JsonResponse } from './JsonResponse';
+import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
+
+/** The chat event both sides name when they load a chat or mark it read. */
+export const CHAT_EVENT = 'Chat-Seller-User';
+
+/** The names of the endpoint accessors of `Api`: read at each call, after any switch to staging. */
+type EndpointName = { [K in keyof Api]: Api[K] extends string ? K : never }[keyof Api];
+
+/** One side of the order chat: the endpoints its three calls go to. */
+export interface ChatSide {
+  readonly load: EndpointName;
+  readonly send: EndpointName;
+  readonly read: EndpointName;
+}
+
+/** The customer's chat with the shop. */
+export const CUSTOMER_CHAT: ChatSide = { load: 'chatLoad', send: 'chatSend', read: 'chatRead' };
+
+/** The shop owner's chat with the customer. */
+export const SHOP_CHAT: ChatSide = {
+  load: 'shopChatLoad',
+  send: 'shopChatSend',
+  read: 'shopChatRead',
+};
+
+/** One chat message as it is sent; `message` null for pictures, which leaves the key out. */
+export interface ChatMessage {
+  readonly channel: string;
+  readonly recipientId: string;
+  /** Chosen by the sending device. */
+  readonly messageId: string;
+  readonly message: string | null;
+  readonly pictures: readonly PickedImage[];
+}
+
+/** The body of loading a chat and of marking it read, on either side. */
+export function chatEventBody(orderNo: string): Record<string, string> {
+  return { chat_event: CHAT_EVENT, order_no: orderNo };
+}
+
+/** The text fields of a chat message; "message" is left out, not sent as null, for a picture. */
+export function chatMessageBody(message: ChatMessage): Record<string, string> {
+  const body: Record<string, string> = {
+    channel: message.channel,
+    recipient_id: message.recipientId,
+    message_id: message.messageId,
+  };
+  if (message.message !== null) body.message = message.message;
+  return body;
+}
+
+/** The order chat's requests, the same on both sides but for the endpoints: one object per call. */
+export class ChatApiRequest extends BaseHttpRequest {
+  constructor(
+    readonly side: ChatSide,
+    context?: RequestContext,
+  ) {
+    super(context);
+  }
+
+  getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
+    return this.post(new Api()[this.side.load], chatEventBody(orderNo));
+  }
+
+  /** Always a multipart form, also for a text without pictures. */
+  sendMessage(message: ChatMessage): Promise<JsonResponse | undefined> {
+    return this.post(
+      new Api()[this.side.send],
+      chatMessageBody(message),
+      false,
+      UploadImageAssets.each('pictures', message.pictures),
+    );
+  }
+
+  readMessage(orderNo: string): Promise<JsonResponse | undefined> {
+    return this.post(new Api()[this.side.read], chatEventBody(orderNo));
+  }
+}
