@@ -9,6 +9,8 @@ import type { ShopDelivery } from '../models/ShopDelivery';
 import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
 import { ShopProfileUpdateModel } from '../models/ShopProfileUpdateModel';
 import type { StoreInformationModel } from '../models/StoreInformationModel';
+import type { Answer } from './Answer';
+import { decodeFlashSale } from './answers/shopAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
@@ -353,8 +355,8 @@ export class ShopApiRequest extends BaseHttpRequest {
   }
 
   /** The customer's flash-sale page. */
-  flashSaleDetail(flashSaleId: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().flashSaleDetail, { id: flashSaleId });
+  flashSaleDetail(flashSaleId: number): Promise<Answer<FlashSale>> {
+    return this.request(new Api().flashSaleDetail, { id: flashSaleId }, decodeFlashSale);
   }
 
   // Order chat, shop owner's side

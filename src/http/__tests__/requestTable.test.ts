@@ -38,16 +38,25 @@ let sent: Sent[] = [];
 
 beforeEach(() => {
   sent = [];
+  // Both ends of the pipeline: the older `post` and the decoded `request`.
+  function record(request: BaseHttpRequest): Promise<undefined> {
+    sent.push({
+      path: request.endPoint,
+      body: request.requestBody,
+      dialog: request.showLoading,
+      files: request.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
+    });
+    return Promise.resolve(undefined);
+  }
   jest.spyOn(BaseHttpRequest.prototype, 'httpPost').mockImplementation(function (
     this: BaseHttpRequest,
   ) {
-    sent.push({
-      path: this.endPoint,
-      body: this.requestBody,
-      dialog: this.showLoading,
-      files: this.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
-    });
-    return Promise.resolve(undefined);
+    return record(this);
+  });
+  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
+    this: BaseHttpRequest,
+  ) {
+    return record(this);
   });
 });
 

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,11 +11,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { FlashSale } from '../../../models/FlashSale';
 import { goBack, pushObject } from '../../../navigation/navigation';
 import { CountDownWidget } from '../../../widgets/CountDownWidget';
 import { TwoColumnFlashSale } from '../../../widgets/TwoColumnFlashSale';
-import { answerModel } from '../../product/productAnswers';
+import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { ProductDetails } from '../../product/ProductDetails';
 import { flashSaleGradient } from '../dashboard/home/argbColor';
 import { GradientBackground } from '../dashboard/home/GradientBackground';
@@ -30,28 +28,10 @@ function toProductDetail(productId: string): void {
 export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
   const insets = useSafeAreaInsets();
   const context = useRequestContext();
-  const [flashSale, setFlashSale] = useState<FlashSale>();
-  const generation = useRef(0);
-  const started = useRef(false);
-
-  const loadFlashSaleDetail = useCallback(() => {
-    const mine = ++generation.current;
-    setFlashSale(undefined);
-    new ShopApiRequest(context)
-      .flashSaleDetail(flashSaleId)
-      .then((response) => {
-        if (response === undefined || mine !== generation.current) return;
-        const sale = answerModel(response, FlashSale.fromJson);
-        if (sale !== undefined) setFlashSale(sale);
-      })
-      .catch(() => undefined);
-  }, [flashSaleId, context]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loadFlashSaleDetail();
-  }, [loadFlashSaleDetail]);
+  const load = useScreenLoad(() => new ShopApiRequest(context).flashSaleDetail(flashSaleId));
+  // A refresh returns to the spinner until its answer; no response shows the sale as it was.
+  const flashSale = load.loading ? undefined : load.value;
+  const loadFlashSaleDetail = load.reload;
 
   return (
     <View style={styles.screen} testID="flash-sale-page">
