@@ -37,8 +37,20 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
     <View style={styles.screen} testID="flash-sale-page">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       {flashSale === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" testID="flash-sale-spinner" />
+        <View style={styles.fill}>
+          {/* The way out while nothing has come, as the web build has no back gesture. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="flash-sale-back"
+            onPress={goBack}
+            style={styles.loadingBack}
+          >
+            <Ionicons name="arrow-back" size={22} color="#212121" />
+          </Pressable>
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" testID="flash-sale-spinner" />
+          </View>
         </View>
       ) : (
         <View style={styles.fill}>
@@ -81,6 +93,7 @@ const styles = StyleSheet.create({
   content: { padding: 5, flexGrow: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },
   slot: { width: 22 },
+  loadingBack: { padding: 10, alignSelf: 'flex-start' },
   countdown: { flex: 1, alignItems: 'center' },
   title: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
   gap: { height: 10 },
