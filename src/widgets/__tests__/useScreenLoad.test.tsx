@@ -120,12 +120,15 @@ describe('useScreenLoad', () => {
   it('uses the newest loader on a reload', async () => {
     const first = scriptedLoader();
     const second = scriptedLoader();
-    const { result, rerender } = renderHook(({ load }) => useScreenLoad(load), {
-      initialProps: { load: first.load },
-    });
+    const { result, rerender } = renderHook(
+      ({ load }: { load: () => Promise<Answer<string>> }) => useScreenLoad(load),
+      { initialProps: { load: first.load } },
+    );
     rerender({ load: second.load });
     act(() => result.current.reload());
     expect(first.load).toHaveBeenCalledTimes(1);
     expect(second.load).toHaveBeenCalledTimes(1);
+    await settle(() => second.call(0).answer(ok('second')));
+    expect(result.current.value).toBe('second');
   });
 });
