@@ -263,6 +263,13 @@ export async function startSandbox<S extends SessionLookup>(
 
     const script = takeScript(env, path);
     if (script?.delayMs !== undefined) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.hang === true) {
+      record.status = -1;
+      if (!request.socket.destroyed) {
+        await new Promise((r) => request.socket.once('close', r));
+      }
+      return;
+    }
     if (script?.drop === true) {
       record.status = -1;
       request.socket.destroy();

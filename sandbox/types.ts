@@ -79,6 +79,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /** Never answers: holds the connection until the client gives up or the sandbox closes. */
+  hang?: boolean;
   /** How many calls it answers; 1 unless given. */
   times?: number;
 }

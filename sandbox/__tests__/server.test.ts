@@ -83,6 +83,33 @@ describe('sandbox request checks', () => {
     );
   });
 
+  it('holds a hanging answer until the client gives up, then answers the next call', async () => {
+    await fetch(`${sandbox.url}/__sandbox/script`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'api/v1/landing', hang: true }),
+    });
+    const give = new AbortController();
+    const pending = fetch(`${sandbox.url}/prod/api/v1/landing`, {
+      method: 'POST',
+      headers: headersFor('[]'),
+      body: '[]',
+      signal: give.signal,
+    });
+    const outcome = await Promise.race([
+      pending.then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200)),
+    ]);
+    expect(outcome).toBe('still waiting');
+    give.abort();
+    await expect(pending).rejects.toThrow();
+    const next = await fetch(`${sandbox.url}/prod/api/v1/landing`, {
+      method: 'POST',
+      headers: headersFor('[]'),
+      body: '[]',
+    });
+    expect(next.status).toBe(200);
+  });
+
   // A form that differs from the signed JSON in one value must be refused, or the check
   // would pass any upload.
   it.each([

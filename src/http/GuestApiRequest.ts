@@ -2,13 +2,15 @@ import { Api } from '../config/api';
 import type { JsonValue } from '../models/json';
 import { Login } from '../models/Login';
 import { LoginByThirdParty } from '../models/LoginByThirdParty';
+import type { Answer } from './Answer';
+import { decodeLanding, type LandingAnswer } from './answers/landingAnswer';
 import { BaseHttpRequest } from './BaseHttpRequest';
-import type { JsonResponse } from './JsonResponse';
 
 /** The calls that need no signed-in user: landing, sign-in, registration, password reset. */
 export class GuestApiRequest extends BaseHttpRequest {
-  landing(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().landing, undefined);
+  /** Decoded with its "code": the landing page tells the update code from the others. */
+  landing(): Promise<Answer<LandingAnswer>> {
+    return this.request(new Api().landing, undefined, decodeLanding, { decodeWithCode: true });
   }
 
   performLogin(phoneCode: string, phoneNo: string, password: string) {

@@ -9,6 +9,8 @@ import type { ShopDelivery } from '../models/ShopDelivery';
 import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
 import { ShopProfileUpdateModel } from '../models/ShopProfileUpdateModel';
 import type { StoreInformationModel } from '../models/StoreInformationModel';
+import type { Answer } from './Answer';
+import { decodeFlashSale } from './answers/shopAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
@@ -380,8 +382,8 @@ export class ShopApiRequest extends BaseHttpRequest {
   }
 
   /** The customer's flash-sale page. */
-  flashSaleDetail(flashSaleId: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().flashSaleDetail, { id: flashSaleId });
+  flashSaleDetail(flashSaleId: number): Promise<Answer<FlashSale>> {
+    return this.request(new Api().flashSaleDetail, { id: flashSaleId }, decodeFlashSale);
   }
 }
 

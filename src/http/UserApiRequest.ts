@@ -22,6 +22,17 @@ import {
   profileUpdateAnswer,
   type ProfileUpdateOutcome,
 } from './answers/profileAnswers';
+import type { Product } from '../models/Product';
+import type { StoreInformationModel } from '../models/StoreInformationModel';
+import { decodeHomeDashboard, type HomeAnswer } from './answers/homeDashboardAnswer';
+import {
+  decodeCartCount,
+  decodeProductDetail,
+  decodeProductPage,
+  type ProductDetail,
+} from './answers/productAnswers';
+import { decodeSearchHits, decodeSuggestionTitles } from './answers/searchAnswers';
+import { decodeStoreInformation, decodeStorePage, type StorePage } from './answers/shopAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
@@ -40,30 +51,35 @@ export class UserApiRequest extends BaseHttpRequest {
 
   // Storefront
 
-  getHomeDashboard(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().dashboardApi, undefined);
+  getHomeDashboard(): Promise<Answer<HomeAnswer>> {
+    return this.request(new Api().dashboardApi, undefined, decodeHomeDashboard);
   }
 
-  getProductList(typeCode: ProductListKind, page: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().productList, { type: LIST_TYPES[typeCode], page });
+  getProductList(typeCode: ProductListKind, page: number): Promise<Answer<Product[]>> {
+    return this.request(
+      new Api().productList,
+      { type: LIST_TYPES[typeCode], page },
+      decodeProductPage,
+    );
   }
 
-  getProductDetail(product: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().productDetail, { product });
+  getProductDetail(product: string): Promise<Answer<ProductDetail>> {
+    return this.request(new Api().productDetail, { product }, decodeProductDetail);
   }
 
-  getSearchSuggestion(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().searchSuggestion, undefined);
+  getSearchSuggestion(): Promise<Answer<string[]>> {
+    return this.request(new Api().searchSuggestion, undefined, decodeSuggestionTitles);
   }
 
   searchResult(
     category: string | number | null,
     keyword: string | null,
     page: number,
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<Product[]>> {
+    return this.request(
       new Api().searchProduct,
       searchBody({ startPage: String(page) }, category, keyword),
+      decodeSearchHits,
     );
   }
 
@@ -72,23 +88,24 @@ export class UserApiRequest extends BaseHttpRequest {
     keyword: string | null,
     ascending: boolean,
     page: number,
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<Product[]>> {
+    return this.request(
       new Api().searchProduct,
       searchBody(
         { startPage: String(page), sortPrice: ascending ? 'asc' : 'desc' },
         category,
         keyword,
       ),
+      decodeSearchHits,
     );
   }
 
-  getStoreInfo(shopId: string, page: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().storeInfo, { shop_id: shopId, page });
+  getStoreInfo(shopId: string, page: number): Promise<Answer<StorePage>> {
+    return this.request(new Api().storeInfo, { shop_id: shopId, page }, decodeStorePage);
   }
 
-  getShopAboutUs(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().aboutUs, undefined);
+  getShopAboutUs(): Promise<Answer<StoreInformationModel>> {
+    return this.request(new Api().aboutUs, undefined, decodeStoreInformation);
   }
 
   // Cart and checkout
@@ -97,15 +114,13 @@ export class UserApiRequest extends BaseHttpRequest {
     return this.request(new Api().getCartList, undefined, decodeCartList);
   }
 
-  addProductToCart(
-    product: string,
-    quantity: number,
-    stockId: JsonValue,
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  /** Answers the cart's new count. */
+  addProductToCart(product: string, quantity: number, stockId: JsonValue): Promise<Answer<number>> {
+    return this.request(
       new Api().addToCart,
       { product, quantity: String(quantity), stock_id: stockId },
-      true,
+      decodeCartCount,
+      { showLoading: true },
     );
   }
 

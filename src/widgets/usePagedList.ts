@@ -16,6 +16,11 @@ export interface PagedList<T> {
   loading: boolean;
   /** Pages received in this generation; the next request asks for `pages + 1`. */
   pages: number;
+  /**
+   * Counts the reloads: an answer whose fetch began in an older generation is dropped, and an
+   * owner that takes more than rows from an answer checks it the same way.
+   */
+  generation: { readonly current: number };
   /** Asks for the next page; does nothing while a request runs. Call it on every end arrival. */
   loadMore: () => void;
   /**
@@ -110,5 +115,5 @@ export function usePagedList<T>(
     };
   }, [loadMore, startOnMount]);
 
-  return { items, loaded, loading, pages, loadMore, reload };
+  return { items, loaded, loading, pages, generation, loadMore, reload };
 }

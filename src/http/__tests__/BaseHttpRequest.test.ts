@@ -265,7 +265,7 @@ describe('debug log in a release build', () => {
     const debug = jest.mocked(console.debug);
     scope.__DEV__ = false;
     fetchMock.mockResolvedValue(answer(200, '{"data":{"name":"Shop"}}'));
-    await expect(new GuestApiRequest().landing()).resolves.toBeDefined();
+    await expect(new GuestApiRequest().landing()).resolves.toMatchObject({ kind: 'ok' });
     expect(debug).not.toHaveBeenCalled();
     scope.__DEV__ = true;
     await new GuestApiRequest().landing();
@@ -309,13 +309,13 @@ describe('answers', () => {
     ['utf-8', 'application/json; charset=utf-8', [0x43, 0x61, 0x66, 0xc3, 0xa9], 'Café'],
     ['Latin-1', 'application/json; charset=ISO-8859-1', [0x43, 0x61, 0x66, 0xe9], 'Café'],
   ])('decodes a body with %s', async (_label, contentType, bytes, name) => {
-    const prefix = Array.from(new TextEncoder().encode('{"data":{"name":"'));
+    const prefix = Array.from(new TextEncoder().encode('{"data":{"shop_name":"'));
     const suffix = Array.from(new TextEncoder().encode('"}}'));
     fetchMock.mockResolvedValue(
       answer(200, new Uint8Array([...prefix, ...bytes, ...suffix]), contentType),
     );
-    const response = await new GuestApiRequest().landing();
-    expect((JSON.parse(response!.body) as { data: { name: string } }).data.name).toBe(name);
+    const landing = await new GuestApiRequest().landing();
+    expect(landing).toMatchObject({ kind: 'ok', value: { values: { shopName: name } } });
   });
 
   it('reads the charset parameter however it is written', () => {
@@ -364,21 +364,25 @@ describe('answers', () => {
     ['a JSON list', 200, '[1,2]'],
   ])('ends without a response and shows nothing for %s', async (_label, status, body) => {
     fetchMock.mockResolvedValue(answer(status, body));
-    await expect(new GuestApiRequest().landing()).resolves.toBeUndefined();
+    await expect(new GuestApiRequest().landing()).resolves.toEqual({ kind: 'refused' });
     expect(toastText()).toBeUndefined();
     expect(getSnapshot().entries).toHaveLength(0);
   });
 
   it('gives a 200 with code 10014 to the caller after its toast', async () => {
     fetchMock.mockResolvedValue(answer(200, '{"code":"10014","display":"Saved"}'));
-    const response = await new GuestApiRequest().landing();
-    expect(response?.statusCode).toBe(200);
+    const landing = await new GuestApiRequest().landing();
+    expect(landing).toEqual({
+      kind: 'ok',
+      code: '10014',
+      value: { updateRequired: false, values: {} },
+    });
     expect(toastText()).toBe('Saved');
   });
 
   it('shows "display" of a 404 and gives no response', async () => {
     fetchMock.mockResolvedValue(answer(404, '{"display":"Not here"}'));
-    await expect(new GuestApiRequest().landing()).resolves.toBeUndefined();
+    await expect(new GuestApiRequest().landing()).resolves.toEqual({ kind: 'refused' });
     expect(toastText()).toBe('Not here');
   });
 

@@ -37,41 +37,27 @@ const B = photo('b');
 
 let sent: Sent[] = [];
 
-function record(request: BaseHttpRequest): void {
-  sent.push({
-    path: request.endPoint,
-    body: request.requestBody,
-    dialog: request.showLoading,
-    files: request.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
-  });
-}
-
 beforeEach(() => {
   sent = [];
-  // Methods that decode their answer go through `httpPostEnvelope`, the others through `httpPost`.
+  // Both ends of the pipeline: the older `post` and the decoded `request`.
+  function record(request: BaseHttpRequest): Promise<undefined> {
+    sent.push({
+      path: request.endPoint,
+      body: request.requestBody,
+      dialog: request.showLoading,
+      files: request.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
+    });
+    return Promise.resolve(undefined);
+  }
   jest.spyOn(BaseHttpRequest.prototype, 'httpPost').mockImplementation(function (
     this: BaseHttpRequest,
   ) {
-    record(this);
-    return Promise.resolve(undefined);
+    return record(this);
   });
   jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
     this: BaseHttpRequest,
   ) {
-    record(this);
-    return Promise.resolve(undefined);
-  });
-  // Requests that decode their answer go through the envelope call instead.
-  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
-    this: BaseHttpRequest,
-  ) {
-    sent.push({
-      path: this.endPoint,
-      body: this.requestBody,
-      dialog: this.showLoading,
-      files: this.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
-    });
-    return Promise.resolve(undefined);
+    return record(this);
   });
 });
 

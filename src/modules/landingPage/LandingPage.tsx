@@ -6,7 +6,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Images } from '../../config/assets';
 import { Globals } from '../../globals';
 import type { RequestContext } from '../../http/BaseHttpRequest';
-import { AppCode, HttpController } from '../../http/controllers/HttpController';
+import type { LandingValues } from '../../http/answers/landingAnswer';
+import { HttpController } from '../../http/controllers/HttpController';
 import { GuestApiRequest } from '../../http/GuestApiRequest';
 import { isRouteInStack, replaceRouteByKey, whenNavigatorReady } from '../../navigation/navigation';
 import { MyConnectivity } from '../../system/MyConnectivity';
@@ -51,43 +52,23 @@ function networkMonitor(routeKey: string): void {
   stopWatching.set(routeKey, stop);
 }
 
-/** Takes the shop's values of a landing answer; a value of another kind is left as it was. */
-export function applyLandingData(data: unknown): void {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-  const values = data as Record<string, unknown>;
-  if (typeof values.shop_name === 'string') Globals.shopName = values.shop_name;
-  if (typeof values.country === 'string') Globals.country = values.country;
-  if (typeof values.currency === 'string') Globals.currency = values.currency;
-  if (typeof values.cart_count === 'number' && Number.isInteger(values.cart_count)) {
-    Globals.itemCount = values.cart_count;
-  }
-  if (typeof values.receive_payment === 'boolean') {
-    Globals.receivePayment = values.receive_payment;
-  }
-}
-
-/** Handles a landing answer; answers whether the landing page is to stay (a required update). */
-function handleLandingAnswer(bodyText: string): boolean {
-  let body: unknown;
-  try {
-    body = JSON.parse(bodyText);
-  } catch {
-    return false;
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const envelope = body as Record<string, unknown>;
-  if (Object.prototype.hasOwnProperty.call(envelope, 'code')) {
-    return envelope.code === AppCode.updateRequired;
-  }
-  applyLandingData(envelope.data);
-  return false;
+/** Takes the shop's values of a landing answer, in the order the shop gives them. */
+export function applyLandingValues(values: LandingValues): void {
+  if (values.shopName !== undefined) Globals.shopName = values.shopName;
+  if (values.country !== undefined) Globals.country = values.country;
+  if (values.currency !== undefined) Globals.currency = values.currency;
+  if (values.cartCount !== undefined) Globals.itemCount = values.cartCount;
+  if (values.receivePayment !== undefined) Globals.receivePayment = values.receivePayment;
 }
 
 async function landingProcess(context: RequestContext & { routeKey: string }): Promise<void> {
   let stay = false;
   try {
-    const response = await new GuestApiRequest(context).landing();
-    if (response !== undefined) stay = handleLandingAnswer(response.body);
+    const answer = await new GuestApiRequest(context).landing();
+    if (answer.kind === 'ok') {
+      applyLandingValues(answer.value.values);
+      stay = answer.value.updateRequired;
+    }
   } finally {
     if (!stay) replaceLanding(context.routeKey, '/dashboard');
     startPushService();

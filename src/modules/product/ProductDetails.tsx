@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Globals } from '../../globals';
@@ -12,13 +12,8 @@ import { isRouteInStack, popWithResult, pushNamed } from '../../navigation/navig
 import { DynamicLinkService } from '../../system/DynamicLinkService';
 import { CartWidget } from '../../widgets/CartWidget';
 import { useRequestContext } from '../user/dashboard/useRequestContext';
-import { answerData, cartCountOf } from './productAnswers';
-import {
-  firstPicture,
-  isTabletSize,
-  readProductDetails,
-  type ProductDetailsData,
-} from './productDetailsData';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
+import { firstPicture, isTabletSize, productDetailsView } from './productDetailsData';
 import { moneyOfText } from './productMoney';
 import { QuantityBottomSheet } from './QuantityBottomSheet';
 import { FlashSalePanel } from './views/FlashSalePanel';
@@ -44,59 +39,47 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
   const { width, height } = useWindowDimensions();
   const context = useRequestContext();
   const routeKey = context.routeKey;
-  const [details, setDetails] = useState<ProductDetailsData>();
   const [sheetIndex, setSheetIndex] = useState(0);
   const [variationSheet, setVariationSheet] = useState<OpenSheet>();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(false);
-  const started = useRef(false);
   const sheetCount = useRef(0);
 
   const isTablet = isTabletSize(width, height);
-
-  // A failed load closes the page, unless it has already left the stack.
-  const closeWithFalse = () => {
-    if (routeKey !== undefined && !isRouteInStack(routeKey)) return;
-    popWithResult(false);
-  };
+  const load = useScreenLoad(() => new UserApiRequest(context).getProductDetail(productIdText));
+  const details = useMemo(
+    () =>
+      load.value === undefined
+        ? undefined
+        : productDetailsView(load.value, isTablet, Globals.currency),
+    [load.value, isTablet],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void (async () => {
-        const response = await new UserApiRequest(context)
-          .getProductDetail(productIdText)
-          .catch(() => undefined);
-        if (!mounted.current) return;
-        const data = answerData(response);
-        let loaded: ProductDetailsData | undefined;
-        try {
-          loaded =
-            data === undefined ? undefined : readProductDetails(data, isTablet, Globals.currency);
-        } catch {
-          loaded = undefined;
-        }
-        if (loaded === undefined) closeWithFalse();
-        else setDetails(loaded);
-      })();
-    }
     return () => {
       mounted.current = false;
     };
-    // The page loads once, with the values it started with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A failed load closes the page, unless it has already left the stack.
+  useEffect(() => {
+    if (load.answer === undefined || load.answer.kind === 'ok') return;
+    if (routeKey !== undefined && !isRouteInStack(routeKey)) return;
+    popWithResult(false);
+  }, [load.answer, routeKey]);
 
   const addProductToCart = (quantity: number, stockId: JsonValue | undefined) => {
     void new UserApiRequest(context)
       .addProductToCart(productIdText, quantity, stockId ?? null)
-      .catch(() => undefined)
-      .then((response) => {
-        const count = cartCountOf(response);
-        if (count === undefined) return;
-        Globals.itemCount = count;
+      .then((answer) => {
+        // An answer after the page has closed still sets the badge.
+        if (answer.kind !== 'ok') return;
+        Globals.itemCount = answer.value;
         if (mounted.current) redraw();
+      })
+      .catch((error: unknown) => {
+        if (__DEV__) console.debug('Cart count not applied', error);
       });
   };
 

@@ -1,15 +1,11 @@
-import { BomList } from '../../models/BomList';
 import type { FlashSaleDetail } from '../../models/FlashSaleDetail';
-import { isJsonObject, textItems, type JsonValue } from '../../models/json';
-import { ProductDetailModel } from '../../models/ProductDetailModel';
-import { ProductVariation } from '../../models/ProductVariation';
+import { textItems } from '../../models/json';
+import type { ProductDetailModel } from '../../models/ProductDetailModel';
+import type { ProductDetail } from '../../http/answers/productAnswers';
 import { chooseOffer, offerTexts, type OfferTexts } from './flashSaleOffer';
 
 /** What the product page shows once its details have been applied. */
-export interface ProductDetailsData extends OfferTexts {
-  productDetailModel: ProductDetailModel;
-  productBomList: BomList[];
-  productStockAndPrice: ProductVariation[];
+export interface ProductDetailsData extends ProductDetail, OfferTexts {
   /** Gallery picture URLs, each with its width. */
   productPic: string[];
   offers: FlashSaleDetail[];
@@ -20,36 +16,16 @@ export function isTabletSize(width: number, height: number): boolean {
   return Math.min(width, height) > 600;
 }
 
-function listOf(value: JsonValue | undefined): JsonValue[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/**
- * Reads the details answer's "data". An empty text or null "bom_list" and an absent
- * "product_variation" give empty lists; a malformed entry fails the whole read.
- */
-export function readProductDetails(
-  data: JsonValue,
+/** The page's view of decoded details: picture widths for the device, the offer texts. */
+export function productDetailsView(
+  detail: ProductDetail,
   isTablet: boolean,
   currency: string,
 ): ProductDetailsData {
-  const productDetailModel = ProductDetailModel.fromJson(data);
-  const object = isJsonObject(data) ? data : {};
-  const productBomList = listOf(object.bom_list).map((entry) => BomList.fromJson(entry));
-  const productStockAndPrice = listOf(object.product_variation).map((entry) =>
-    ProductVariation.fromJson(entry),
-  );
   const width = isTablet ? '&width=800' : '&width=500';
-  const productPic = textItems(productDetailModel.pictures).map((url) => `${url}${width}`);
-  const offers = productDetailModel.flashSaleProductAvailable ?? [];
-  return {
-    productDetailModel,
-    productBomList,
-    productStockAndPrice,
-    productPic,
-    offers,
-    ...offerTexts(chooseOffer(offers), currency),
-  };
+  const productPic = textItems(detail.productDetailModel.pictures).map((url) => `${url}${width}`);
+  const offers = detail.productDetailModel.flashSaleProductAvailable ?? [];
+  return { ...detail, productPic, offers, ...offerTexts(chooseOffer(offers), currency) };
 }
 
 /** The product's first picture URL without a width, when it has one. */

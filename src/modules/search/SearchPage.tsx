@@ -1,51 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserApiRequest } from '../../http/UserApiRequest';
-import { isJsonObject } from '../../models/json';
 import { pushNamed } from '../../navigation/navigation';
-import { answerData } from '../product/productAnswers';
+import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { useRequestContext } from '../user/dashboard/useRequestContext';
 import { SearchBarRow } from './views/SearchBarRow';
 import { SearchField } from './views/SearchField';
 import { SearchList } from './views/SearchList';
 
-/** The suggested names of a suggestion answer; entries whose "title" is no text are skipped. */
-export function suggestionTitles(data: unknown): string[] | undefined {
-  const list = isJsonObject(data) ? data.nameList : undefined;
-  if (!Array.isArray(list)) return undefined;
-  return list.flatMap((item) =>
-    isJsonObject(item) && typeof item.title === 'string' ? [item.title] : [],
-  );
-}
-
 /** Where a search is typed: suggestions filtered as the text changes, results on submit. */
 export function SearchPage() {
   const context = useRequestContext();
   const [searchText, setSearchText] = useState('');
-  const [suggestions, setSuggestions] = useState<string[]>([]);
-  const started = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void new UserApiRequest(context)
-        .getSearchSuggestion()
-        .catch(() => undefined)
-        .then((response) => {
-          if (response === undefined || !mounted.current) return;
-          const titles = suggestionTitles(answerData(response));
-          setSuggestions(titles ?? []);
-        });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [context]);
+  // Asked once when the page opens; no response leaves the page without suggestions.
+  const suggestions =
+    useScreenLoad(() => new UserApiRequest(context).getSearchSuggestion()).value ?? [];
 
   const redirectToSearchResult = (id: string | null, keyword: string) => {
     pushNamed('/searchResultPage', { id, keyword });

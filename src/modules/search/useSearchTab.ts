@@ -1,9 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
-import type { JsonResponse } from '../../http/JsonResponse';
+import { answerValue, type Answer } from '../../http/Answer';
 import type { Product } from '../../models/Product';
 import { usePagedList, type PagedList } from '../../widgets/usePagedList';
-import { searchHits } from './searchHits';
 
 /** What a result tab offers its page: a new search with a text. */
 export interface SearchTabHandle {
@@ -28,12 +27,12 @@ export function useSearchTab(
     categoryId: string | null,
     searchText: string | null,
     page: number,
-  ) => Promise<JsonResponse | undefined>,
+  ) => Promise<Answer<Product[]>>,
 ): PagedList<Product> {
   const categoryId = useRef(props.categoryId);
   const searchText = useRef(props.searchText);
   const pages = usePagedList(async (page) =>
-    searchHits(await request(categoryId.current, searchText.current, page)),
+    answerValue(await request(categoryId.current, searchText.current, page)),
   );
   useImperativeHandle(
     ref,

@@ -134,6 +134,22 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenCalledWith(1);
   });
 
+  it('shows its owner the generation a request began in, and a reload starts the next', async () => {
+    const seen: number[] = [];
+    const { call, fetchPage } = scriptedFetcher();
+    const { result } = renderHook(() => {
+      const list = usePagedList((page) => {
+        seen.push(list.generation.current);
+        return fetchPage(page);
+      });
+      return list;
+    });
+    act(() => result.current.reload());
+    await settle(() => call(0).answer(['old']));
+    expect(seen).toEqual([0, 1]);
+    expect(result.current.generation.current).toBe(1);
+  });
+
   it('drops an answer that arrives after the owner has gone', async () => {
     const { call, fetchPage } = scriptedFetcher();
     const { result, unmount } = renderHook(() => usePagedList(fetchPage));

@@ -147,6 +147,7 @@ describe('the product page', () => {
   it.each([
     ['no answer', () => undefined],
     ['an answer without "data"', () => ok({ message: 'gone' })],
+    ['an answer with a "code"', () => ok({ code: '10017', display: 'Gone', data: shirt })],
     ['an unreadable product', () => ok({ data: { ...shirt, product_variation: [{ id: 1 }] } })],
   ])('closes with false after %s', async (_name, answer) => {
     stubBackend({ 'product/details': answer });

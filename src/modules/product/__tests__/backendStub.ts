@@ -1,5 +1,6 @@
 import { BaseHttpRequest } from '../../../http/BaseHttpRequest';
 import { JsonResponse } from '../../../http/JsonResponse';
+import { isJsonObject, type JsonObject } from '../../../models/json';
 
 export interface SentRequest {
   path: string;
@@ -15,19 +16,38 @@ export type Answer = JsonResponse | undefined | Promise<JsonResponse | undefined
  */
 export function stubBackend(handlers: Record<string, (body: unknown) => Answer>) {
   const sent: SentRequest[] = [];
+  function answer(request: BaseHttpRequest): Promise<JsonResponse | undefined> {
+    const path = request.endPoint.replace(/^.*api\/v1\//, '');
+    sent.push({ path, body: request.requestBody, showLoading: request.showLoading });
+    const handler = handlers[path];
+    const body: unknown = JSON.parse(request.requestBody ?? 'null');
+    return Promise.resolve(handler === undefined ? undefined : handler(body));
+  }
   jest.spyOn(BaseHttpRequest.prototype, 'httpPost').mockImplementation(function (
     this: BaseHttpRequest,
   ) {
-    const path = this.endPoint.replace(/^.*api\/v1\//, '');
-    sent.push({ path, body: this.requestBody, showLoading: this.showLoading });
-    const handler = handlers[path];
-    const body: unknown = JSON.parse(this.requestBody ?? 'null');
-    return Promise.resolve(handler === undefined ? undefined : handler(body));
+    return answer(this);
+  });
+  // A decoded request gets the parsed body, as the pipeline hands it on.
+  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
+    this: BaseHttpRequest,
+  ) {
+    return answer(this).then((response) => envelopeOf(response));
   });
   return {
     sent,
     to: (path: string) => sent.filter((request) => request.path === path),
   };
+}
+
+function envelopeOf(response: JsonResponse | undefined): JsonObject | undefined {
+  if (response?.statusCode !== 200) return undefined;
+  try {
+    const body: unknown = JSON.parse(response.body);
+    return isJsonObject(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function ok(body: unknown): JsonResponse {

@@ -1,4 +1,10 @@
-import { isTabletSize, readProductDetails } from '../productDetailsData';
+import type { JsonValue } from '../../../models/json';
+import { readProductDetail } from '../../../http/answers/productAnswers';
+import { isTabletSize, productDetailsView } from '../productDetailsData';
+
+/** The details answer's "data" as the decoder reads it and the page then lays it out. */
+const readProductDetails = (data: JsonValue, isTablet: boolean, currency: string) =>
+  productDetailsView(readProductDetail(data), isTablet, currency);
 
 const base = {
   id: 42,

@@ -3,13 +3,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { App, type ProductListKind } from '../../../config/app';
 import { UserApiRequest } from '../../../http/UserApiRequest';
-import { isJsonObject } from '../../../models/json';
-import { Product } from '../../../models/Product';
 import { popWithResult, pushObject } from '../../../navigation/navigation';
 import { StoreProductList } from '../../user/store/views/StoreProductList';
-import { answerData } from '../productAnswers';
 import { ProductDetails } from '../ProductDetails';
 import { useRequestContext } from '../../user/dashboard/useRequestContext';
+import { answerValue } from '../../../http/Answer';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { usePagedList } from '../../../widgets/usePagedList';
 
@@ -18,12 +16,6 @@ const TITLES: Readonly<Record<number, string>> = {
   [App.latest]: 'Latest Products',
   [App.recommend]: 'Recommended Products',
 };
-
-/** The rows of a paged answer ("data"."data"); none when the answer has no such list. */
-export function pageRows(rows: unknown): Product[] | undefined {
-  if (!Array.isArray(rows)) return undefined;
-  return rows.map((row) => Product.fromJson(row));
-}
 
 export function productListTitle(listType: number): string {
   return TITLES[listType] ?? '';
@@ -36,12 +28,9 @@ export interface ProductListProps {
 /** The full, paged list of one kind of product behind "See More >". */
 export function ProductList({ listType }: ProductListProps) {
   const context = useRequestContext();
-  const list = usePagedList(async (page) => {
-    const response = await new UserApiRequest(context).getProductList(listType, page);
-    if (response === undefined) return undefined;
-    const data = answerData(response);
-    return pageRows(isJsonObject(data) ? data.data : undefined) ?? [];
-  });
+  const list = usePagedList(async (page) =>
+    answerValue(await new UserApiRequest(context).getProductList(listType, page)),
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="product-list">

@@ -1,6 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Linking,
@@ -15,9 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../../config/assets';
 import { UserApiRequest } from '../../../http/UserApiRequest';
-import { StoreInformationModel } from '../../../models/StoreInformationModel';
 import { PageAppBar } from '../../../widgets/PageAppBar';
-import { answerModel } from '../../product/productAnswers';
+import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { showToast } from '../../../overlay/overlayStore';
 import { useRequestContext } from '../dashboard/useRequestContext';
 import { addressLine, mailLink, mapsSearchLink, telLink } from './contactLinks';
@@ -63,21 +61,9 @@ function PictureButton({
 export function ContactUs() {
   const insets = useSafeAreaInsets();
   const context = useRequestContext();
-  const [storeInformation, setStoreInformation] = useState<StoreInformationModel>();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    new UserApiRequest(context)
-      .getShopAboutUs()
-      .then((response) => {
-        if (response === undefined) return;
-        const info = answerModel(response, StoreInformationModel.fromJson);
-        if (info !== undefined) setStoreInformation(info);
-      })
-      .catch(logFailure);
-  }, [context]);
+  const { value: storeInformation } = useScreenLoad(() =>
+    new UserApiRequest(context).getShopAboutUs(),
+  );
 
   const address = storeInformation === undefined ? '' : addressLine(storeInformation);
 

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,11 +11,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { FlashSale } from '../../../models/FlashSale';
 import { goBack, pushObject } from '../../../navigation/navigation';
 import { CountDownWidget } from '../../../widgets/CountDownWidget';
 import { TwoColumnFlashSale } from '../../../widgets/TwoColumnFlashSale';
-import { answerModel } from '../../product/productAnswers';
+import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { ProductDetails } from '../../product/ProductDetails';
 import { flashSaleGradient } from '../dashboard/home/argbColor';
 import { GradientBackground } from '../dashboard/home/GradientBackground';
@@ -30,35 +28,29 @@ function toProductDetail(productId: string): void {
 export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
   const insets = useSafeAreaInsets();
   const context = useRequestContext();
-  const [flashSale, setFlashSale] = useState<FlashSale>();
-  const generation = useRef(0);
-  const started = useRef(false);
-
-  const loadFlashSaleDetail = useCallback(() => {
-    const mine = ++generation.current;
-    setFlashSale(undefined);
-    new ShopApiRequest(context)
-      .flashSaleDetail(flashSaleId)
-      .then((response) => {
-        if (response === undefined || mine !== generation.current) return;
-        const sale = answerModel(response, FlashSale.fromJson);
-        if (sale !== undefined) setFlashSale(sale);
-      })
-      .catch(() => undefined);
-  }, [flashSaleId, context]);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    loadFlashSaleDetail();
-  }, [loadFlashSaleDetail]);
+  const load = useScreenLoad(() => new ShopApiRequest(context).flashSaleDetail(flashSaleId));
+  // A refresh returns to the spinner until its answer; no response shows the sale as it was.
+  const flashSale = load.loading ? undefined : load.value;
+  const loadFlashSaleDetail = load.reload;
 
   return (
     <View style={styles.screen} testID="flash-sale-page">
       <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
       {flashSale === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" testID="flash-sale-spinner" />
+        <View style={styles.fill}>
+          {/* The way out while nothing has come, as the web build has no back gesture. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="flash-sale-back"
+            onPress={goBack}
+            style={styles.loadingBack}
+          >
+            <Ionicons name="arrow-back" size={22} color="#212121" />
+          </Pressable>
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" testID="flash-sale-spinner" />
+          </View>
         </View>
       ) : (
         <View style={styles.fill}>
@@ -101,6 +93,7 @@ const styles = StyleSheet.create({
   content: { padding: 5, flexGrow: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },
   slot: { width: 22 },
+  loadingBack: { padding: 10, alignSelf: 'flex-start' },
   countdown: { flex: 1, alignItems: 'center' },
   title: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
   gap: { height: 10 },

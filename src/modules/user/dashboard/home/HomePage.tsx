@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -17,6 +17,7 @@ import { UserApiRequest } from '../../../../http/UserApiRequest';
 import type { FlashSale } from '../../../../models/FlashSale';
 import { pushObject } from '../../../../navigation/navigation';
 import { DynamicLinkService } from '../../../../system/DynamicLinkService';
+import { useScreenLoad } from '../../../../widgets/useScreenLoad';
 import { ProductDetails } from '../../../product/ProductDetails';
 import { ProductList } from '../../../product/productList/ProductList';
 import { DashboardFlashSale } from '../../flashSale/DashboardFlashSale';
@@ -26,7 +27,6 @@ import { CategoryGrid } from './CategoryGrid';
 import { categoryGridLayout } from './categoryGridLayout';
 import { DashboardProductList } from './DashboardProductList';
 import { FlashSaleBlocks } from './FlashSaleBlocks';
-import { readHomeDashboard, type HomeContent } from './homeDashboardAnswer';
 import { openingLinkProductOnce } from './openingLinkOnce';
 import { OthersCategorySheet } from './OthersCategorySheet';
 
@@ -55,31 +55,21 @@ function Divider() {
 export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   const context = useRequestContext();
   const { width, height } = useWindowDimensions();
-  const [content, setContent] = useState<HomeContent>();
   const [othersOpen, setOthersOpen] = useState(false);
-  // Each load gets a number; an answer to an older load is dropped.
-  const generation = useRef(0);
   const started = useRef(false);
   const onCartCountRef = useRef(onCartCount);
   onCartCountRef.current = onCartCount;
+  const load = useScreenLoad(() => new UserApiRequest(context).getHomeDashboard());
+  // A refresh shows the spinner until its answer. No response leaves the last content in
+  // place, where the page can be refreshed again; an answer whose lists fail keeps the spinner.
+  const content = load.loading ? undefined : load.value?.content;
 
-  const loadHomeDashboard = useCallback(() => {
-    const mine = ++generation.current;
-    new UserApiRequest(context)
-      .getHomeDashboard()
-      .then((response) => {
-        if (response === undefined || mine !== generation.current) return;
-        const answer = readHomeDashboard(response.body);
-        if (answer.cartCount !== undefined) {
-          Globals.itemCount = answer.cartCount;
-          onCartCountRef.current?.();
-        }
-        if (answer.content !== undefined) setContent(answer.content);
-      })
-      .catch((error: unknown) => {
-        if (__DEV__) console.debug('Home dashboard failed', error);
-      });
-  }, [context]);
+  useEffect(() => {
+    const answer = load.answer;
+    if (answer?.kind !== 'ok' || answer.value.cartCount === undefined) return;
+    Globals.itemCount = answer.value.cartCount;
+    onCartCountRef.current?.();
+  }, [load.answer]);
 
   useEffect(() => {
     if (started.current) return;
@@ -91,13 +81,9 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
         toProductDetail(productId);
       })
       .catch(() => undefined);
-    loadHomeDashboard();
-  }, [loadHomeDashboard]);
+  }, []);
 
-  const onRefresh = useCallback(() => {
-    setContent(undefined);
-    loadHomeDashboard();
-  }, [loadHomeDashboard]);
+  const onRefresh = load.reload;
 
   if (content === undefined) {
     return (

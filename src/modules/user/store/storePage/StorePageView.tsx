@@ -1,13 +1,10 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserApiRequest } from '../../../../http/UserApiRequest';
-import { isJsonObject } from '../../../../models/json';
 import { popWithResult } from '../../../../navigation/navigation';
-import { answerData } from '../../../product/productAnswers';
-import { pageRows } from '../../../product/productList/ProductList';
 import { PageAppBar } from '../../../../widgets/PageAppBar';
 import { usePagedList } from '../../../../widgets/usePagedList';
 import { useRequestContext } from '../../dashboard/useRequestContext';
@@ -22,22 +19,16 @@ export function StorePageView({ shopId }: StorePageViewProps) {
   const context = useRequestContext();
   const [name, setName] = useState('');
   const [logo, setLogo] = useState<string>();
-  // A refresh starts a new run; the shop named by an answer of an older run is not shown.
-  const headerRun = useRef(0);
   const list = usePagedList(async (page) => {
-    const run = headerRun.current;
-    const response = await new UserApiRequest(context).getStoreInfo(shopId, page);
-    if (response === undefined) return undefined;
-    const data = answerData(response);
-    const shop = isJsonObject(data) ? data : {};
-    const products = isJsonObject(shop.products) ? shop.products : {};
-    const rows = pageRows(products.data) ?? [];
-    // Every answer names the shop again; a missing name shows nothing, a missing logo no picture.
-    if (run === headerRun.current) {
-      setName(typeof shop.name === 'string' ? shop.name : '');
-      setLogo(typeof shop.logo === 'string' ? shop.logo : undefined);
+    const run = list.generation.current;
+    const answer = await new UserApiRequest(context).getStoreInfo(shopId, page);
+    if (answer.kind !== 'ok') return undefined;
+    // Every answer names the shop again; one of a run that a refresh has ended is not shown.
+    if (run === list.generation.current) {
+      setName(answer.value.name);
+      setLogo(answer.value.logo);
     }
-    return rows;
+    return answer.value.products;
   });
 
   return (
@@ -70,10 +61,7 @@ export function StorePageView({ shopId }: StorePageViewProps) {
           <View style={styles.grid}>
             <StoreProductList
               products={list.items}
-              onRefresh={() => {
-                headerRun.current += 1;
-                list.reload();
-              }}
+              onRefresh={list.reload}
               onTap={(productId) => popWithResult(productId)}
               onLoadMore={list.loadMore}
               loading={list.loading}

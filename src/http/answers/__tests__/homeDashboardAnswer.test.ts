@@ -1,8 +1,15 @@
-import { readHomeDashboard } from '../homeDashboardAnswer';
+import { decodeAnswer } from '../../Answer';
+import type { JsonObject } from '../../../models/json';
+import { decodeHomeDashboard } from '../homeDashboardAnswer';
 
-function answer(data: Record<string, unknown>): string {
-  return JSON.stringify({ data });
+function answer(data: Record<string, unknown>): JsonObject {
+  return { data } as JsonObject;
 }
+
+const readHomeDashboard = decodeHomeDashboard;
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 const product = { id: 5, title: 'Tea', price: '12.50', pictures: [] };
 const fullData = {
@@ -59,10 +66,19 @@ describe('readHomeDashboard', () => {
     expect(readHomeDashboard(answer(bad)).content).toBeUndefined();
   });
 
-  it.each([['not json'], ['[]'], ['{"data":null}'], ['{"code":"10014"}']])(
-    'reads nothing from %s',
-    (body) => {
-      expect(readHomeDashboard(body)).toEqual({ cartCount: undefined, content: undefined });
-    },
-  );
+  it.each<[string, JsonObject]>([
+    ['no "data"', {}],
+    ['"data" null', { data: null }],
+    ['"data" a list', { data: [] }],
+    ['"data" a text', { data: 'x' }],
+  ])('counts an answer with %s as malformed', (_name, envelope) => {
+    expect(decodeAnswer(envelope, decodeHomeDashboard)).toEqual({ kind: 'malformed' });
+  });
+
+  it('counts an answer with a "code" as refused, whatever its "data"', () => {
+    expect(decodeAnswer({ code: '10014', data: fullData }, decodeHomeDashboard)).toEqual({
+      kind: 'refused',
+      code: '10014',
+    });
+  });
 });

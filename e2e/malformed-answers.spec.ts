@@ -1,0 +1,292 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER } from '../sandbox/seed';
+import type { ScriptedAnswer } from '../sandbox/types';
+import { expect, test, type SandboxControl } from './fixtures';
+import { signIn } from './session';
+
+/** Past the app's 60 s time-out for a request that never answers. */
+const PAST_TIMEOUT_MS = 61_000;
+
+type Bad = Omit<ScriptedAnswer, 'path'>;
+
+/** Answers no screen can use, each in a form that a backend or a proxy can really send. */
+const BAD_ANSWERS: [string, Bad][] = [
+  [
+    'values of the wrong kinds',
+    {
+      body: {
+        data: { data: 7, cart_count: 'x', nameList: 3, products: 'y', title: 5, shop_name: 3 },
+      },
+    },
+  ],
+  ['a list where an object belongs', { body: { data: [[1], 'x'] } }],
+  ['a text that is not JSON', { raw: '<html>Bad gateway</html>', contentType: 'text/html' }],
+  ['HTTP 500', { status: 500, body: { message: 'Server Error' } }],
+  ['no answer before the time-out', { hang: true }],
+];
+
+interface Flow {
+  /** The API path of the request the flow sends. */
+  path: string;
+  signedIn?: boolean;
+  /** Brings the app to where one action sends the request. */
+  reach: (page: Page) => Promise<void>;
+  /** That action. */
+  send: (page: Page, openApp: () => Promise<Page>) => Promise<unknown>;
+  /** The user goes on after the bad answer: back, again, another screen. */
+  goOn: (page: Page, sandbox: SandboxControl) => Promise<void>;
+}
+
+const home = (page: Page) => page.getByTestId('home-page');
+
+async function toHome(page: Page, openApp: () => Promise<Page>): Promise<void> {
+  await openApp();
+  await expect(home(page)).toBeVisible();
+}
+
+async function searchFor(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('search-page').getByTestId('search-field');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+const firstHomeTile = (page: Page) =>
+  home(page)
+    .getByTestId(/^product-tile-\d+$/)
+    .first();
+const latestSeeMore = (page: Page) =>
+  page.getByTestId('home-section-Latest').getByText('See More >');
+const flashSaleSeeMore = (page: Page) =>
+  page.getByTestId('home-flash-sale-0').getByText('See More >');
+const resultTiles = (page: Page) =>
+  page.getByTestId('search-result-page').getByTestId(/^product-tile-\d+$/);
+
+function linenShirt(sandbox: SandboxControl) {
+  const product = sandbox.state().products.find((item) => item.title === 'Linen Shirt')!;
+  const stock = product.stocks.find((item) => item.stock !== 0)!;
+  return { product, stock };
+}
+
+/** Opens the sheet of the product page and picks the options of an item in stock. */
+async function pickInStock(page: Page, sandbox: SandboxControl): Promise<void> {
+  const { product, stock } = linenShirt(sandbox);
+  const details = page.getByTestId('product-details');
+  await details.getByTestId('product-add-to-cart').click();
+  for (const [group, value] of stock.variation.entries()) {
+    const chip = product.bomList[group]!.bom.indexOf(value);
+    await details.getByTestId(`option-group-${group}-${chip}`).click();
+  }
+}
+
+/** Opens a product with stock and picks its options, up to the sheet's "Add" button. */
+async function openLinenShirtSheet(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.getByTestId('dashboard-search').click();
+  await searchFor(page, 'Linen');
+  await page
+    .getByTestId('search-result-page')
+    .getByTestId(`product-tile-${linenShirt(sandbox).product.id}`)
+    .click();
+  await pickInStock(page, sandbox);
+}
+
+function customerCartCount(sandbox: SandboxControl): number {
+  const customer = sandbox.state().users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
+  return sandbox.state().cartCount(customer.id);
+}
+
+const FLOWS: [string, Flow][] = [
+  [
+    'landing',
+    {
+      path: 'api/v1/landing',
+      reach: async () => undefined,
+      send: (_page, openApp) => openApp(),
+      goOn: async (page) => {
+        // Whatever came, the landing page hands over to the dashboard.
+        await expect(home(page)).toBeVisible();
+        await page.getByTestId('dashboard-search').click();
+        await expect(page.getByTestId('search-page')).toBeVisible();
+      },
+    },
+  ],
+  [
+    'home dashboard',
+    {
+      path: 'api/v1/dashboard',
+      reach: async () => undefined,
+      send: (_page, openApp) => openApp(),
+      goOn: async (page) => {
+        await page.getByTestId('dashboard-tab-Profile').click();
+        await page.getByTestId('dashboard-tab-Home').click();
+        await expect(firstHomeTile(page)).toBeVisible();
+      },
+    },
+  ],
+  [
+    'product list',
+    {
+      path: 'api/v1/product',
+      reach: async () => undefined,
+      send: (page) => latestSeeMore(page).click(),
+      goOn: async (page) => {
+        await page.getByTestId('product-list-back').click();
+        await latestSeeMore(page).click();
+        await expect(
+          page
+            .getByTestId('product-list')
+            .getByTestId(/^product-tile-\d+$/)
+            .first(),
+        ).toBeVisible();
+      },
+    },
+  ],
+  [
+    'product detail',
+    {
+      path: 'api/v1/product/details',
+      reach: async () => undefined,
+      send: (page) => firstHomeTile(page).click(),
+      goOn: async (page) => {
+        // A failed load closes the page; the product opens when asked again. The details
+        // model keeps values as received, so wrong kinds may still show a (blank) product.
+        await expect(page.getByTestId('product-details-loading')).toHaveCount(0);
+        const back = page.getByTestId('product-back');
+        if (await back.isVisible()) await back.click();
+        await firstHomeTile(page).click();
+        await expect(
+          page.getByTestId('product-details').getByTestId('product-title'),
+        ).toBeVisible();
+      },
+    },
+  ],
+  [
+    'add to cart',
+    {
+      path: 'api/v1/users/cart/add',
+      signedIn: true,
+      reach: async () => undefined,
+      send: (page) => page.getByTestId('quantity-sheet-add').click(),
+      goOn: async (page, sandbox) => {
+        const details = page.getByTestId('product-details');
+        const before = customerCartCount(sandbox);
+        await expect(page.getByTestId('quantity-sheet')).toHaveCount(0);
+        await pickInStock(page, sandbox);
+        await page.getByTestId('quantity-sheet-add').click();
+        await expect(details.getByTestId('cart-widget')).toHaveAccessibleName(
+          `Cart, ${before + 1} items`,
+        );
+      },
+    },
+  ],
+  [
+    'search suggestion',
+    {
+      path: 'api/v1/product/suggest',
+      reach: async () => undefined,
+      send: (page) => page.getByTestId('dashboard-search').click(),
+      goOn: async (page) => {
+        await searchFor(page, 'Linen');
+        await expect(resultTiles(page).first()).toBeVisible();
+      },
+    },
+  ],
+  [
+    'search',
+    {
+      path: 'api/v1/product/search',
+      reach: (page) => page.getByTestId('dashboard-search').click(),
+      send: (page) => searchFor(page, 'Linen'),
+      goOn: async (page) => {
+        await page.getByTestId('search-result-back').click();
+        await searchFor(page, 'Linen');
+        await expect(resultTiles(page).first()).toBeVisible();
+      },
+    },
+  ],
+  [
+    'price sort',
+    {
+      path: 'api/v1/product/search',
+      reach: async (page) => {
+        await page.getByTestId('dashboard-search').click();
+        await searchFor(page, 'Linen');
+        await expect(resultTiles(page).first()).toBeVisible();
+      },
+      send: (page) => page.getByTestId('search-tab-1').click(),
+      goOn: async (page) => {
+        await page.getByTestId('search-result-back').click();
+        await searchFor(page, 'Linen');
+        await page.getByTestId('search-tab-1').click();
+        await expect(page.getByTestId('sort-price')).toBeVisible();
+        await expect(resultTiles(page).first()).toBeVisible();
+      },
+    },
+  ],
+  [
+    'about us',
+    {
+      path: 'api/v1/shop/information/contactUs',
+      reach: (page) => page.getByTestId('dashboard-menu').click(),
+      send: (page) => page.getByTestId('drawer-navContactUs').click(),
+      goOn: async (page) => {
+        await page.getByTestId('contact-us-page').getByTestId('app-bar-back').click();
+        await page.getByTestId('dashboard-menu').click();
+        await page.getByTestId('drawer-navContactUs').click();
+        await expect(page.getByTestId('contact-us-page').getByText('Company Name')).toBeVisible();
+      },
+    },
+  ],
+  [
+    'flash-sale detail',
+    {
+      path: 'api/v1/flashSale',
+      reach: async () => undefined,
+      send: (page) => flashSaleSeeMore(page).click(),
+      goOn: async (page) => {
+        await page.getByTestId('flash-sale-back').click();
+        await flashSaleSeeMore(page).click();
+        await expect(page.getByTestId('flash-sale-title')).toBeVisible();
+      },
+    },
+  ],
+];
+
+/** Errors the page reports itself; a failed load of a resource is the browser's own notice. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (/Failed to load resource/.test(message.text())) return;
+    errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+for (const [flowName, flow] of FLOWS) {
+  test.describe(`the ${flowName} request`, () => {
+    for (const [answerName, bad] of BAD_ANSWERS) {
+      test(`survives ${answerName}`, async ({ page, openApp, sandbox }) => {
+        const errors = watchErrors(page);
+        const hangs = bad.hang === true;
+        if (hangs) await page.clock.install();
+        if (flow.signedIn === true) await signIn(page, sandbox);
+        const open = () => openApp('/');
+        const startsTheApp = flow.path === 'api/v1/landing' || flow.path === 'api/v1/dashboard';
+        if (!startsTheApp) await toHome(page, open);
+        if (flow.signedIn === true) await openLinenShirtSheet(page, sandbox);
+        await flow.reach(page);
+
+        const asked = (await sandbox.requestsTo(flow.path)).length;
+        await sandbox.script({ path: flow.path, ...bad });
+        await flow.send(page, open);
+        await expect.poll(async () => (await sandbox.requestsTo(flow.path)).length).toBe(asked + 1);
+        if (hangs) await page.clock.fastForward(PAST_TIMEOUT_MS);
+
+        await flow.goOn(page, sandbox);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}

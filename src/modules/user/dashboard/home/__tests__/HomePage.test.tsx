@@ -1,0 +1,92 @@
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { Globals } from '../../../../../globals';
+import { deferred, ok, stubBackend } from '../../../../product/__tests__/backendStub';
+import { HomePage } from '../HomePage';
+
+jest.mock('../../../../../navigation/navigation', () => ({
+  pushNamed: jest.fn(),
+  pushObject: jest.fn(),
+}));
+jest.mock('../../../../../system/DynamicLinkService', () => ({
+  DynamicLinkService: jest.fn(() => ({ handleDynamicLinks: () => Promise.resolve('') })),
+}));
+
+const product = (id: number, title: string) => ({ id, title, price: '12.00', pictures: [] });
+
+function dashboard(title: string, cartCount: unknown = 2) {
+  return ok({
+    data: {
+      cart_count: cartCount,
+      categories: [],
+      promotion: [],
+      flashSales: [],
+      hotProducts: { data: [] },
+      latestProducts: { data: [product(1, title)] },
+      recommendedProducts: { data: [] },
+    },
+  });
+}
+
+const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  Globals.itemCount = 0;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the home page', () => {
+  it('sets the cart badge from the answer and shows its sections', async () => {
+    const onCartCount = jest.fn();
+    stubBackend({ dashboard: () => dashboard('Green Tea', 5) });
+    await renderAsync(<HomePage onCartCount={onCartCount} />);
+    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(Globals.itemCount).toBe(5);
+    expect(onCartCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the badge for a count that is no whole number, and still shows the page', async () => {
+    Globals.itemCount = 7;
+    stubBackend({ dashboard: () => dashboard('Green Tea', '5') });
+    await renderAsync(<HomePage />);
+    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(Globals.itemCount).toBe(7);
+  });
+
+  it.each([
+    ['no response', () => undefined],
+    ['an answer with a "code"', () => ok({ code: '10017', display: 'No' })],
+    ['an answer that is no dashboard', () => ok({ data: [] })],
+    ['a list missing', () => ok({ data: { cart_count: 1, categories: [] } })],
+  ])('keeps its spinner after %s', async (_name, answer) => {
+    stubBackend({ dashboard: answer });
+    await renderAsync(<HomePage />);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+  });
+
+  it('empties itself for a refresh and shows the refreshed page when it comes', async () => {
+    const second = deferred();
+    const answers = [() => dashboard('First', 1), () => second.promise];
+    stubBackend({ dashboard: () => answers.shift()!() });
+    await renderAsync(<HomePage />);
+    await refresh();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    await act(async () => second.resolve(dashboard('Fresh', 3)));
+    expect(screen.getByText('Fresh')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(Globals.itemCount).toBe(3);
+  });
+
+  it('shows what it had after a refresh that gets no response', async () => {
+    const answers = [() => dashboard('First'), () => undefined];
+    stubBackend({ dashboard: () => answers.shift()!() });
+    await renderAsync(<HomePage />);
+    await refresh();
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode, type ReactNode } from 'react';
+
+import type { Answer } from '../../http/Answer';
+import { useScreenLoad } from '../useScreenLoad';
+
+/** A loader whose answers the test hands out one by one. */
+function scriptedLoader() {
+  const calls: { answer: (answer: Answer<string>) => void; fail: () => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<Answer<string>>((resolve, reject) => {
+        calls.push({ answer: resolve, fail: () => reject(new Error('offline')) });
+      }),
+  );
+  const call = (index: number) => {
+    const found = calls[index];
+    if (found === undefined) throw new Error(`No request ${index}`);
+    return found;
+  };
+  return { calls, call, load };
+}
+
+async function settle(action: () => void) {
+  await act(async () => {
+    action();
+    await Promise.resolve();
+  });
+}
+
+const ok = (value: string): Answer<string> => ({ kind: 'ok', value });
+
+describe('useScreenLoad', () => {
+  it('asks once on mount and gives the value of a usable answer', async () => {
+    const { call, load } = scriptedLoader();
+    const { result } = renderHook(() => useScreenLoad(load));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ loading: true, value: undefined, answer: undefined });
+    await settle(() => call(0).answer(ok('shop')));
+    expect(result.current).toMatchObject({ loading: false, value: 'shop', answer: ok('shop') });
+  });
+
+  it('asks once under StrictMode’s double mount', async () => {
+    const { call, load } = scriptedLoader();
+    const wrapper = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+    const { result } = renderHook(() => useScreenLoad(load), { wrapper });
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle(() => call(0).answer(ok('shop')));
+    expect(result.current.value).toBe('shop');
+  });
+
+  it.each<[string, (c: ReturnType<typeof scriptedLoader>['call']) => void, Answer<string>]>([
+    [
+      'a refusal',
+      (call) => call(1).answer({ kind: 'refused', code: '10017' }),
+      { kind: 'refused', code: '10017' },
+    ],
+    ['a malformed answer', (call) => call(1).answer({ kind: 'malformed' }), { kind: 'malformed' }],
+    ['a rejected request', (call) => call(1).fail(), { kind: 'malformed' }],
+  ])('keeps the last value after %s, and stops loading', async (_name, give, expected) => {
+    const { call, load } = scriptedLoader();
+    const { result } = renderHook(() => useScreenLoad(load));
+    await settle(() => call(0).answer(ok('first')));
+    act(() => result.current.reload());
+    expect(result.current.loading).toBe(true);
+    await settle(() => give(call));
+    expect(result.current).toMatchObject({ loading: false, value: 'first', answer: expected });
+  });
+
+  it('counts a loader that throws as a malformed answer', async () => {
+    const { result } = renderHook(() =>
+      useScreenLoad((): Promise<Answer<string>> => {
+        throw new Error('no context');
+      }),
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ loading: false, answer: { kind: 'malformed' } });
+  });
+
+  it('sends a reload at once and drops the older answer, whichever comes first', async () => {
+    const { calls, call, load } = scriptedLoader();
+    const { result } = renderHook(() => useScreenLoad(load));
+    act(() => result.current.reload());
+    expect(calls).toHaveLength(2);
+    await settle(() => call(1).answer(ok('new')));
+    await settle(() => call(0).answer(ok('old')));
+    expect(result.current).toMatchObject({ loading: false, value: 'new' });
+
+    act(() => result.current.reload());
+    await settle(() => call(2).answer(ok('newest')));
+    expect(result.current.value).toBe('newest');
+  });
+
+  it('keeps loading while only an older answer has come', async () => {
+    const { call, load } = scriptedLoader();
+    const { result } = renderHook(() => useScreenLoad(load));
+    act(() => result.current.reload());
+    await settle(() => call(0).answer(ok('old')));
+    expect(result.current).toMatchObject({ loading: true, value: undefined });
+  });
+
+  it('waits for a reload when told not to start on mount', async () => {
+    const { call, load } = scriptedLoader();
+    const { result } = renderHook(() => useScreenLoad(load, { startOnMount: false }));
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.reload());
+    await settle(() => call(0).answer(ok('later')));
+    expect(result.current.value).toBe('later');
+  });
+
+  it('applies nothing after the owner has gone', async () => {
+    const { call, load } = scriptedLoader();
+    const { result, unmount } = renderHook(() => useScreenLoad(load));
+    unmount();
+    await settle(() => call(0).answer(ok('late')));
+    expect(result.current.value).toBeUndefined();
+  });
+
+  it('uses the newest loader on a reload', async () => {
+    const first = scriptedLoader();
+    const second = scriptedLoader();
+    const { result, rerender } = renderHook(
+      ({ load }: { load: () => Promise<Answer<string>> }) => useScreenLoad(load),
+      { initialProps: { load: first.load } },
+    );
+    rerender({ load: second.load });
+    act(() => result.current.reload());
+    expect(first.load).toHaveBeenCalledTimes(1);
+    expect(second.load).toHaveBeenCalledTimes(1);
+    await settle(() => second.call(0).answer(ok('second')));
+    expect(result.current.value).toBe('second');
+  });
+});
