@@ -7,7 +7,7 @@ import {
 
 import { settings } from '../config/settings';
 import { Globals } from '../globals';
-import type { RequestContext } from '../http/BaseHttpRequest';
+import type { RequestContext } from '../http/RequestContext';
 import {
   presentationFailureText,
   readPaymentIntent,

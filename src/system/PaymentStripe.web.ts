@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { Globals } from '../globals';
-import type { RequestContext } from '../http/BaseHttpRequest';
+import type { RequestContext } from '../http/RequestContext';
 import { openEntry } from '../overlay/overlayStore';
 import {
   presentationFailureText,

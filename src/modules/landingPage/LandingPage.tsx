@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../config/assets';
 import { Globals } from '../../globals';
-import type { RequestContext } from '../../http/BaseHttpRequest';
+import type { RequestContext } from '../../http/RequestContext';
 import { AppCode, HttpController } from '../../http/controllers/HttpController';
 import { GuestApiRequest } from '../../http/GuestApiRequest';
 import { isRouteInStack, replaceRouteByKey, whenNavigatorReady } from '../../navigation/navigation';

@@ -7,7 +7,7 @@ import { UserApiRequest } from '../../http/UserApiRequest';
 import { isJsonObject } from '../../models/json';
 import { pushNamed } from '../../navigation/navigation';
 import { answerData } from '../product/productAnswers';
-import { useRequestContext } from '../user/dashboard/useRequestContext';
+import { useRequestContext } from '../../navigation/useRequestContext';
 import { SearchBarRow } from './views/SearchBarRow';
 import { SearchField } from './views/SearchField';
 import { SearchList } from './views/SearchList';

@@ -9,7 +9,7 @@ import { popWithResult, pushObject } from '../../../navigation/navigation';
 import { StoreProductList } from '../../user/store/views/StoreProductList';
 import { answerData } from '../productAnswers';
 import { ProductDetails } from '../ProductDetails';
-import { useRequestContext } from '../../user/dashboard/useRequestContext';
+import { useRequestContext } from '../../../navigation/useRequestContext';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { usePagedList } from '../../../widgets/usePagedList';
 

@@ -19,7 +19,7 @@ import { StoreInformationModel } from '../../../models/StoreInformationModel';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { answerModel } from '../../product/productAnswers';
 import { showToast } from '../../../overlay/overlayStore';
-import { useRequestContext } from '../dashboard/useRequestContext';
+import { useRequestContext } from '../../../navigation/useRequestContext';
 import { addressLine, mailLink, mapsSearchLink, telLink } from './contactLinks';
 
 /** Opens a "tel:" link when the device can place calls; otherwise the failure only reaches the log. */

@@ -10,7 +10,7 @@ import { answerData } from '../../../product/productAnswers';
 import { pageRows } from '../../../product/productList/ProductList';
 import { PageAppBar } from '../../../../widgets/PageAppBar';
 import { usePagedList } from '../../../../widgets/usePagedList';
-import { useRequestContext } from '../../dashboard/useRequestContext';
+import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { StoreProductList } from '../views/StoreProductList';
 
 export interface StorePageViewProps {
