@@ -13,6 +13,7 @@ import {
   readPaymentIntent,
   reportSetupFailure,
 } from './PaymentStripeMessages';
+import type { PaymentStripeContract } from './PaymentStripeContract';
 
 // Set once per run; a failed attempt is tried again by the next payment.
 let publishableKeySet: Promise<void> | undefined;
@@ -28,7 +29,7 @@ function setPublishableKey(): Promise<void> {
 }
 
 /** The card payment sheet: set up for one payment intent, then presented. */
-export class PaymentStripe {
+export const PaymentStripe: PaymentStripeContract['PaymentStripe'] = class {
   /** Sets the payment provider's publishable key; the constructor does it too. */
   static setPublishableKey(): Promise<void> {
     return setPublishableKey();
@@ -97,4 +98,4 @@ export class PaymentStripe {
       onResult(failure);
     })();
   }
-}
+};
