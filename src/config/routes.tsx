@@ -10,6 +10,8 @@ import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
 import { StorePageView } from '../modules/user/store/storePage/StorePageView';
 import { MyWebView } from '../modules/webview/MyWebView';
+import { isRouteName } from '../navigation/routeNames';
+import type { RouteArgs, RouteName } from '../navigation/types';
 
 /** The settings of one named route: its name and its argument. */
 export interface RouteSettings {
@@ -17,13 +19,33 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-type RouteBuilder = (arg: unknown) => ReactElement;
+declare const routeOfInput: unique symbol;
+
+/**
+ * A route's argument as it reaches the route's builder. Its keys are those of the route's
+ * `RouteArgs` row, but nothing has checked it: push payloads and older callers may send
+ * anything. Open it with `argumentFields`, `argumentText` or a check of its own.
+ */
+export interface RouteInput<N extends RouteName> {
+  readonly [routeOfInput]: N;
+}
+
+/** The entries of an argument map, each still to be checked. */
+export type ArgumentFields<A> = { readonly [K in keyof NonNullable<A>]?: unknown };
 
 /** An argument map read by key; anything else reads as an empty map. */
 export function argumentMap(arg: unknown): Record<string, unknown> {
   return typeof arg === 'object' && arg !== null && !Array.isArray(arg)
     ? (arg as Record<string, unknown>)
     : {};
+}
+
+/** The entries of a route's argument map, by the keys of its row; none for anything else. */
+export function argumentFields<N extends RouteName>(
+  arg: RouteInput<N>,
+): ArgumentFields<RouteArgs[N]> {
+  // Own entries only, on no prototype: an absent key reads as none, whatever its name.
+  return Object.assign(Object.create(null) as Record<string, unknown>, argumentMap(arg));
 }
 
 /** A value taken as text: a text as it stands, a number in decimal, anything else none. */
@@ -33,46 +55,56 @@ export function argumentText(value: unknown): string | undefined {
   return undefined;
 }
 
+type RouteBuilder<N extends RouteName> = (arg: RouteInput<N>) => ReactElement;
+type RouteTable = { readonly [N in RouteName]?: RouteBuilder<N> };
+
 // Named routes and the screens they build; each screen's module adds its row.
-const table: Record<string, RouteBuilder> = {
-  '/maintenance': (arg) => <MaintenancePage title={argumentText(argumentMap(arg).title) ?? ''} />,
-  '/dashboard': (arg) => (
-    <Dashboard
-      action={argumentText(argumentMap(arg).action)}
-      data={argumentText(argumentMap(arg).data)}
-    />
+const table: RouteTable = {
+  '/maintenance': (arg) => (
+    <MaintenancePage title={argumentText(argumentFields(arg).title) ?? ''} />
   ),
+  '/dashboard': (arg) => {
+    const { action, data } = argumentFields(arg);
+    return <Dashboard action={argumentText(action)} data={argumentText(data)} />;
+  },
   '/userContactUs': () => <ContactUs />,
-  '/webView': (arg) => (
-    <MyWebView
-      title={argumentText(argumentMap(arg).title) ?? ''}
-      url={argumentText(argumentMap(arg).url) ?? ''}
-    />
-  ),
+  '/webView': (arg) => {
+    const { title, url } = argumentFields(arg);
+    return <MyWebView title={argumentText(title) ?? ''} url={argumentText(url) ?? ''} />;
+  },
   '/userSetting': () => <SettingPage />,
   '/toDashboardFlashSale': (arg) => {
-    const id = argumentMap(arg).flashSaleId;
+    const id = argumentFields(arg).flashSaleId;
     return <DashboardFlashSale flashSaleId={typeof id === 'number' ? id : -1} />;
   },
   '/productDetails': (arg) => <ProductDetails productId={argumentText(arg) ?? ''} />,
-  '/searchResultPage': (arg) => (
-    <SearchResultPage
-      id={argumentText(argumentMap(arg).id) ?? null}
-      keyword={argumentText(argumentMap(arg).keyword) ?? null}
-    />
-  ),
+  '/searchResultPage': (arg) => {
+    const { id, keyword } = argumentFields(arg);
+    return (
+      <SearchResultPage id={argumentText(id) ?? null} keyword={argumentText(keyword) ?? null} />
+    );
+  },
   '/productStore': (arg) => <StorePageView shopId={argumentText(arg) ?? ''} />,
   '/userCart': () => <Cart />,
 };
 
+function buildRoute<N extends RouteName>(name: N, arg: unknown): ReactElement | undefined {
+  const build: RouteBuilder<N> | undefined = table[name];
+  // The one place where an argument becomes a builder's input: the builders check it.
+  return build?.(arg as RouteInput<N>);
+}
+
 export const Routes = {
-  /** Every route name, exactly as the table spells it. */
-  names(): string[] {
-    return Object.keys(table);
+  /** The route names whose screens are built, exactly as the table spells them. */
+  names(): RouteName[] {
+    return Object.keys(table).filter(isRouteName);
   },
-  /** The screen of a named route, or none for a name the table lacks. */
+  /**
+   * The screen of a named route, or none: for a name that is not a route name, and for a
+   * route name whose screen is not built yet.
+   */
   getRoutes(settings: RouteSettings): ReactElement | undefined {
-    if (!Object.prototype.hasOwnProperty.call(table, settings.name)) return undefined;
-    return table[settings.name]?.(settings.arguments);
+    if (!isRouteName(settings.name)) return undefined;
+    return buildRoute(settings.name, settings.arguments);
   },
 };

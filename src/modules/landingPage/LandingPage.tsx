@@ -9,6 +9,7 @@ import type { RequestContext } from '../../http/RequestContext';
 import { AppCode, HttpController } from '../../http/controllers/HttpController';
 import { GuestApiRequest } from '../../http/GuestApiRequest';
 import { isRouteInStack, replaceRouteByKey, whenNavigatorReady } from '../../navigation/navigation';
+import type { RouteArgList, RouteName } from '../../navigation/types';
 import { MyConnectivity } from '../../system/MyConnectivity';
 import { OneSignalService } from '../../system/OneSignalService';
 
@@ -30,9 +31,13 @@ function startPushServiceOnce(): void {
 }
 
 /** Replaces this landing page, not whatever is on top, and only while it is still in place. */
-function replaceLanding(routeKey: string, name: string, arg?: unknown): void {
+function replaceLanding<N extends RouteName>(
+  routeKey: string,
+  name: N,
+  ...args: RouteArgList<N>
+): void {
   whenNavigatorReady(() => {
-    if (isRouteInStack(routeKey)) replaceRouteByKey(routeKey, name, arg);
+    if (isRouteInStack(routeKey)) replaceRouteByKey(routeKey, name, ...args);
   });
 }
 

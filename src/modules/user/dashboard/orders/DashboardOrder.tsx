@@ -22,7 +22,8 @@ export const DashboardOrder = forwardRef<DashboardOrderState>(function Dashboard
     ref,
     () => ({
       takeAction(action, data) {
-        if (action !== 'to_user_chat') return;
+        // A chat needs the order it is about.
+        if (action !== 'to_user_chat' || data === undefined) return;
         pushNamedForResult('/shopOrderChat', { orderNum: data })
           .then(() => setGeneration((value) => value + 1))
           .catch(() => undefined);
