@@ -1,6 +1,6 @@
 // Checked by `npm run typecheck`, never run: each `@ts-expect-error` line must fail to compile,
 // every other line must compile.
-import { argumentFields, type RouteInput } from '../../config/routes';
+import { argumentFields, type RouteInput } from '../../config/routeArguments';
 import {
   popUntilRoute,
   pushNamed,
