@@ -1,5 +1,5 @@
-// The layers below the screens: they may reach screens only through the route table or by
-// being handed them.
+// The layers below the screens never import a screen, nor the route table that builds them:
+// a screen they need is handed to them (as the landing page is to the answer handling).
 const LOWER_LAYERS = [
   'controllers',
   'http',
@@ -60,7 +60,7 @@ module.exports = {
         zones: [
           {
             target: LOWER_LAYERS,
-            from: './src/modules',
+            from: ['./src/modules', './src/config/routes.tsx', './src/config/NamedRouteScreen.tsx'],
             message: 'Lower layers do not import screens; hand them in instead.',
           },
         ],
