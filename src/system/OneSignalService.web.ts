@@ -5,7 +5,6 @@ import { NotificationRouter } from './OneSignalServiceRouting';
 
 // The push SDK crashes at import on the web. The stand-in has no player id; tests and the
 // demo deliver an opened notification through `window.__shopPush` instead.
-
 export interface ShopPushTestEntry {
   /** Opens a notification with this additional data, as a tap on it would. */
   deliverOpened(additionalData: unknown): void;
