@@ -1,3 +1,22 @@
+// The layers below the screens never import a screen, nor the route table that builds them:
+// a screen they need is handed to them (as the landing page is to the answer handling).
+const LOWER_LAYERS = [
+  'controllers',
+  'http',
+  'widgets',
+  'overlay',
+  'system',
+  'database',
+  'models',
+  'navigation',
+].map((layer) => `./src/${layer}`);
+
+// Imports resolve as the bundler resolves them for each platform: a web file's imports, and
+// every import followed from it, prefer the web stand-ins.
+const resolverFor = (suffixes) => ({
+  node: { extensions: [...suffixes.flatMap((suffix) => [`${suffix}.ts`, `${suffix}.tsx`]), '.js'] },
+});
+
 module.exports = {
   root: true,
   parser: '@typescript-eslint/parser',
@@ -6,7 +25,7 @@ module.exports = {
     tsconfigRootDir: __dirname,
     ecmaFeatures: { jsx: true },
   },
-  plugins: ['@typescript-eslint', 'react', 'react-hooks', 'react-native-a11y'],
+  plugins: ['@typescript-eslint', 'react', 'react-hooks', 'react-native-a11y', 'import'],
   extends: [
     'eslint:recommended',
     'plugin:@typescript-eslint/recommended-type-checked',
@@ -16,7 +35,12 @@ module.exports = {
     'plugin:react-native-a11y/basic',
     'prettier',
   ],
-  settings: { react: { version: 'detect' } },
+  settings: {
+    react: { version: 'detect' },
+    'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import/ignore': ['node_modules'],
+    'import/resolver': resolverFor(['.ios', '.native', '']),
+  },
   rules: {
     '@typescript-eslint/no-explicit-any': 'error',
     '@typescript-eslint/no-floating-promises': 'error',
@@ -29,8 +53,25 @@ module.exports = {
     'react-hooks/refs': 'off',
     'react-hooks/set-state-in-effect': 'off',
     'react-native-a11y/has-accessibility-hint': 'off',
+    'import/no-cycle': ['error', { ignoreExternal: true }],
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: LOWER_LAYERS,
+            from: ['./src/modules', './src/config/routes.tsx', './src/config/NamedRouteScreen.tsx'],
+            message: 'Lower layers do not import screens; hand them in instead.',
+          },
+        ],
+      },
+    ],
   },
   overrides: [
+    {
+      files: ['*.web.ts', '*.web.tsx'],
+      settings: { 'import/resolver': resolverFor(['.web', '']) },
+    },
     {
       files: ['*.js'],
       extends: ['plugin:@typescript-eslint/disable-type-checked'],

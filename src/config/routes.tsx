@@ -13,6 +13,9 @@ import { ProfileDetail } from '../modules/user/dashboard/profile/ProfileDetail';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
 import { StorePageView } from '../modules/user/store/storePage/StorePageView';
 import { MyWebView } from '../modules/webview/MyWebView';
+import { isRouteName } from '../navigation/routeNames';
+import type { RouteName } from '../navigation/types';
+import { argumentFields, argumentText, type RouteInput } from './routeArguments';
 
 /** The settings of one named route: its name and its argument. */
 export interface RouteSettings {
@@ -20,21 +23,8 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-type RouteBuilder = (arg: unknown) => ReactElement;
-
-/** An argument map read by key; anything else reads as an empty map. */
-export function argumentMap(arg: unknown): Record<string, unknown> {
-  return typeof arg === 'object' && arg !== null && !Array.isArray(arg)
-    ? (arg as Record<string, unknown>)
-    : {};
-}
-
-/** A value taken as text: a text as it stands, a number in decimal, anything else none. */
-export function argumentText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+type RouteBuilder<N extends RouteName> = (arg: RouteInput<N>) => ReactElement;
+type RouteTable = { readonly [N in RouteName]?: RouteBuilder<N> };
 
 /** An id as given: a text or a number; anything else none. */
 function argumentId(value: unknown): string | number | null {
@@ -44,39 +34,37 @@ function argumentId(value: unknown): string | number | null {
 }
 
 // Named routes and the screens they build; each screen's module adds its row.
-const table: Record<string, RouteBuilder> = {
-  '/maintenance': (arg) => <MaintenancePage title={argumentText(argumentMap(arg).title) ?? ''} />,
-  '/dashboard': (arg) => (
-    <Dashboard
-      action={argumentText(argumentMap(arg).action)}
-      data={argumentText(argumentMap(arg).data)}
-    />
+const table: RouteTable = {
+  '/maintenance': (arg) => (
+    <MaintenancePage title={argumentText(argumentFields(arg).title) ?? ''} />
   ),
+  '/dashboard': (arg) => {
+    const { action, data } = argumentFields(arg);
+    return <Dashboard action={argumentText(action)} data={argumentText(data)} />;
+  },
   '/userContactUs': () => <ContactUs />,
-  '/webView': (arg) => (
-    <MyWebView
-      title={argumentText(argumentMap(arg).title) ?? ''}
-      url={argumentText(argumentMap(arg).url) ?? ''}
-    />
-  ),
+  '/webView': (arg) => {
+    const { title, url } = argumentFields(arg);
+    return <MyWebView title={argumentText(title) ?? ''} url={argumentText(url) ?? ''} />;
+  },
   '/userSetting': () => <SettingPage />,
   '/toDashboardFlashSale': (arg) => {
-    const id = argumentMap(arg).flashSaleId;
+    const id = argumentFields(arg).flashSaleId;
     return <DashboardFlashSale flashSaleId={typeof id === 'number' ? id : -1} />;
   },
   '/productDetails': (arg) => <ProductDetails productId={argumentText(arg) ?? ''} />,
-  '/searchResultPage': (arg) => (
-    <SearchResultPage
-      id={argumentText(argumentMap(arg).id) ?? null}
-      keyword={argumentText(argumentMap(arg).keyword) ?? null}
-    />
-  ),
+  '/searchResultPage': (arg) => {
+    const { id, keyword } = argumentFields(arg);
+    return (
+      <SearchResultPage id={argumentText(id) ?? null} keyword={argumentText(keyword) ?? null} />
+    );
+  },
   '/productStore': (arg) => <StorePageView shopId={argumentText(arg) ?? ''} />,
   '/userCart': () => <Cart />,
   '/profileDetail': () => <ProfileDetail />,
   '/userAddress': () => <AddressesPage />,
   '/userAddressEdit': (arg) => {
-    const map = argumentMap(arg);
+    const map = argumentFields(arg);
     return (
       <AddressEdit
         addressId={argumentId(map.addressId)}
@@ -93,14 +81,23 @@ const table: Record<string, RouteBuilder> = {
   },
 };
 
+function buildRoute<N extends RouteName>(name: N, arg: unknown): ReactElement | undefined {
+  const build: RouteBuilder<N> | undefined = table[name];
+  // The one place where an argument becomes a builder's input: the builders check it.
+  return build?.(arg as RouteInput<N>);
+}
+
 export const Routes = {
-  /** Every route name, exactly as the table spells it. */
-  names(): string[] {
-    return Object.keys(table);
+  /** The route names whose screens are built, exactly as the table spells them. */
+  names(): RouteName[] {
+    return Object.keys(table).filter(isRouteName);
   },
-  /** The screen of a named route, or none for a name the table lacks. */
+  /**
+   * The screen of a named route, or none: for a name that is not a route name, and for a
+   * route name whose screen is not built yet.
+   */
   getRoutes(settings: RouteSettings): ReactElement | undefined {
-    if (!Object.prototype.hasOwnProperty.call(table, settings.name)) return undefined;
-    return table[settings.name]?.(settings.arguments);
+    if (!isRouteName(settings.name)) return undefined;
+    return buildRoute(settings.name, settings.arguments);
   },
 };

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RequestContext } from '../http/BaseHttpRequest';
+import type { RequestContext } from '../http/RequestContext';
 import { closeEntry, openEntry } from '../overlay/overlayStore';
 
 function LoadingBox() {

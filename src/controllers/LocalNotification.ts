@@ -1,17 +1,12 @@
 import { OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
-/** What the push service's local side is set up with. */
-export interface LocalNotificationSettings {
-  /** The app's drawable of the small notification icon on Android. */
-  androidSmallIcon: string;
-  /** What iOS asks the user for, and what it presents while the app is in the foreground. */
-  ios: { alert: boolean; sound: boolean; badge: boolean };
-}
+import type { LocalNotificationContract } from './LocalNotificationContract';
 
-export const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationSettings = {
-  androidSmallIcon: 'logo',
-  ios: { alert: true, sound: true, badge: true },
-};
+export const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationContract['LOCAL_NOTIFICATION_SETTINGS'] =
+  {
+    androidSmallIcon: 'logo',
+    ios: { alert: true, sound: true, badge: true },
+  };
 
 let initialised = false;
 
@@ -26,7 +21,7 @@ function presentInForeground(event: NotificationWillDisplayEvent): void {
  * Prepares local presentation when the push service starts. The app posts no local
  * notification itself and reacts to no tap on one.
  */
-export class LocalNotification {
+export const LocalNotification: LocalNotificationContract['LocalNotification'] = class {
   readonly settings = LOCAL_NOTIFICATION_SETTINGS;
 
   constructor() {
@@ -48,4 +43,4 @@ export class LocalNotification {
       if (__DEV__) console.debug('Local notifications not initialised', error);
     }
   }
-}
+};

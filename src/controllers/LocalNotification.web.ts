@@ -1,15 +1,13 @@
-export interface LocalNotificationSettings {
-  androidSmallIcon: string;
-  ios: { alert: boolean; sound: boolean; badge: boolean };
-}
+import type { LocalNotificationContract } from './LocalNotificationContract';
 
-export const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationSettings = {
-  androidSmallIcon: 'logo',
-  ios: { alert: true, sound: true, badge: true },
-};
+export const LOCAL_NOTIFICATION_SETTINGS: LocalNotificationContract['LOCAL_NOTIFICATION_SETTINGS'] =
+  {
+    androidSmallIcon: 'logo',
+    ios: { alert: true, sound: true, badge: true },
+  };
 
 /** The browser preview has no push SDK: the set-up only writes its debug line. */
-export class LocalNotification {
+export const LocalNotification: LocalNotificationContract['LocalNotification'] = class {
   readonly settings = LOCAL_NOTIFICATION_SETTINGS;
 
   constructor() {
@@ -19,10 +17,4 @@ export class LocalNotification {
   onSelectNotification(): void {
     if (__DEV__) console.debug('PushMsg onMessage: TEST');
   }
-}
-
-const _sameShape = {
-  LocalNotification,
-  LOCAL_NOTIFICATION_SETTINGS,
-} satisfies typeof import('./LocalNotification');
-void _sameShape;
+};

@@ -12,14 +12,12 @@ import { HttpController, HttpStatus } from './controllers/HttpController';
 import { decodeAnswer, type Answer, type DecodeOptions, type Decoder } from './Answer';
 import { flattenFormFields } from './FormFields';
 import { JsonResponse } from './JsonResponse';
+import type { RequestContext } from './RequestContext';
 import { logRequest, logResponse } from './RequestLog';
 import { appendFilePart, type UploadImageAssets } from './UploadImageAssets';
 
-/** The calling screen, as the answer handling needs it: which route made the call. */
-export interface RequestContext {
-  routeKey?: string;
-  routeName?: string;
-}
+// Kept for the request classes that still import it from here.
+export type { RequestContext } from './RequestContext';
 
 /** Header names and values in the order in which they are sent. */
 export type HeaderList = [string, string][];

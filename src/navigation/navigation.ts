@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 
 import { Globals } from '../globals';
 import { forgetObjectScreens, registerObjectScreen } from './objectScreens';
-import { OBJECT_SCREEN } from './types';
+import { OBJECT_SCREEN, type RouteArgList, type RouteName } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -71,13 +71,14 @@ export function isRouteInStack(key: string): boolean {
   return currentRouteKeys().includes(key);
 }
 
-/** Whether the navigator knows a route name; a name outside the table gives no route. */
+/** Whether the navigator has a screen for a route name: the names whose screen is built. */
 export function isKnownRoute(name: string): boolean {
   return currentState()?.routeNames.includes(name) ?? false;
 }
 
 /** Pushes a named route, always as a new screen; a name outside the table does nothing. */
-export function pushNamed(name: string, arg?: unknown): void {
+export function pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
+  const [arg] = args;
   whenNavigatorReady(() => {
     if (isKnownRoute(name)) Globals.navigatorKey.dispatch(StackActions.push(name, { arg }));
   });
@@ -109,8 +110,15 @@ function pushAndAwait<T>(name: string, params: object): Promise<T | undefined> {
   });
 }
 
-/** Pushes a named route and settles with the value it closes with (undefined on back). */
-export function pushNamedForResult<T>(name: string, arg?: unknown): Promise<T | undefined> {
+/**
+ * Pushes a named route and settles with the value it closes with (undefined on back, and at
+ * once for a route whose screen is not built).
+ */
+export function pushNamedForResult<N extends RouteName, T = unknown>(
+  name: N,
+  ...args: RouteArgList<N>
+): Promise<T | undefined> {
+  const [arg] = args;
   return pushAndAwait<T>(name, { arg });
 }
 
@@ -132,7 +140,12 @@ export function popWithResult(value?: unknown): void {
  * Replaces one particular screen by key with a named route; answers false when that
  * screen has already left the stack.
  */
-export function replaceRouteByKey(key: string, name: string, arg?: unknown): boolean {
+export function replaceRouteByKey<N extends RouteName>(
+  key: string,
+  name: N,
+  ...args: RouteArgList<N>
+): boolean {
+  const [arg] = args;
   if (!isRouteInStack(key) || !isKnownRoute(name)) return false;
   Globals.navigatorKey.dispatch({ ...StackActions.replace(name, { arg }), source: key });
   return true;
@@ -149,7 +162,8 @@ export function replaceObjectByKey(key: string, element: ReactElement): boolean 
 }
 
 /** Replaces the topmost screen with a named route. */
-export function replaceTop(name: string, arg?: unknown): void {
+export function replaceTop<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
+  const [arg] = args;
   whenNavigatorReady(() => {
     if (isKnownRoute(name)) Globals.navigatorKey.dispatch(StackActions.replace(name, { arg }));
   });
@@ -163,7 +177,7 @@ export function replaceTopWithObject(element: ReactElement): void {
 }
 
 /** Pops down to the topmost screen of the given route name; nothing when none is in the stack. */
-export function popUntilRoute(name: string): void {
+export function popUntilRoute(name: RouteName): void {
   const state = currentState();
   if (state === undefined) return;
   const index = state.routes.map((route) => route.name).lastIndexOf(name);

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { settings } from '../config/settings';
+import type { DynamicLinkServiceContract } from './DynamicLinkServiceContract';
 import { productIdOfLink, ShareLinkBuilder } from './DynamicLinkServiceLinks';
 
 // One listener for links that arrive while the app runs; each read replaces it.
@@ -11,7 +12,7 @@ function debugLog(line: string): void {
 }
 
 /** Product links: builds the link that shares a product and reads the one that opened the app. */
-export class DynamicLinkService extends ShareLinkBuilder {
+export const DynamicLinkService: DynamicLinkServiceContract['DynamicLinkService'] = class extends ShareLinkBuilder {
   constructor() {
     super(settings.SHOP_DEEP_LINK_DOMAIN);
   }
@@ -35,4 +36,4 @@ export class DynamicLinkService extends ShareLinkBuilder {
     debugLog(`_handleDeepLink | deeplink: ${url}`);
     return productIdOfLink(url, this.domain);
   }
-}
+};

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import type { DynamicLinkServiceContract } from './DynamicLinkServiceContract';
 import { productIdOfUrl, ShareLinkBuilder } from './DynamicLinkServiceLinks';
 
 function debugLog(line: string): void {
@@ -6,7 +7,7 @@ function debugLog(line: string): void {
 }
 
 /** The web stand-in: the link that opened the app is the page's own address. */
-export class DynamicLinkService extends ShareLinkBuilder {
+export const DynamicLinkService: DynamicLinkServiceContract['DynamicLinkService'] = class extends ShareLinkBuilder {
   constructor() {
     super(settings.SHOP_DEEP_LINK_DOMAIN);
   }
@@ -25,7 +26,4 @@ export class DynamicLinkService extends ShareLinkBuilder {
       return '';
     }
   }
-}
-
-const _sameShape = { DynamicLinkService } satisfies typeof import('./DynamicLinkService');
-void _sameShape;
+};

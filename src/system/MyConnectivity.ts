@@ -7,6 +7,7 @@ import {
   type ConnectionType,
   type ConnectivitySource,
 } from './MyConnectivityCore';
+import type { MyConnectivityContract } from './MyConnectivityContract';
 
 export type { ConnectionType, ConnectivityEvent } from './MyConnectivityCore';
 
@@ -42,7 +43,7 @@ const netInfoSource: ConnectivitySource = {
 
 let instance: ConnectivityWatch | undefined;
 
-export const MyConnectivity = {
+export const MyConnectivity: MyConnectivityContract['MyConnectivity'] = {
   /** The one watch of the run. */
   get instance(): ConnectivityWatch {
     instance ??= new ConnectivityWatch(netInfoSource, () =>

@@ -5,6 +5,7 @@ import {
   type ConnectionType,
   type ConnectivitySource,
 } from './MyConnectivityCore';
+import type { MyConnectivityContract } from './MyConnectivityContract';
 
 export type { ConnectionType, ConnectivityEvent } from './MyConnectivityCore';
 
@@ -44,7 +45,7 @@ const browserSource: ConnectivitySource = {
 
 let instance: ConnectivityWatch | undefined;
 
-export const MyConnectivity = {
+export const MyConnectivity: MyConnectivityContract['MyConnectivity'] = {
   get instance(): ConnectivityWatch {
     instance ??= new ConnectivityWatch(browserSource, () =>
       probeHost(settings.SHOP_CONNECTIVITY_HOST),
@@ -52,6 +53,3 @@ export const MyConnectivity = {
     return instance;
   },
 };
-
-const _sameShape = MyConnectivity satisfies typeof import('./MyConnectivity').MyConnectivity;
-void _sameShape;

@@ -8,6 +8,7 @@ import {
 import { settings } from '../config/settings';
 import { LocalNotification } from '../controllers/LocalNotification';
 import { DbAuth } from '../database/DbAuth';
+import type { OneSignalServiceContract } from './OneSignalServiceContract';
 import { NotificationRouter } from './OneSignalServiceRouting';
 
 /** How long after a subscription change without an id the observer is registered again. */
@@ -47,7 +48,7 @@ function onNotificationClick(event: NotificationClickEvent): void {
 }
 
 /** Registers the device for push notifications and opens the screen a tapped one is about. */
-export class OneSignalService extends NotificationRouter {
+export const OneSignalService: OneSignalServiceContract['OneSignalService'] = class extends NotificationRouter {
   /**
    * Registers everything with the push service; none of the steps is awaited. A step that
    * throws (a missing native module) fails the future rather than its caller.
@@ -89,4 +90,4 @@ export class OneSignalService extends NotificationRouter {
     );
     return Promise.resolve();
   }
-}
+};

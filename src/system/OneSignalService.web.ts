@@ -1,11 +1,10 @@
 import { LocalNotification } from '../controllers/LocalNotification';
 import { Globals } from '../globals';
+import type { OneSignalServiceContract } from './OneSignalServiceContract';
 import { NotificationRouter } from './OneSignalServiceRouting';
 
 // The push SDK crashes at import on the web. The stand-in has no player id; tests and the
 // demo deliver an opened notification through `window.__shopPush` instead.
-export const SUBSCRIPTION_RETRY_MS = 3000;
-
 export interface ShopPushTestEntry {
   /** Opens a notification with this additional data, as a tap on it would. */
   deliverOpened(additionalData: unknown): void;
@@ -22,7 +21,7 @@ declare global {
 let entryInstalled = false;
 
 /** Registers the web stand-in of the push service and routes delivered notifications. */
-export class OneSignalService extends NotificationRouter {
+export const OneSignalService: OneSignalServiceContract['OneSignalService'] = class extends NotificationRouter {
   init(): Promise<void> {
     new LocalNotification();
     if (!entryInstalled && typeof window !== 'undefined') {
@@ -44,10 +43,4 @@ export class OneSignalService extends NotificationRouter {
   getPlayerId(): Promise<void> {
     return Promise.resolve();
   }
-}
-
-const _sameShape = {
-  OneSignalService,
-  SUBSCRIPTION_RETRY_MS,
-} satisfies typeof import('./OneSignalService');
-void _sameShape;
+};

@@ -54,22 +54,30 @@ export class NotificationRouter {
     pushNamed('/dashboard', { action: 'to_user_order' });
   }
 
-  /** The customer's chat with the shop about one order. */
+  /** The customer's chat with the shop about one order; none without an order number. */
   userChatWithShop(orderNo: unknown): void {
-    pushNamed('/shopOrderChat', { orderNum: orderNo });
+    const orderNum = asText(orderNo);
+    if (orderNum !== undefined) pushNamed('/shopOrderChat', { orderNum });
   }
 
+  /** The product page, given the id as it came (a number or a text); none without one. */
   _toProductDetail(productId: unknown): void {
-    pushNamed('/productDetails', productId);
+    if (
+      typeof productId === 'string' ||
+      (typeof productId === 'number' && Number.isFinite(productId))
+    ) {
+      pushNamed('/productDetails', productId);
+    }
   }
 
   /** The shop dashboard, its orders tab on the given status. */
   shopOrderPage(orderType: unknown): void {
-    pushNamed('/shopDashboard', { action: 'new_order', data: orderType });
+    pushNamed('/shopDashboard', { action: 'new_order', data: asText(orderType) });
   }
 
-  /** The shop owner's chat with the customer about one order. */
+  /** The shop owner's chat with the customer about one order; none without an order number. */
   shopChatWithUser(orderNo: unknown): void {
-    pushNamed('/userOrderChat', { orderNum: orderNo });
+    const orderNum = asText(orderNo);
+    if (orderNum !== undefined) pushNamed('/userOrderChat', { orderNum });
   }
 }

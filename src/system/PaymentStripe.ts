@@ -7,12 +7,13 @@ import {
 
 import { settings } from '../config/settings';
 import { Globals } from '../globals';
-import type { RequestContext } from '../http/BaseHttpRequest';
+import type { RequestContext } from '../http/RequestContext';
 import {
   presentationFailureText,
   readPaymentIntent,
   reportSetupFailure,
 } from './PaymentStripeMessages';
+import type { PaymentStripeContract } from './PaymentStripeContract';
 
 // Set once per run; a failed attempt is tried again by the next payment.
 let publishableKeySet: Promise<void> | undefined;
@@ -28,7 +29,7 @@ function setPublishableKey(): Promise<void> {
 }
 
 /** The card payment sheet: set up for one payment intent, then presented. */
-export class PaymentStripe {
+export const PaymentStripe: PaymentStripeContract['PaymentStripe'] = class {
   /** Sets the payment provider's publishable key; the constructor does it too. */
   static setPublishableKey(): Promise<void> {
     return setPublishableKey();
@@ -97,4 +98,4 @@ export class PaymentStripe {
       onResult(failure);
     })();
   }
-}
+};

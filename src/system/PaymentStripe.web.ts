@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 
 import { Globals } from '../globals';
-import type { RequestContext } from '../http/BaseHttpRequest';
+import type { RequestContext } from '../http/RequestContext';
 import { openEntry } from '../overlay/overlayStore';
 import {
   presentationFailureText,
   readPaymentIntent,
   reportSetupFailure,
 } from './PaymentStripeMessages';
+import type { PaymentStripeContract } from './PaymentStripeContract';
 import { CANCELED_MESSAGE, sandboxOutcome } from './PaymentStripeSandbox';
 import { PaymentStripeSheet, type SheetChoice } from './PaymentStripeSheet';
 
@@ -17,7 +18,7 @@ function sheetError(code: 'Canceled' | 'Failed', localizedMessage: string) {
 }
 
 /** The web stand-in of the card payment sheet. */
-export class PaymentStripe {
+export const PaymentStripe: PaymentStripeContract['PaymentStripe'] = class {
   static setPublishableKey(): Promise<void> {
     return Promise.resolve();
   }
@@ -57,7 +58,4 @@ export class PaymentStripe {
       else onResult(presentationFailureText(sheetError('Canceled', CANCELED_MESSAGE)));
     });
   }
-}
-
-const _sameShape = { PaymentStripe } satisfies typeof import('./PaymentStripe');
-void _sameShape;
+};

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureTokenStoreContract } from './SecureTokenStoreContract';
+
 const KEY = 'accessToken';
 
 // Same contract as the key-value stores: one device read per run, then memory, which a write or
@@ -30,13 +32,13 @@ function load(): Promise<void> {
   return loading;
 }
 
-export async function readToken(): Promise<string | undefined> {
+export const readToken: SecureTokenStoreContract['readToken'] = async () => {
   if (!known) await load();
   return token;
-}
+};
 
 /** Resolves with whether the device accepted the write. */
-export async function writeToken(value: string): Promise<boolean> {
+export const writeToken: SecureTokenStoreContract['writeToken'] = async (value) => {
   token = value;
   known = true;
   writtenThisRun = true;
@@ -46,17 +48,16 @@ export async function writeToken(value: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};
 
 /** Forgets the token at once; the returned promise follows the device removal. */
-export function removeToken(): Promise<void> {
+export const removeToken: SecureTokenStoreContract['removeToken'] = () => {
   token = undefined;
   known = true;
   writtenThisRun = true;
   return onDevice(() => SecureStore.deleteItemAsync(KEY));
-}
+};
 
 /** Whether this run has already written or removed the token. */
-export function tokenChangedThisRun(): boolean {
-  return writtenThisRun;
-}
+export const tokenChangedThisRun: SecureTokenStoreContract['tokenChangedThisRun'] = () =>
+  writtenThisRun;

@@ -1,3 +1,5 @@
+import type { SecureTokenStoreContract } from './SecureTokenStoreContract';
+
 // expo-secure-store cannot write on the web: the token lives in memory and in this tab's
 // sessionStorage, so it survives a reload but not the closing of the tab.
 const KEY = 'accessToken';
@@ -14,15 +16,15 @@ function session(): Storage | undefined {
   }
 }
 
-function readToken(): Promise<string | undefined> {
+const readToken: SecureTokenStoreContract['readToken'] = () => {
   if (!known) {
     token = session()?.getItem(KEY) ?? undefined;
     known = true;
   }
   return Promise.resolve(token);
-}
+};
 
-function writeToken(value: string): Promise<boolean> {
+const writeToken: SecureTokenStoreContract['writeToken'] = (value) => {
   token = value;
   known = true;
   writtenThisRun = true;
@@ -33,9 +35,9 @@ function writeToken(value: string): Promise<boolean> {
   } catch {
     return Promise.resolve(false);
   }
-}
+};
 
-function removeToken(): Promise<void> {
+const removeToken: SecureTokenStoreContract['removeToken'] = () => {
   token = undefined;
   known = true;
   writtenThisRun = true;
@@ -45,18 +47,8 @@ function removeToken(): Promise<void> {
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
-}
+};
 
-function tokenChangedThisRun(): boolean {
-  return writtenThisRun;
-}
+const tokenChangedThisRun: SecureTokenStoreContract['tokenChangedThisRun'] = () => writtenThisRun;
 
 export { readToken, writeToken, removeToken, tokenChangedThisRun };
-
-const _sameShape = {
-  readToken,
-  writeToken,
-  removeToken,
-  tokenChangedThisRun,
-} satisfies typeof import('./SecureTokenStore');
-void _sameShape;

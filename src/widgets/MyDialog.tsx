@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RequestContext } from '../http/BaseHttpRequest';
+import type { RequestContext } from '../http/RequestContext';
 import { openEntry } from '../overlay/overlayStore';
 
 interface AlertButton {

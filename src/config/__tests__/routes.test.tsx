@@ -6,6 +6,7 @@ import { SearchResultPage } from '../../modules/search/SearchResultPage';
 import { Dashboard } from '../../modules/user/dashboard/Dashboard';
 import { AddressEdit } from '../../modules/user/dashboard/profile/address/AddressEdit';
 import { DashboardFlashSale } from '../../modules/user/flashSale/DashboardFlashSale';
+import { isRouteName } from '../../navigation/routeNames';
 import { Routes } from '../routes';
 
 function built(name: string, args?: unknown): ReactElement<Record<string, unknown>> {
@@ -79,4 +80,49 @@ describe('route table', () => {
       expect(Routes.getRoutes({ name })).toBeUndefined();
     },
   );
+
+  it.each(['/shopOrderChat', '/login', '/shopDashboard'])(
+    'builds nothing for the route name %s, whose screen is not built',
+    (name) => {
+      expect(isRouteName(name)).toBe(true);
+      expect(Routes.getRoutes({ name, arguments: { orderNum: 'SO-1' } })).toBeUndefined();
+    },
+  );
+
+  // Push payloads and older callers may send anything: a builder reads what fits its row.
+  it.each([
+    ['/maintenance', 'Network not available', { title: '' }],
+    ['/maintenance', null, { title: '' }],
+    ['/maintenance', [{ title: 'x' }], { title: '' }],
+    ['/maintenance', { title: { text: 'x' } }, { title: '' }],
+    ['/dashboard', 42, { action: undefined, data: undefined }],
+    ['/dashboard', { action: 7, data: ['SO-1'] }, { action: '7', data: undefined }],
+    [
+      '/dashboard',
+      Object.create({ action: 'to_user_order' }),
+      { action: undefined, data: undefined },
+    ],
+    ['/webView', { title: 'Terms', url: null }, { title: 'Terms', url: '' }],
+    ['/productDetails', { id: 15 }, { productId: '' }],
+    ['/toDashboardFlashSale', { flashSaleId: '4' }, { flashSaleId: -1 }],
+    ['/searchResultPage', 'tea', { id: null, keyword: null }],
+  ])('builds %s from the malformed argument %j', (name, args, props) => {
+    expect(built(name, args).props).toEqual(props);
+  });
+});
+
+describe('route names that arrive at run time', () => {
+  it.each([
+    ['/dashboard', true],
+    ['/toSearchFlashSaleProduct', true],
+    ['/Dashboard', false],
+    ['/dashboard/', false],
+    [' /dashboard', false],
+    ['toString', false],
+    ['__proto__', false],
+    [42, false],
+    [undefined, false],
+  ])('%p is a route name: %p', (text, expected) => {
+    expect(isRouteName(text)).toBe(expected);
+  });
 });

@@ -6,7 +6,7 @@ import { replaceTop, replaceTopWithObject, topRoute } from '../../navigation/nav
 import { showToast } from '../../overlay/overlayStore';
 import { MyDialog } from '../../widgets/MyDialog';
 import { showUpdateDialog } from '../../widgets/UpdateDialog';
-import type { RequestContext } from '../BaseHttpRequest';
+import type { RequestContext } from '../RequestContext';
 
 /** The HTTP statuses the app handles centrally; 904 is the app's own code for a failed call. */
 export const HttpStatus = {

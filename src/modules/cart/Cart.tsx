@@ -26,7 +26,7 @@ import { moneyText } from '../../widgets/moneyText';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { RefreshButton } from '../../widgets/RefreshButton';
 import { useScreenLoad } from '../../widgets/useScreenLoad';
-import { useRequestContext } from '../user/dashboard/useRequestContext';
+import { useRequestContext } from '../../navigation/useRequestContext';
 import { addAddressDialog } from './cartController';
 import { addressEntry, cartAddresses, checkOutStep, totalPayment } from './cartLogic';
 import { PlaceOrder } from './PlaceOrder';

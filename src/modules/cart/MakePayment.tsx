@@ -9,7 +9,7 @@ import { replaceTop } from '../../navigation/navigation';
 import { addBackKeyHandler } from '../../overlay/backKey';
 import { PaymentStripe } from '../../system/PaymentStripe';
 import { readPaymentIntent } from '../../system/PaymentStripeMessages';
-import { useRequestContext } from '../user/dashboard/useRequestContext';
+import { useRequestContext } from '../../navigation/useRequestContext';
 import { CARD_PAYMENT } from './paymentChoice';
 import { OFFLINE_SUCCESS, paymentResult, type PaymentResult } from './paymentResult';
 
@@ -26,7 +26,7 @@ export interface MakePaymentProps {
 export function MakePayment({ paymentMethod, orderNo, total, paymentIntent }: MakePaymentProps) {
   const context = useRequestContext();
   const [result, setResult] = useState<PaymentResult | undefined>(undefined);
-  const stripe = useRef<PaymentStripe | undefined>(undefined);
+  const stripe = useRef<InstanceType<typeof PaymentStripe> | undefined>(undefined);
   const attempt = useRef(0);
   const mounted = useRef(true);
   const started = useRef(false);

@@ -7,10 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NamedRouteScreen } from '../../config/NamedRouteScreen';
 import { Routes } from '../../config/routes';
 import { Globals } from '../../globals';
 import { onNavigationStateChange, onNavigatorReady } from '../../navigation/navigation';
-import { NamedRouteScreen, ObjectScreen } from '../../navigation/RouteScreens';
+import { ObjectScreen } from '../../navigation/RouteScreens';
 import { OBJECT_SCREEN, ROOT_SCREEN, type RootStackParamList } from '../../navigation/types';
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { LandingPage } from '../landingPage/LandingPage';

@@ -5,11 +5,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../config/assets';
 import { Globals } from '../../globals';
-import type { RequestContext } from '../../http/BaseHttpRequest';
+import type { RequestContext } from '../../http/RequestContext';
 import type { LandingValues } from '../../http/answers/landingAnswer';
 import { HttpController } from '../../http/controllers/HttpController';
 import { GuestApiRequest } from '../../http/GuestApiRequest';
 import { isRouteInStack, replaceRouteByKey, whenNavigatorReady } from '../../navigation/navigation';
+import type { RouteArgList, RouteName } from '../../navigation/types';
 import { MyConnectivity } from '../../system/MyConnectivity';
 import { OneSignalService } from '../../system/OneSignalService';
 
@@ -32,9 +33,13 @@ function startPushService(): void {
 }
 
 /** Replaces this landing page, not whatever is on top, and only while it is still in place. */
-function replaceLanding(routeKey: string, name: string, arg?: unknown): void {
+function replaceLanding<N extends RouteName>(
+  routeKey: string,
+  name: N,
+  ...args: RouteArgList<N>
+): void {
   whenNavigatorReady(() => {
-    if (isRouteInStack(routeKey)) replaceRouteByKey(routeKey, name, arg);
+    if (isRouteInStack(routeKey)) replaceRouteByKey(routeKey, name, ...args);
   });
 }
 

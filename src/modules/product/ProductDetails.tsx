@@ -11,7 +11,7 @@ import { jsonText, type JsonValue } from '../../models/json';
 import { isRouteInStack, popWithResult, pushNamed } from '../../navigation/navigation';
 import { DynamicLinkService } from '../../system/DynamicLinkService';
 import { CartWidget } from '../../widgets/CartWidget';
-import { useRequestContext } from '../user/dashboard/useRequestContext';
+import { useRequestContext } from '../../navigation/useRequestContext';
 import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { firstPicture, isTabletSize, productDetailsView } from './productDetailsData';
 import { moneyOfText } from './productMoney';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserApiRequest } from '../../http/UserApiRequest';
 import { pushNamed } from '../../navigation/navigation';
 import { useScreenLoad } from '../../widgets/useScreenLoad';
-import { useRequestContext } from '../user/dashboard/useRequestContext';
+import { useRequestContext } from '../../navigation/useRequestContext';
 import { SearchBarRow } from './views/SearchBarRow';
 import { SearchField } from './views/SearchField';
 import { SearchList } from './views/SearchList';

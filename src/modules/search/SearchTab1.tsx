@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { UserApiRequest } from '../../http/UserApiRequest';
-import { useRequestContext } from '../user/dashboard/useRequestContext';
+import { useRequestContext } from '../../navigation/useRequestContext';
 import { ResultGrid } from './views/ResultGrid';
 import { useSearchTab, type SearchTabHandle, type SearchTabProps } from './useSearchTab';
 

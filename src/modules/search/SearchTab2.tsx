@@ -3,7 +3,7 @@ import { forwardRef, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserApiRequest } from '../../http/UserApiRequest';
-import { useRequestContext } from '../user/dashboard/useRequestContext';
+import { useRequestContext } from '../../navigation/useRequestContext';
 import { ResultGrid } from './views/ResultGrid';
 import { useSearchTab, type SearchTabHandle, type SearchTabProps } from './useSearchTab';
 

@@ -3,16 +3,12 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { showSnackBar } from '../../overlay/overlayStore';
+import type { MyWebViewContract } from './MyWebViewContract';
 import { isSameOrigin, toasterText, TOASTER_SHIM } from './toasterMessage';
 import { WebPageFrame } from './WebPageFrame';
 
-export interface MyWebViewProps {
-  title: string;
-  url: string;
-}
-
 /** A web page inside the app: a spinner until the first page has loaded, then the page. */
-export function MyWebView({ title, url }: MyWebViewProps) {
+export const MyWebView: MyWebViewContract['MyWebView'] = function MyWebView({ title, url }) {
   // 1: the spinner, 0: the page; later loads inside the page do not bring the spinner back.
   const [stackIndex, setStackIndex] = useState<0 | 1>(1);
   useEffect(() => {
@@ -38,7 +34,7 @@ export function MyWebView({ title, url }: MyWebViewProps) {
       />
     </WebPageFrame>
   );
-}
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,16 +1,12 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 
 import { showSnackBar } from '../../overlay/overlayStore';
+import type { MyWebViewContract } from './MyWebViewContract';
 import { originOf, toasterText } from './toasterMessage';
 import { WebPageFrame } from './WebPageFrame';
 
-export interface MyWebViewProps {
-  title: string;
-  url: string;
-}
-
 /** The web build's web page: an iframe; the channel takes messages only from its own origin. */
-export function MyWebView({ title, url }: MyWebViewProps) {
+export const MyWebView: MyWebViewContract['MyWebView'] = function MyWebView({ title, url }) {
   const [stackIndex, setStackIndex] = useState<0 | 1>(1);
   const frame = useRef<HTMLIFrameElement | null>(null);
 
@@ -48,4 +44,4 @@ export function MyWebView({ title, url }: MyWebViewProps) {
       })}
     </WebPageFrame>
   );
-}
+};

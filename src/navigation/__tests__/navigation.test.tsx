@@ -30,7 +30,8 @@ async function mountStack(): Promise<void> {
     >
       <Stack.Navigator initialRouteName="@first" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="@first">{() => <Named label="first" />}</Stack.Screen>
-        <Stack.Screen name="/picker">{() => <Named label="picker" />}</Stack.Screen>
+        <Stack.Screen name="/toShopUpdateFlashSale">{() => <Named label="editor" />}</Stack.Screen>
+        <Stack.Screen name="/userAddress">{() => <Named label="addresses" />}</Stack.Screen>
         <Stack.Screen name="/dashboard">{() => <Named label="dashboard" />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
@@ -43,10 +44,12 @@ describe('screens that close with a result', () => {
     await mountStack();
     let result: Promise<string | undefined> | undefined;
     await act(async () => {
-      result = pushNamedForResult<string>('/picker', { page: 1 });
+      result = pushNamedForResult<'/toShopUpdateFlashSale', string>('/toShopUpdateFlashSale', {
+        flashSaleId: 1,
+      });
       await Promise.resolve();
     });
-    expect(topRoute()?.name).toBe('/picker');
+    expect(topRoute()?.name).toBe('/toShopUpdateFlashSale');
     await act(async () => {
       popWithResult('chosen');
       await Promise.resolve();
@@ -59,7 +62,7 @@ describe('screens that close with a result', () => {
     await mountStack();
     let result: Promise<string | undefined> | undefined;
     await act(async () => {
-      result = pushNamedForResult<string>('/picker');
+      result = pushNamedForResult<'/userAddress', string>('/userAddress');
       await Promise.resolve();
     });
     await act(async () => {
@@ -69,9 +72,9 @@ describe('screens that close with a result', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('settles a name outside the table at once with undefined', async () => {
+  it('settles a route whose screen is not built at once with undefined', async () => {
     await mountStack();
-    await expect(pushNamedForResult('/nowhere')).resolves.toBeUndefined();
+    await expect(pushNamedForResult('/userCart')).resolves.toBeUndefined();
     expect(topRoute()?.name).toBe('@first');
   });
 });

@@ -59,7 +59,7 @@ describe('OneSignalService opened notifications', () => {
       { action: 'new_order', data: 'Pending' },
       { 'order-type': 'Pending' },
     ],
-    ['seller', 'message-received', '/userOrderChat', { orderNum: 9001 }, { order_no: 9001 }],
+    ['seller', 'message-received', '/userOrderChat', { orderNum: '9001' }, { order_no: 9001 }],
   ])('%s / %s pushes %s with %j', async (receiver, about, route, arg, extra) => {
     const run = newRun();
     await new run.service.OneSignalService().init();
@@ -80,6 +80,16 @@ describe('OneSignalService opened notifications', () => {
     ['an unknown receiver', { receiver: 'courier', for: 'order' }],
     ['a key of the object prototype', { receiver: 'customer', for: 'constructor' }],
     ['keys that are not texts', { receiver: ['customer'], for: { order: true } }],
+    ['a customer chat without an order number', { receiver: 'customer', for: 'message-received' }],
+    [
+      'a seller chat with an order number of no kind',
+      { receiver: 'seller', for: 'message-received', order_no: {} },
+    ],
+    ['an announcement without a product id', { receiver: 'customer', for: 'announcement' }],
+    [
+      'an announcement whose product id is no number',
+      { receiver: 'customer', for: 'announcement', product_id: Number.NaN },
+    ],
   ])('%s opens nothing', async (_name, data) => {
     const run = newRun();
     await new run.service.OneSignalService().init();

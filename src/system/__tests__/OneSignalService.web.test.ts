@@ -1,10 +1,6 @@
 type WebService = typeof import('../OneSignalService.web');
 type Navigation = typeof import('../../navigation/navigation');
 
-// The native typecheck holds the stand-in to the native interface.
-const _sameShape = (web: WebService): typeof import('../OneSignalService') => web;
-void _sameShape;
-
 jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 function newRun(): { service: WebService; pushNamed: jest.Mock } {

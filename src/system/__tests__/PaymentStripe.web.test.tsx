@@ -5,12 +5,6 @@ import { OverlayHost } from '../../overlay/OverlayHost';
 import { PaymentStripe } from '../PaymentStripe.web';
 import { CANCELED_MESSAGE, sandboxOutcome } from '../PaymentStripeSandbox';
 
-// The native typecheck holds the stand-in to the native interface.
-const _sameShape = (
-  web: typeof import('../PaymentStripe.web'),
-): typeof import('../PaymentStripe') => web;
-void _sameShape;
-
 const secret = (outcome: string) => `pi_sandbox_3_secret_${outcome}`;
 
 function setUp(clientSecret: unknown): Promise<boolean> {

@@ -6,7 +6,7 @@ import { UserApiRequest } from '../../../http/UserApiRequest';
 import { popWithResult, pushObject } from '../../../navigation/navigation';
 import { StoreProductList } from '../../user/store/views/StoreProductList';
 import { ProductDetails } from '../ProductDetails';
-import { useRequestContext } from '../../user/dashboard/useRequestContext';
+import { useRequestContext } from '../../../navigation/useRequestContext';
 import { answerValue } from '../../../http/Answer';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { usePagedList } from '../../../widgets/usePagedList';

@@ -17,7 +17,7 @@ import { UserApiRequest } from '../../../http/UserApiRequest';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { showToast } from '../../../overlay/overlayStore';
-import { useRequestContext } from '../dashboard/useRequestContext';
+import { useRequestContext } from '../../../navigation/useRequestContext';
 import { addressLine, mailLink, mapsSearchLink, telLink } from './contactLinks';
 
 /** Opens a "tel:" link when the device can place calls; otherwise the failure only reaches the log. */

@@ -18,7 +18,7 @@ import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { ProductDetails } from '../../product/ProductDetails';
 import { flashSaleGradient } from '../dashboard/home/argbColor';
 import { GradientBackground } from '../dashboard/home/GradientBackground';
-import { useRequestContext } from '../dashboard/useRequestContext';
+import { useRequestContext } from '../../../navigation/useRequestContext';
 
 function toProductDetail(productId: string): void {
   pushObject(<ProductDetails productId={productId} />);

@@ -124,10 +124,11 @@ describe('Dashboard tabs and hand-over', () => {
 
   it.each([
     ['to_user_order', false],
+    ['to_user_chat without an order number', false],
     ['something_else', true],
   ])('opens no chat for the action %s (on Home: %p)', async (action, onHome) => {
     Globals.isLoggedIn = true;
-    await renderAsync(<Dashboard action={action} />);
+    await renderAsync(<Dashboard action={action.split(' ')[0]} />);
     await act(async () => undefined);
     expect(pushNamedForResult).not.toHaveBeenCalled();
     expect(screen.queryByText('home tab') !== null).toBe(onHome);

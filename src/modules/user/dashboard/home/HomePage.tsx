@@ -21,7 +21,7 @@ import { useScreenLoad } from '../../../../widgets/useScreenLoad';
 import { ProductDetails } from '../../../product/ProductDetails';
 import { ProductList } from '../../../product/productList/ProductList';
 import { DashboardFlashSale } from '../../flashSale/DashboardFlashSale';
-import { useRequestContext } from '../useRequestContext';
+import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryGrid } from './CategoryGrid';
 import { categoryGridLayout } from './categoryGridLayout';

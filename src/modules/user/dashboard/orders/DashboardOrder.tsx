@@ -7,7 +7,7 @@ import { pushNamedForResult } from '../../../../navigation/navigation';
 import { AskForLogin } from '../../../../widgets/AskForLogin';
 import { StatusTabView } from '../../../../widgets/StatusTabBar';
 import { useScreenLoad } from '../../../../widgets/useScreenLoad';
-import { useRequestContext } from '../useRequestContext';
+import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { UserOrderTab } from './UserOrderTab';
 
 /** What the dashboard reaches on the Orders tab while it is shown. */

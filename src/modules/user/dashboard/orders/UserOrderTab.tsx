@@ -6,7 +6,7 @@ import type { UserOrderItem } from '../../../../models/UserOrderItem';
 import { pushNamedForResult } from '../../../../navigation/navigation';
 import { RefreshButton } from '../../../../widgets/RefreshButton';
 import { isScrolledToEnd, usePagedList } from '../../../../widgets/usePagedList';
-import { useRequestContext } from '../useRequestContext';
+import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { OrderCard } from './OrderCard';
 
 export interface UserOrderTabProps {

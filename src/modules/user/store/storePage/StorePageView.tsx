@@ -7,7 +7,7 @@ import { UserApiRequest } from '../../../../http/UserApiRequest';
 import { popWithResult } from '../../../../navigation/navigation';
 import { PageAppBar } from '../../../../widgets/PageAppBar';
 import { usePagedList } from '../../../../widgets/usePagedList';
-import { useRequestContext } from '../../dashboard/useRequestContext';
+import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { StoreProductList } from '../views/StoreProductList';
 
 export interface StorePageViewProps {

@@ -12,7 +12,7 @@ import { CountryCodeField } from '../../../../../widgets/countryPicker/CountryCo
 import { MyDialog } from '../../../../../widgets/MyDialog';
 import { PageAppBar } from '../../../../../widgets/PageAppBar';
 import { SaveButton } from '../../../../../widgets/SaveButton';
-import { useRequestContext } from '../../useRequestContext';
+import { useRequestContext } from '../../../../../navigation/useRequestContext';
 import { phoneCodeOrDefault } from '../profileText';
 import { FormTextField } from '../views/FormTextField';
 

@@ -8,7 +8,7 @@ import { Addresses } from '../../../../../models/Addresses';
 import { pushNamedForResult } from '../../../../../navigation/navigation';
 import { PageAppBar } from '../../../../../widgets/PageAppBar';
 import { useScreenLoad } from '../../../../../widgets/useScreenLoad';
-import { useRequestContext } from '../../useRequestContext';
+import { useRequestContext } from '../../../../../navigation/useRequestContext';
 import { addressEditArgs, addressKey } from './addressCard';
 import { AddressList } from './AddressList';
 import { openDeleteMenu } from './DeleteMenu';
