@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { moneyText } from '../../controllers/Money';
 import { Globals } from '../../globals';
 import { UserApiRequest } from '../../http/UserApiRequest';
 import type { FlashSaleDetail } from '../../models/FlashSaleDetail';
@@ -19,7 +20,6 @@ import {
   readProductDetails,
   type ProductDetailsData,
 } from './productDetailsData';
-import { moneyOfText } from './productMoney';
 import { QuantityBottomSheet } from './QuantityBottomSheet';
 import { FlashSalePanel } from './views/FlashSalePanel';
 import { PriceRow } from './views/PriceRow';
@@ -115,7 +115,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
 
   const model = details.productDetailModel;
   const title = jsonText(model.title);
-  const priceText = moneyOfText(model.price);
+  const priceText = moneyText(model.price);
   const collapsed = sheetIndex <= 0;
 
   const share = () => {

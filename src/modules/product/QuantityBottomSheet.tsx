@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { moneyText } from '../../controllers/Money';
 import type { BomList } from '../../models/BomList';
 import { jsonText, type JsonValue } from '../../models/json';
 import type { ProductDetailModel } from '../../models/ProductDetailModel';
@@ -15,7 +16,6 @@ import { scaledPictureUrl } from '../../widgets/pictureUrl';
 import { useLatestCallback } from '../../widgets/useLatestCallback';
 import { ProductSoldOutImage } from '../../widgets/ProductSoldOutImage';
 import { firstPicture } from './productDetailsData';
-import { money, moneyOfText } from './productMoney';
 import {
   addItem,
   addToCartDecision,
@@ -50,7 +50,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
     groups: productBomList.map((group) => group.bom),
     stockItems: productStockAndPrice,
     preselectedOptions: [...props.preselectedOptions],
-    money,
+    money: (amount: number) => moneyText(amount),
   }));
   const [state, setState] = useState<SheetState>(() => openSheet(input));
   const closing = useRef(false);
@@ -72,8 +72,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
     [closeOnBack],
   );
 
-  const priceText =
-    state.priceText === '' ? moneyOfText(productDetailModel.price) : state.priceText;
+  const priceText = state.priceText === '' ? moneyText(productDetailModel.price) : state.priceText;
   const picture = firstPicture(productDetailModel);
   const available = isAvailable(state.stock);
 
@@ -133,7 +132,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
             ) : (
               <>
                 <Text style={styles.price} testID="quantity-sheet-discount">
-                  {money(state.discountPrice)}
+                  {moneyText(state.discountPrice)}
                 </Text>
                 <Text style={styles.struck} testID="quantity-sheet-price">
                   {priceText}

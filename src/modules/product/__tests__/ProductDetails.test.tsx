@@ -106,7 +106,7 @@ describe('the product page', () => {
     });
     expandSheet();
     expect(screen.getByTestId('offer-card-0')).toHaveTextContent(
-      /^25% OFF \| Early\[Red, S\]RM 30\.00 RM 40\.00 End at/,
+      /^25% OFF \| Early\[Red, S\]RM 30\.00RM 40\.00 End at/,
     );
   });
 
@@ -125,13 +125,31 @@ describe('the product page', () => {
   });
 
   it.each([
-    [offers[1], /^38% OFF \| Mega\[Blue, XL\]RM 25\.00 RM 40\.00 End at/],
-    [offers[2], /^38% OFF \| LateRM 25\.00 RM 40\.00 End at/],
+    [offers[1], /^38% OFF \| Mega\[Blue, XL\]RM 25\.00RM 40\.00 End at/],
+    [offers[2], /^38% OFF \| LateRM 25\.00RM 40\.00 End at/],
   ])('writes an offer card', async (offer, text) => {
     await renderAsync(
       <OfferCard offer={FlashSaleDetail.fromJson(offer)} index={0} onTap={() => undefined} />,
     );
     expect(screen.getByTestId('offer-card-0')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['40', 'RM 40.00 '],
+    ['not a price', 'RM 0.00 '],
+    [undefined, 'RM 0.00 '],
+  ])('strikes through the currency, the original price %p and one space', async (price, text) => {
+    await renderAsync(
+      <OfferCard
+        offer={FlashSaleDetail.fromJson({ ...offers[0], original_price: price })}
+        index={0}
+        onTap={() => undefined}
+      />,
+    );
+    const struck = screen.getByTestId('offer-original-0');
+    // The exact text: matchers that fold blanks would hide a leading space.
+    expect(struck.props.children).toBe(text);
+    expect(struck).toHaveStyle({ textDecorationLine: 'line-through' });
   });
 
   it('draws the band of an offer card as a two-colour gradient holding the end', async () => {
