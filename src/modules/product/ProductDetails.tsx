@@ -12,6 +12,7 @@ import { jsonText, type JsonValue } from '../../models/json';
 import { isRouteInStack, popWithResult, pushNamed } from '../../navigation/navigation';
 import { DynamicLinkService } from '../../system/DynamicLinkService';
 import { CartWidget } from '../../widgets/CartWidget';
+import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { useRequestContext } from '../user/dashboard/useRequestContext';
 import { answerData, cartCountOf } from './productAnswers';
 import {
@@ -150,25 +151,25 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
       <StatusBar style="light" />
       <ProductGallery pictures={details.productPic} width={width} height={height - 150} />
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <RoundIconButton
+          icon="arrow-back"
+          label="Back"
           testID="product-back"
           onPress={() => popWithResult(false)}
-          style={styles.round}
-        >
-          <Ionicons name="arrow-back" size={25} color="#FFFFFF" />
-        </Pressable>
+          look="dark"
+          size={25}
+          color="#FFFFFF"
+        />
         <View style={styles.actionsRight}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
+          <RoundIconButton
+            icon="share-social"
+            label="Share"
             testID="product-share"
             onPress={share}
-            style={styles.round}
-          >
-            <Ionicons name="share-social" size={25} color="#FFFFFF" />
-          </Pressable>
+            look="dark"
+            size={25}
+            color="#FFFFFF"
+          />
           <CartWidget color="#FFFFFF" size={25} dark />
         </View>
       </View>
@@ -265,14 +266,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   actionsRight: { flexDirection: 'row', gap: 10 },
-  round: {
-    width: 45,
-    height: 45,
-    borderRadius: 23,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sheetContent: { paddingBottom: 50 },
   headerCollapsed: { height: 120, paddingHorizontal: 16, gap: 6 },
   headerOpen: { height: 33, paddingHorizontal: 16 },

@@ -1,9 +1,11 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Globals } from '../../../globals';
 import { popWithResult, pushNamed } from '../../../navigation/navigation';
+import { OverlayHost } from '../../../overlay/OverlayHost';
 import { getSnapshot } from '../../../overlay/overlayStore';
 import { FlashSaleDetail } from '../../../models/FlashSaleDetail';
 import { ProductDetails } from '../ProductDetails';
@@ -63,12 +65,22 @@ const shirt = {
   ],
 };
 
-async function openProduct(data: unknown, productId: number | string = 42, cartCount: unknown = 4) {
+async function openProduct(
+  data: unknown,
+  productId: number | string = 42,
+  cartCount: unknown = 4,
+  withOverlay = false,
+) {
   const backend = stubBackend({
     'product/details': () => ok({ data }),
     'users/cart/add': () => ok({ data: { cart_count: cartCount } }),
   });
-  await renderAsync(<ProductDetails productId={productId} />);
+  await renderAsync(
+    <>
+      <ProductDetails productId={productId} />
+      {withOverlay && <OverlayHost />}
+    </>,
+  );
   return backend;
 }
 
@@ -173,6 +185,22 @@ describe('the product page', () => {
     expect(screen.getByTestId('product-details-loading')).toBeTruthy();
   });
 
+  it('draws the cart button on the same dark round background as back and share', async () => {
+    await openProduct(shirt);
+    const disc = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle);
+    const back = disc('product-back');
+    expect(back.backgroundColor).toMatch(/^rgba\(0, 0, 0, /);
+    for (const testID of ['product-share', 'cart-widget']) {
+      expect(disc(testID)).toMatchObject({
+        backgroundColor: back.backgroundColor,
+        width: back.width,
+        height: back.height,
+        borderRadius: back.borderRadius,
+      });
+    }
+  });
+
   it('closes with false from its back button', async () => {
     await openProduct(shirt);
     fireEvent.press(screen.getByTestId('product-back'));
@@ -225,13 +253,21 @@ describe('adding to the cart', () => {
     ['a sold-out item', [1, 1], 'The product current variation already sold out.'],
     ['an incomplete choice', [0], 'Please select all variation before add to cart.'],
   ])('refuses %s with a centred toast', async (_name, chips, message) => {
-    const backend = await openProduct(shirt);
+    const backend = await openProduct(shirt, 42, 4, true);
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     chips.forEach((chip, group) =>
       fireEvent.press(screen.getByTestId(`option-group-${group}-${chip}`)),
     );
     fireEvent.press(screen.getByTestId('quantity-sheet-add'));
     expect(getSnapshot().toast).toMatchObject({ text: message, position: 'center' });
+    // White 16-point text on grey, unlike the app's other toasts.
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style as ViewStyle)).toMatchObject({
+      backgroundColor: '#9E9E9E',
+    });
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(message);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('toast-text').props.style as TextStyle),
+    ).toMatchObject({ color: '#fff', fontSize: 16 });
     expect(screen.getByTestId('quantity-sheet')).toBeTruthy();
     expect(backend.to('users/cart/add')).toEqual([]);
   });

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -15,6 +13,7 @@ import { ShopApiRequest } from '../../../http/ShopApiRequest';
 import { FlashSale } from '../../../models/FlashSale';
 import { goBack, pushObject } from '../../../navigation/navigation';
 import { CountDownWidget } from '../../../widgets/CountDownWidget';
+import { RoundIconButton } from '../../../widgets/RoundIconButton';
 import { TwoColumnFlashSale } from '../../../widgets/TwoColumnFlashSale';
 import { answerModel } from '../../product/productAnswers';
 import { ProductDetails } from '../../product/ProductDetails';
@@ -68,15 +67,16 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
             refreshControl={<RefreshControl refreshing={false} onRefresh={loadFlashSaleDetail} />}
           >
             <View style={styles.top}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Back"
+              <RoundIconButton
+                icon="arrow-back"
+                label="Back"
                 testID="flash-sale-back"
                 onPress={goBack}
-                style={styles.slot}
-              >
-                <Ionicons name="arrow-back" size={22} color="#ffffff" />
-              </Pressable>
+                look="plain"
+                size={22}
+                color="#ffffff"
+                diameter={22}
+              />
               <View style={styles.countdown}>
                 <CountDownWidget endTime={flashSale.endAt} />
               </View>
