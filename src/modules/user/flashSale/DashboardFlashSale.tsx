@@ -62,10 +62,8 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
       ) : (
         <View style={styles.fill}>
           <GradientBackground colors={flashSaleGradient(flashSale.colorCode)} />
-          <ScrollView
-            contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={loadFlashSaleDetail} />}
-          >
+          {/* The head stays in place; only the grid scrolls, and pulling it refreshes. */}
+          <View style={styles.head} testID="flash-sale-head">
             <View style={styles.top}>
               <RoundIconButton
                 icon="arrow-back"
@@ -86,6 +84,14 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
               {flashSale.title ?? ''}
             </Text>
             <View style={styles.gap} />
+          </View>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.grid}
+            alwaysBounceVertical
+            testID="flash-sale-grid-scroll"
+            refreshControl={<RefreshControl refreshing={false} onRefresh={loadFlashSaleDetail} />}
+          >
             <TwoColumnFlashSale items={flashSale.flashSaleProducts} onTap={toProductDetail} />
           </ScrollView>
         </View>
@@ -98,7 +104,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 5, flexGrow: 1 },
+  head: { paddingHorizontal: 5, paddingTop: 5 },
+  grid: { paddingHorizontal: 5, paddingBottom: 5, flexGrow: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },
   slot: { width: 22 },
   countdown: { flex: 1, alignItems: 'center' },
