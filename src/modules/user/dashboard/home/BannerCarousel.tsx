@@ -67,7 +67,7 @@ export function BannerCarousel({
               uri={`${item.picture ?? ''}&width=600`}
               logoWidth={BANNER_LOGO_WIDTH}
               style={styles.picture}
-              testID={`home-banner-picture-${index}`}
+              testID={`picture-home-banner-${index}`}
             />
           </Pressable>
         )}

@@ -39,14 +39,14 @@ export function CategoryTile({
           uri={picture}
           logoWidth={CATEGORY_LOGO_WIDTH}
           style={[circle, bordered ? styles.border : null]}
-          testID={`${testID}-picture`}
+          testID={`picture-${testID}`}
         />
       ) : (
         <Image
           source={typeof picture === 'string' ? { uri: picture } : picture}
           contentFit="cover"
           style={[circle, bordered ? styles.border : null]}
-          testID={`${testID}-picture`}
+          testID={`picture-${testID}`}
           accessibilityIgnoresInvertColors
         />
       )}

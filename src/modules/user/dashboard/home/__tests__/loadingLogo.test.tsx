@@ -27,8 +27,8 @@ describe('the loading logo of the home page', () => {
   it('stands 200 wide in a banner until its picture has come', async () => {
     const banner = Promotion.fromJson({ type: 'Url', picture: PICTURE, url: 'https://a.test' });
     await renderAsync(<BannerCarousel banners={[banner]} width={390} openProduct={jest.fn()} />);
-    expect(logoWidth('home-banner-picture-0')).toBe(200);
-    expect(pictureProps('home-banner-picture-0').source).toEqual({
+    expect(logoWidth('picture-home-banner-0')).toBe(200);
+    expect(pictureProps('picture-home-banner-0').source).toEqual({
       uri: `${PICTURE}&width=600`,
     });
   });
@@ -46,9 +46,9 @@ describe('the loading logo of the home page', () => {
         onPress={jest.fn()}
       />,
     );
-    expect(logoWidth('home-category-0-picture')).toBe(100);
+    expect(logoWidth('picture-home-category-0')).toBe(100);
     const frame = StyleSheet.flatten(
-      screen.getByTestId('home-category-0-picture-frame').props.style as ImageStyle,
+      screen.getByTestId('picture-home-category-0-frame').props.style as ImageStyle,
     );
     expect(frame).toMatchObject({ width: 60, height: 60, borderRadius: 30, overflow: 'hidden' });
   });
@@ -66,7 +66,7 @@ describe('the loading logo of the home page', () => {
         onPress={jest.fn()}
       />,
     );
-    expect(screen.queryByTestId('home-category-others-picture-loading')).toBeNull();
-    expect(pictureProps('home-category-others-picture').source).toBe(Images.logo);
+    expect(screen.queryByTestId('picture-home-category-others-loading')).toBeNull();
+    expect(pictureProps('picture-home-category-others').source).toBe(Images.logo);
   });
 });
