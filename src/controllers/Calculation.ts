@@ -1,7 +1,7 @@
 import { getRandomBytes } from 'expo-crypto';
 
 import type { JsonValue } from '../models/json';
-import { fixedTwo, parseDecimal } from './Decimal';
+import { amountText } from './Money';
 
 /** Money texts and random message ids. */
 export class Calculation {
@@ -10,7 +10,7 @@ export class Calculation {
    * text included, gives "0.00". Model fields received as-is can be passed straight in.
    */
   toTwoDecimals(text: JsonValue | undefined): string {
-    return fixedTwo((typeof text === 'string' ? parseDecimal(text) : undefined) ?? 0);
+    return amountText(typeof text === 'string' ? text : undefined);
   }
 
   /** 32 secure random bytes in URL-safe Base64 with its "=" fill: 44 characters. */

@@ -24,11 +24,3 @@ export function parseNumber(text: string | null | undefined): number | undefined
   }
   return parseDecimal(trimmed);
 }
-
-/**
- * Fixed-point text with exactly two decimals; a half goes away from zero. The double's exact
- * value decides, as `toFixed` does (0.125 gives 0.13, 1.005 gives 1.00).
- */
-export function fixedTwo(value: number): string {
-  return value.toFixed(2);
-}

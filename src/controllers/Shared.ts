@@ -5,7 +5,7 @@ import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo
 import type { PickedImage } from '../http/UploadImageAssets';
 import { jsonText, type JsonValue } from '../models/json';
 import { DateParseError, parseBackendDate } from './BackendDate';
-import { fixedTwo } from './Decimal';
+import { twoDecimals } from './Money';
 
 const MAX_UPLOAD_SIDE = 2048;
 const UPLOAD_JPEG_QUALITY = 0.4;
@@ -35,7 +35,7 @@ export class Shared {
   }
 
   twoDecimal(value: number): string {
-    return fixedTwo(value);
+    return twoDecimals(value);
   }
 
   dateDisplay(date: Date): string {

@@ -64,8 +64,17 @@ export function OverlayHost() {
           pointerEvents="none"
           style={toast.position === 'center' ? styles.toastCentre : styles.toastBottom}
         >
-          <View style={styles.toast} testID="toast" accessibilityLiveRegion="polite">
-            <Text style={styles.toastText}>{toast.text}</Text>
+          <View
+            style={[styles.toast, toast.look && { backgroundColor: toast.look.backgroundColor }]}
+            testID="toast"
+            accessibilityLiveRegion="polite"
+          >
+            <Text
+              style={[styles.toastText, toast.look && { fontSize: toast.look.fontSize }]}
+              testID="toast-text"
+            >
+              {toast.text}
+            </Text>
           </View>
         </View>
       )}

@@ -2,10 +2,17 @@ import type { ReactNode } from 'react';
 
 export type ToastPosition = 'bottom' | 'center';
 
+/** A toast drawn otherwise than the host's usual dark pill. */
+export interface ToastLook {
+  fontSize: number;
+  backgroundColor: string;
+}
+
 export interface ToastState {
   id: number;
   text: string;
   position: ToastPosition;
+  look?: ToastLook;
 }
 
 export interface SnackBarState {
@@ -128,11 +135,11 @@ export function handleOutsideTap(id: number): void {
 /** Shows a short toast in place of any visible one. */
 export function showToast(
   text: string,
-  options: { position?: ToastPosition; durationMs?: number } = {},
+  options: { position?: ToastPosition; durationMs?: number; look?: ToastLook } = {},
 ): void {
   if (toastTimer !== undefined) clearTimeout(toastTimer);
   const id = nextId++;
-  publish({ toast: { id, text, position: options.position ?? 'bottom' } });
+  publish({ toast: { id, text, position: options.position ?? 'bottom', look: options.look } });
   toastTimer = setTimeout(() => {
     toastTimer = undefined;
     if (snapshot.toast?.id === id) publish({ toast: undefined });

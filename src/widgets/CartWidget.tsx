@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Globals } from '../globals';
 import { pushNamed } from '../navigation/navigation';
+import { RoundIconButton } from './RoundIconButton';
 
 export interface CartWidgetProps {
   color: ColorValue;
   /** 25 at every use; the icon is 25 large in any case. */
   size?: number;
-  /** A translucent black disc for use over a picture; white otherwise. */
+  /** The dark round background of the buttons over a picture; white otherwise. */
   dark: boolean;
 }
 
@@ -24,29 +24,25 @@ export function cartBadgeText(count: unknown): string {
 export function CartWidget({ color, dark }: CartWidgetProps) {
   const count = cartBadgeText(Globals.itemCount);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Cart, ${count} items`}
+    <RoundIconButton
+      icon="cart"
+      label={`Cart, ${count} items`}
       testID="cart-widget"
       onPress={() => pushNamed('/userCart')}
-      style={[styles.disc, dark ? styles.dark : styles.light]}
+      look={dark ? 'dark' : 'light'}
+      size={25}
+      color={color}
     >
-      <View>
-        <MaterialIcons name="shopping-cart" size={25} color={color} />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} testID="cart-badge">
-            {count}
-          </Text>
-        </View>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText} testID="cart-badge">
+          {count}
+        </Text>
       </View>
-    </Pressable>
+    </RoundIconButton>
   );
 }
 
 const styles = StyleSheet.create({
-  disc: { borderRadius: 999, padding: 10, alignItems: 'center', justifyContent: 'center' },
-  dark: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  light: { backgroundColor: '#FFFFFF' },
   badge: {
     position: 'absolute',
     top: -6,

@@ -58,8 +58,8 @@ export function remainingUntil(end: number, now: number): Remaining | undefined 
 
 function NumberBox({ value, testID }: { value: number; testID: string }) {
   return (
-    <View style={styles.box}>
-      <Text style={styles.number} testID={testID}>
+    <View style={styles.box} testID={`${testID}-box`}>
+      <Text style={styles.number} numberOfLines={1} testID={testID}>
         {String(value)}
       </Text>
     </View>
@@ -121,9 +121,12 @@ function Ticker({ end }: { end: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // 25 by 25, wider when the digits need it: a sale thousands of days away keeps its number
+  // inside its box.
   box: {
-    width: 25,
+    minWidth: 25,
     height: 25,
+    paddingHorizontal: 3,
     borderRadius: 5,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { jsonText } from '../models/json';
 import type { Product } from '../models/Product';
-import { amountText, moneyText } from './moneyText';
+import { moneyText, savingText } from '../controllers/Money';
 import { firstPicture } from './pictureUrl';
 import { ProductImage } from './ProductImage';
 
@@ -47,7 +47,7 @@ export const OneProductView = memo(function OneProductView({
               {moneyText(sale.originalPrice)}
             </Text>
             <Text style={styles.percent} testID={`product-percent-${id}`}>
-              {`-${amountText(sale.discountPercentage)}%`}
+              {savingText(sale.discountPercentage)}
             </Text>
           </View>
         </>

@@ -6,7 +6,7 @@ import { Globals } from '../globals';
 import type { JsonValue } from '../models/json';
 import { jsonText } from '../models/json';
 import type { OrderItem } from '../models/OrderItem';
-import { amountText } from './moneyText';
+import { amountText } from '../controllers/Money';
 import { firstPicture, PictureWidth, scaledPictureUrl } from './pictureUrl';
 
 export interface OrderListViewProps {

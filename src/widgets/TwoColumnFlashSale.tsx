@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { jsonText } from '../models/json';
 import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
-import { amountText, moneyText } from './moneyText';
+import { moneyText, savingText } from '../controllers/Money';
 import { firstPicture } from './pictureUrl';
 import { ProductImage } from './ProductImage';
 import { useLatestCallback } from './useLatestCallback';
@@ -48,7 +48,7 @@ const FlashSaleTile = memo(function FlashSaleTile({
         {moneyText(item.price)}
       </Text>
       <Text style={styles.percent} testID={`flash-sale-percent-${id}`}>
-        {`-${amountText(item.discountPercentage)}%`}
+        {savingText(item.discountPercentage)}
       </Text>
     </Pressable>
   );

@@ -22,7 +22,7 @@ import { jsonText } from '../../models/json';
 import type { PaymentOption } from '../../models/PaymentOption';
 import { pushNamedForResult, pushObjectForResult } from '../../navigation/navigation';
 import { AskForLogin } from '../../widgets/AskForLogin';
-import { moneyText } from '../../widgets/moneyText';
+import { moneyText } from '../../controllers/Money';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { RefreshButton } from '../../widgets/RefreshButton';
 import { useScreenLoad } from '../../widgets/useScreenLoad';

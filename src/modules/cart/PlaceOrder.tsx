@@ -18,7 +18,7 @@ import {
   topRoute,
 } from '../../navigation/navigation';
 import { showToast } from '../../overlay/overlayStore';
-import { moneyText } from '../../widgets/moneyText';
+import { moneyText } from '../../controllers/Money';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { useRequestContext } from '../../navigation/useRequestContext';
 import { plainText } from './cartLogic';

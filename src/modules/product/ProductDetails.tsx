@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { moneyText } from '../../controllers/Money';
 import { Globals } from '../../globals';
 import { UserApiRequest } from '../../http/UserApiRequest';
 import type { FlashSaleDetail } from '../../models/FlashSaleDetail';
@@ -14,7 +15,7 @@ import { CartWidget } from '../../widgets/CartWidget';
 import { useRequestContext } from '../../navigation/useRequestContext';
 import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { firstPicture, isTabletSize, productDetailsView } from './productDetailsData';
-import { moneyOfText } from './productMoney';
+import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { QuantityBottomSheet } from './QuantityBottomSheet';
 import { FlashSalePanel } from './views/FlashSalePanel';
 import { PriceRow } from './views/PriceRow';
@@ -98,7 +99,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
 
   const model = details.productDetailModel;
   const title = jsonText(model.title);
-  const priceText = moneyOfText(model.price);
+  const priceText = moneyText(model.price);
   const collapsed = sheetIndex <= 0;
 
   const share = () => {
@@ -133,25 +134,25 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
       <StatusBar style="light" />
       <ProductGallery pictures={details.productPic} width={width} height={height - 150} />
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <RoundIconButton
+          icon="arrow-back"
+          label="Back"
           testID="product-back"
           onPress={() => popWithResult(false)}
-          style={styles.round}
-        >
-          <Ionicons name="arrow-back" size={25} color="#FFFFFF" />
-        </Pressable>
+          look="dark"
+          size={25}
+          color="#FFFFFF"
+        />
         <View style={styles.actionsRight}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
+          <RoundIconButton
+            icon="share-social"
+            label="Share"
             testID="product-share"
             onPress={share}
-            style={styles.round}
-          >
-            <Ionicons name="share-social" size={25} color="#FFFFFF" />
-          </Pressable>
+            look="dark"
+            size={25}
+            color="#FFFFFF"
+          />
           <CartWidget color="#FFFFFF" size={25} dark />
         </View>
       </View>
@@ -248,14 +249,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   actionsRight: { flexDirection: 'row', gap: 10 },
-  round: {
-    width: 45,
-    height: 45,
-    borderRadius: 23,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sheetContent: { paddingBottom: 50 },
   headerCollapsed: { height: 120, paddingHorizontal: 16, gap: 6 },
   headerOpen: { height: 33, paddingHorizontal: 16 },

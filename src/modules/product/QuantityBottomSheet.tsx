@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { moneyText } from '../../controllers/Money';
 import type { BomList } from '../../models/BomList';
 import { jsonText, type JsonValue } from '../../models/json';
 import type { ProductDetailModel } from '../../models/ProductDetailModel';
@@ -11,11 +11,11 @@ import type { ProductVariation } from '../../models/ProductVariation';
 import { addBackKeyHandler } from '../../overlay/backKey';
 import { hideToast, showToast } from '../../overlay/overlayStore';
 import { ExtraRemark } from '../../widgets/ExtraRemark';
+import { RoundIconButton } from '../../widgets/RoundIconButton';
 import { scaledPictureUrl } from '../../widgets/pictureUrl';
 import { useLatestCallback } from '../../widgets/useLatestCallback';
 import { ProductSoldOutImage } from '../../widgets/ProductSoldOutImage';
 import { firstPicture } from './productDetailsData';
-import { money, moneyOfText } from './productMoney';
 import {
   addItem,
   addToCartDecision,
@@ -40,6 +40,8 @@ export interface QuantityBottomSheetProps {
 }
 
 const SHEET_PICTURE_WIDTH = 200;
+// The two refusals stand out from the app's other toasts: white 16-point text on grey.
+const REFUSAL_LOOK = { fontSize: 16, backgroundColor: '#9E9E9E' };
 
 /** The option groups, price, stock and quantity of one product, over the product page. */
 export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
@@ -50,7 +52,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
     groups: productBomList.map((group) => group.bom),
     stockItems: productStockAndPrice,
     preselectedOptions: [...props.preselectedOptions],
-    money,
+    money: (amount: number) => moneyText(amount),
   }));
   const [state, setState] = useState<SheetState>(() => openSheet(input));
   const closing = useRef(false);
@@ -72,8 +74,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
     [closeOnBack],
   );
 
-  const priceText =
-    state.priceText === '' ? moneyOfText(productDetailModel.price) : state.priceText;
+  const priceText = state.priceText === '' ? moneyText(productDetailModel.price) : state.priceText;
   const picture = firstPicture(productDetailModel);
   const available = isAvailable(state.stock);
 
@@ -81,7 +82,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
     const decision = addToCartDecision(state);
     if (decision.kind === 'refuse') {
       hideToast();
-      showToast(decision.message, { position: 'center', durationMs: 2000 });
+      showToast(decision.message, { position: 'center', durationMs: 2000, look: REFUSAL_LOOK });
       return;
     }
     close(() => onAddToCart(decision.quantity, decision.stockId));
@@ -133,7 +134,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
             ) : (
               <>
                 <Text style={styles.price} testID="quantity-sheet-discount">
-                  {money(state.discountPrice)}
+                  {moneyText(state.discountPrice)}
                 </Text>
                 <Text style={styles.struck} testID="quantity-sheet-price">
                   {priceText}
@@ -144,15 +145,18 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
               <Text testID="quantity-sheet-stock">{`Current Stock : ${state.stock}`}</Text>
             )}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="quantity-sheet-close"
-            onPress={() => close()}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={24} color="#424242" />
-          </Pressable>
+          <View style={styles.close}>
+            <RoundIconButton
+              icon="close"
+              label="Close"
+              testID="quantity-sheet-close"
+              onPress={() => close()}
+              look="plain"
+              size={24}
+              color="#424242"
+              diameter={32}
+            />
+          </View>
         </View>
         <View style={styles.divider} />
         {state.hasOptions && (
@@ -176,27 +180,29 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
         <View style={styles.quantityRow}>
           <Text>Numbers :</Text>
           <View style={styles.stepper}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Less"
+            <RoundIconButton
+              icon="remove"
+              label="Less"
               testID="quantity-minus"
               onPress={() => setState(minusItem)}
-              style={styles.round}
-            >
-              <Ionicons name="remove" size={18} color="#424242" />
-            </Pressable>
+              look="outlined"
+              size={18}
+              color="#424242"
+              diameter={32}
+            />
             <Text style={styles.quantity} testID="quantity-value">
               {state.quantity}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="More"
+            <RoundIconButton
+              icon="add"
+              label="More"
               testID="quantity-plus"
               onPress={() => setState((old) => addItem(old, productDetailModel.quantity))}
-              style={styles.round}
-            >
-              <Ionicons name="add" size={18} color="#424242" />
-            </Pressable>
+              look="outlined"
+              size={18}
+              color="#424242"
+              diameter={32}
+            />
           </View>
         </View>
         <View style={styles.divider} />
@@ -226,7 +232,7 @@ const styles = StyleSheet.create({
   prices: { flex: 1, justifyContent: 'center', gap: 4 },
   price: { color: '#2E7D32', fontWeight: 'bold', fontSize: 18 },
   struck: { color: '#757575', textDecorationLine: 'line-through' },
-  close: { alignSelf: 'flex-start', padding: 4 },
+  close: { alignSelf: 'flex-start' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
   groups: { flex: 1 },
   groupsContent: { gap: 12, paddingVertical: 6 },
@@ -239,15 +245,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   quantity: { minWidth: 24, textAlign: 'center', fontSize: 16 },
   add: { borderWidth: 1, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
   addOn: { backgroundColor: orange, borderColor: orange },

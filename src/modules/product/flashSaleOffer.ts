@@ -1,4 +1,4 @@
-import { fixedTwo, parseDecimal } from '../../controllers/Decimal';
+import { amountText, moneyText } from '../../controllers/Money';
 
 /** One flash-sale offer of the product page, as it reads it. */
 export interface OfferLike {
@@ -42,14 +42,13 @@ export function wholePercent(value: number): string {
 
 /** An offer's original price, a decimal text, with two decimals ("0.00" when unreadable). */
 export function originalPriceAmount(offer: OfferLike): string {
-  const text = typeof offer.originalPrice === 'string' ? offer.originalPrice : undefined;
-  return fixedTwo(parseDecimal(text) ?? 0);
+  return amountText(typeof offer.originalPrice === 'string' ? offer.originalPrice : undefined);
 }
 
 export function offerTexts(offer: OfferLike | undefined, currency: string): OfferTexts {
   if (offer === undefined) return NO_OFFER_TEXTS;
   return {
-    flashPriceText: `${currency} ${fixedTwo(offer.discountPrice ?? 0)}`,
+    flashPriceText: moneyText(offer.discountPrice, currency),
     percentOffText: `${wholePercent(offer.discountPercentage ?? 0)}%off`,
     originalPriceText: `${currency} ${originalPriceAmount(offer)}`,
   };

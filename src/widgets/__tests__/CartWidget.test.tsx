@@ -50,7 +50,12 @@ describe('CartWidget', () => {
   ])('draws its disc %s', async (_name, dark, colour) => {
     await renderAsync(<CartWidget color="#000000" size={25} dark={dark} />);
     const disc = StyleSheet.flatten(screen.getByTestId('cart-widget').props.style as ViewStyle);
-    expect(disc).toMatchObject({ backgroundColor: colour, padding: 10 });
+    expect(disc).toMatchObject({
+      backgroundColor: colour,
+      width: 45,
+      height: 45,
+      borderRadius: 22.5,
+    });
   });
 });
 

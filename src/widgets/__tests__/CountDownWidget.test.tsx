@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { CountDownWidget, countDownEnd } from '../CountDownWidget';
 
@@ -34,6 +35,19 @@ describe('CountDownWidget', () => {
   ])('shows %s', (_name, seconds, parts) => {
     render(<CountDownWidget endTime={new Date(NOW + seconds * SECOND)} />);
     expect(shownParts()).toEqual(parts);
+  });
+
+  it('grows each box with its digits from 25 by 25, so a far end keeps its days inside', () => {
+    render(<CountDownWidget endTime={new Date(NOW + (26308 * 86400 + 5) * SECOND)} />);
+    expect(shownParts()).toEqual(['26308', 'days', '0', ':', '0', ':', '5']);
+    for (const unit of ['days', 'hours', 'minutes', 'seconds']) {
+      const box = StyleSheet.flatten(
+        screen.getByTestId(`countdown-${unit}-box`).props.style as ViewStyle,
+      );
+      expect(box).toMatchObject({ minWidth: 25, height: 25, borderRadius: 5 });
+      expect(box.width).toBeUndefined();
+    }
+    expect(screen.getByTestId('countdown-days').props.numberOfLines).toBe(1);
   });
 
   it('rounds the remaining milliseconds down to whole seconds', () => {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CartItem } from '../../../models/CartItem';
-import { moneyText } from '../../../widgets/moneyText';
+import { moneyText } from '../../../controllers/Money';
 import { firstPicture } from '../../../widgets/pictureUrl';
 import { ProductImage } from '../../../widgets/ProductImage';
 import { plainText } from '../cartLogic';

@@ -1,9 +1,11 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Globals } from '../../../globals';
 import { popWithResult, pushNamed } from '../../../navigation/navigation';
+import { OverlayHost } from '../../../overlay/OverlayHost';
 import { getSnapshot } from '../../../overlay/overlayStore';
 import { FlashSaleDetail } from '../../../models/FlashSaleDetail';
 import { ProductDetails } from '../ProductDetails';
@@ -63,12 +65,22 @@ const shirt = {
   ],
 };
 
-async function openProduct(data: unknown, productId: number | string = 42, cartCount: unknown = 4) {
+async function openProduct(
+  data: unknown,
+  productId: number | string = 42,
+  cartCount: unknown = 4,
+  withOverlay = false,
+) {
   const backend = stubBackend({
     'product/details': () => ok({ data }),
     'users/cart/add': () => ok({ data: { cart_count: cartCount } }),
   });
-  await renderAsync(<ProductDetails productId={productId} />);
+  await renderAsync(
+    <>
+      <ProductDetails productId={productId} />
+      {withOverlay && <OverlayHost />}
+    </>,
+  );
   return backend;
 }
 
@@ -106,7 +118,7 @@ describe('the product page', () => {
     });
     expandSheet();
     expect(screen.getByTestId('offer-card-0')).toHaveTextContent(
-      /^25% OFF \| Early\[Red, S\]RM 30\.00 RM 40\.00 End at/,
+      /^25% OFF \| Early\[Red, S\]RM 30\.00RM 40\.00 End at/,
     );
   });
 
@@ -125,13 +137,31 @@ describe('the product page', () => {
   });
 
   it.each([
-    [offers[1], /^38% OFF \| Mega\[Blue, XL\]RM 25\.00 RM 40\.00 End at/],
-    [offers[2], /^38% OFF \| LateRM 25\.00 RM 40\.00 End at/],
+    [offers[1], /^38% OFF \| Mega\[Blue, XL\]RM 25\.00RM 40\.00 End at/],
+    [offers[2], /^38% OFF \| LateRM 25\.00RM 40\.00 End at/],
   ])('writes an offer card', async (offer, text) => {
     await renderAsync(
       <OfferCard offer={FlashSaleDetail.fromJson(offer)} index={0} onTap={() => undefined} />,
     );
     expect(screen.getByTestId('offer-card-0')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['40', 'RM 40.00 '],
+    ['not a price', 'RM 0.00 '],
+    [undefined, 'RM 0.00 '],
+  ])('strikes through the currency, the original price %p and one space', async (price, text) => {
+    await renderAsync(
+      <OfferCard
+        offer={FlashSaleDetail.fromJson({ ...offers[0], original_price: price })}
+        index={0}
+        onTap={() => undefined}
+      />,
+    );
+    const struck = screen.getByTestId('offer-original-0');
+    // The exact text: matchers that fold blanks would hide a leading space.
+    expect(struck.props.children).toBe(text);
+    expect(struck).toHaveStyle({ textDecorationLine: 'line-through' });
   });
 
   it('draws the band of an offer card as a two-colour gradient holding the end', async () => {
@@ -154,6 +184,22 @@ describe('the product page', () => {
     await renderAsync(<ProductDetails productId="42" />);
     expect(popWithResult).toHaveBeenCalledWith(false);
     expect(screen.getByTestId('product-details-loading')).toBeTruthy();
+  });
+
+  it('draws the cart button on the same dark round background as back and share', async () => {
+    await openProduct(shirt);
+    const disc = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle);
+    const back = disc('product-back');
+    expect(back.backgroundColor).toMatch(/^rgba\(0, 0, 0, /);
+    for (const testID of ['product-share', 'cart-widget']) {
+      expect(disc(testID)).toMatchObject({
+        backgroundColor: back.backgroundColor,
+        width: back.width,
+        height: back.height,
+        borderRadius: back.borderRadius,
+      });
+    }
   });
 
   it('closes with false from its back button', async () => {
@@ -208,13 +254,21 @@ describe('adding to the cart', () => {
     ['a sold-out item', [1, 1], 'The product current variation already sold out.'],
     ['an incomplete choice', [0], 'Please select all variation before add to cart.'],
   ])('refuses %s with a centred toast', async (_name, chips, message) => {
-    const backend = await openProduct(shirt);
+    const backend = await openProduct(shirt, 42, 4, true);
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     chips.forEach((chip, group) =>
       fireEvent.press(screen.getByTestId(`option-group-${group}-${chip}`)),
     );
     fireEvent.press(screen.getByTestId('quantity-sheet-add'));
     expect(getSnapshot().toast).toMatchObject({ text: message, position: 'center' });
+    // White 16-point text on grey, unlike the app's other toasts.
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style as ViewStyle)).toMatchObject({
+      backgroundColor: '#9E9E9E',
+    });
+    expect(screen.getByTestId('toast-text')).toHaveTextContent(message);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('toast-text').props.style as TextStyle),
+    ).toMatchObject({ color: '#fff', fontSize: 16 });
     expect(screen.getByTestId('quantity-sheet')).toBeTruthy();
     expect(backend.to('users/cart/add')).toEqual([]);
   });

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { moneyText } from '../../../controllers/Money';
 import type { FlashSaleDetail } from '../../../models/FlashSaleDetail';
 import { CountDownWidget } from '../../../widgets/CountDownWidget';
 import { offerHeadline, offerOptionsText, originalPriceAmount } from '../flashSaleOffer';
-import { money } from '../productMoney';
 import { Globals } from '../../../globals';
 
 const BAND_COLOURS = ['#FF9800', '#F4511E'] as const;
@@ -40,10 +40,14 @@ export function OfferCard({
             {options}
           </Text>
         )}
-        <Text numberOfLines={1}>
-          <Text style={styles.price}>{money(offer.discountPrice ?? 0)}</Text>
-          <Text style={styles.struck}>{` ${Globals.currency} ${originalPriceAmount(offer)} `}</Text>
-        </Text>
+        <View style={styles.priceLine}>
+          <Text style={styles.price} numberOfLines={1}>
+            {moneyText(offer.discountPrice)}
+          </Text>
+          <Text style={styles.struck} numberOfLines={1} testID={`offer-original-${index}`}>
+            {`${Globals.currency} ${originalPriceAmount(offer)} `}
+          </Text>
+        </View>
       </View>
       <LinearGradient
         colors={BAND_COLOURS}
@@ -101,8 +105,14 @@ const styles = StyleSheet.create({
   headline: { fontWeight: 'bold' },
   options: { fontSize: 12, color: '#424242' },
   emptyLine: { height: 12 },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   price: { color: '#2E7D32', fontWeight: 'bold' },
-  struck: { fontSize: 11, color: '#757575', textDecorationLine: 'line-through' },
+  struck: {
+    flexShrink: 1,
+    fontSize: 11,
+    color: '#757575',
+    textDecorationLine: 'line-through',
+  },
   band: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -12,6 +12,7 @@ import { goBack, pushObject } from '../../../navigation/navigation';
 import { addBackKeyHandler } from '../../../overlay/backKey';
 import { showToast } from '../../../overlay/overlayStore';
 import { CartWidget } from '../../../widgets/CartWidget';
+import { RoundIconButton } from '../../../widgets/RoundIconButton';
 import { SearchPage } from '../../search/SearchPage';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardDrawer } from './DashboardDrawer';
@@ -107,15 +108,17 @@ export function Dashboard({ action, data }: DashboardProps) {
         <View style={styles.screen} testID="dashboard">
           <View style={[styles.inset, { height: insets.top }]} />
           <View style={styles.appBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
-              testID="dashboard-menu"
-              onPress={() => setDrawerOpen(true)}
-              style={styles.side}
-            >
-              <Ionicons name="menu" size={26} color="#000000" />
-            </Pressable>
+            <View style={styles.side}>
+              <RoundIconButton
+                icon="menu"
+                label="Menu"
+                testID="dashboard-menu"
+                onPress={() => setDrawerOpen(true)}
+                look="plain"
+                size={26}
+                color="#000000"
+              />
+            </View>
             <Pressable
               accessibilityRole="search"
               accessibilityLabel="Search"

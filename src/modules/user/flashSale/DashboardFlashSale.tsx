@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -13,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
 import { goBack, pushObject } from '../../../navigation/navigation';
 import { CountDownWidget } from '../../../widgets/CountDownWidget';
+import { RoundIconButton } from '../../../widgets/RoundIconButton';
 import { TwoColumnFlashSale } from '../../../widgets/TwoColumnFlashSale';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { ProductDetails } from '../../product/ProductDetails';
@@ -39,15 +38,17 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
       {flashSale === undefined ? (
         <View style={styles.fill}>
           {/* The way out while nothing has come, as the web build has no back gesture. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="flash-sale-back"
-            onPress={goBack}
-            style={styles.loadingBack}
-          >
-            <Ionicons name="arrow-back" size={22} color="#212121" />
-          </Pressable>
+          <View style={styles.loadingBack}>
+            <RoundIconButton
+              icon="arrow-back"
+              label="Back"
+              testID="flash-sale-back"
+              onPress={goBack}
+              look="plain"
+              size={22}
+              color="#212121"
+            />
+          </View>
           <View style={styles.centre}>
             <ActivityIndicator size="large" testID="flash-sale-spinner" />
           </View>
@@ -55,20 +56,19 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
       ) : (
         <View style={styles.fill}>
           <GradientBackground colors={flashSaleGradient(flashSale.colorCode)} />
-          <ScrollView
-            contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={loadFlashSaleDetail} />}
-          >
+          {/* The head stays in place; only the grid scrolls, and pulling it refreshes. */}
+          <View style={styles.head} testID="flash-sale-head">
             <View style={styles.top}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Back"
+              <RoundIconButton
+                icon="arrow-back"
+                label="Back"
                 testID="flash-sale-back"
                 onPress={goBack}
-                style={styles.slot}
-              >
-                <Ionicons name="arrow-back" size={22} color="#ffffff" />
-              </Pressable>
+                look="plain"
+                size={22}
+                color="#ffffff"
+                diameter={22}
+              />
               <View style={styles.countdown}>
                 <CountDownWidget endTime={flashSale.endAt} />
               </View>
@@ -78,6 +78,14 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
               {flashSale.title ?? ''}
             </Text>
             <View style={styles.gap} />
+          </View>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.grid}
+            alwaysBounceVertical
+            testID="flash-sale-grid-scroll"
+            refreshControl={<RefreshControl refreshing={false} onRefresh={loadFlashSaleDetail} />}
+          >
             <TwoColumnFlashSale items={flashSale.flashSaleProducts} onTap={toProductDetail} />
           </ScrollView>
         </View>
@@ -90,7 +98,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 5, flexGrow: 1 },
+  head: { paddingHorizontal: 5, paddingTop: 5 },
+  grid: { paddingHorizontal: 5, paddingBottom: 5, flexGrow: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },
   slot: { width: 22 },
   loadingBack: { padding: 10, alignSelf: 'flex-start' },

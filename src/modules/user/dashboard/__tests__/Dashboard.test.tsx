@@ -36,11 +36,17 @@ function captureBack(): { press: () => boolean } {
     return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
   });
   return {
-    // The newest listener hears the key first, as on the device.
-    press: () =>
-      [...listeners]
-        .reverse()
-        .some((listener) => listener({} as Parameters<BackListener>[0]) === true),
+    // The newest listener hears the key first, as on the device; the overlay it changes
+    // re-renders within the same step.
+    press: () => {
+      let handled = false;
+      act(() => {
+        handled = [...listeners]
+          .reverse()
+          .some((listener) => listener({} as Parameters<BackListener>[0]) === true);
+      });
+      return handled;
+    },
   };
 }
 
@@ -78,7 +84,7 @@ describe('Dashboard back key', () => {
     expect(exitApp).not.toHaveBeenCalled();
 
     now.mockReturnValue(3_500);
-    resetOverlay();
+    act(() => resetOverlay());
     back.press();
     expect(toastText()).toBe('Press back again to exit');
     expect(exitApp).not.toHaveBeenCalled();
@@ -91,14 +97,17 @@ describe('Dashboard back key', () => {
   it('closes an open dialog first and shows no exit hint', async () => {
     const back = captureBack();
     await renderAsync(<DashboardWithOverlay />);
-    const dialog = openEntry<string>({
-      render: () => <Text>dialog</Text>,
-      back: { value: 'back' },
-      outside: 'ignore',
+    let dialog: ReturnType<typeof openEntry<string>> | undefined;
+    act(() => {
+      dialog = openEntry<string>({
+        render: () => <Text>dialog</Text>,
+        back: { value: 'back' },
+        outside: 'ignore',
+      });
     });
 
     expect(back.press()).toBe(true);
-    await expect(dialog.result).resolves.toBe('back');
+    await expect(dialog!.result).resolves.toBe('back');
     expect(toastText()).toBeUndefined();
   });
 });

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { Easing, useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
-import { Images } from '../../../../config/assets';
 import type { Promotion } from '../../../../models/Promotion';
+import { LogoWhileLoading } from '../../../../widgets/LogoWhileLoading';
 
 /** Only web addresses leave the app from a banner; anything else opens nothing. */
 export function isOpenableBannerUrl(url: string | undefined): url is string {
@@ -32,6 +31,7 @@ export function bannerAction(banner: Promotion, openProduct: (productId: string)
 // five seconds leaves three seconds of rest around the two-second transition.
 const MOVE_EVERY_MS = 5000;
 const TRANSITION_MS = 2000;
+const BANNER_LOGO_WIDTH = 200;
 
 /** The home page's banners: full width, 7:3, moving on every five seconds and looping. */
 export function BannerCarousel({
@@ -63,13 +63,11 @@ export function BannerCarousel({
             onPress={() => bannerAction(item, openProduct)}
             style={styles.slide}
           >
-            <Image
-              source={{ uri: `${item.picture ?? ''}&width=600` }}
-              placeholder={Images.loadingLogo}
-              placeholderContentFit="contain"
-              contentFit="cover"
+            <LogoWhileLoading
+              uri={`${item.picture ?? ''}&width=600`}
+              logoWidth={BANNER_LOGO_WIDTH}
               style={styles.picture}
-              accessibilityIgnoresInvertColors
+              testID={`picture-home-banner-${index}`}
             />
           </Pressable>
         )}

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../../../config/assets';
+import { LogoWhileLoading } from '../../../../widgets/LogoWhileLoading';
+
+const CATEGORY_LOGO_WIDTH = 100;
 
 /** One round category picture with its name under it. */
 export function CategoryTile({
@@ -23,6 +25,7 @@ export function CategoryTile({
   testID: string;
   onPress: () => void;
 }) {
+  const circle = { width, height: width, borderRadius: width / 2 };
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,14 +34,22 @@ export function CategoryTile({
       onPress={onPress}
       style={{ width, height }}
     >
-      <Image
-        source={typeof picture === 'string' ? { uri: picture } : picture}
-        placeholder={showLoading ? Images.loadingLogo : undefined}
-        placeholderContentFit="contain"
-        contentFit="cover"
-        style={[{ width, height: width, borderRadius: width / 2 }, bordered ? styles.border : null]}
-        accessibilityIgnoresInvertColors
-      />
+      {showLoading && typeof picture === 'string' ? (
+        <LogoWhileLoading
+          uri={picture}
+          logoWidth={CATEGORY_LOGO_WIDTH}
+          style={[circle, bordered ? styles.border : null]}
+          testID={`picture-${testID}`}
+        />
+      ) : (
+        <Image
+          source={typeof picture === 'string' ? { uri: picture } : picture}
+          contentFit="cover"
+          style={[circle, bordered ? styles.border : null]}
+          testID={`picture-${testID}`}
+          accessibilityIgnoresInvertColors
+        />
+      )}
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </Text>

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { moneyText, savingText } from '../../../../controllers/Money';
 import type { FlashSale } from '../../../../models/FlashSale';
 import { jsonText } from '../../../../models/json';
 import type { ShopFlashSaleProduct } from '../../../../models/ShopFlashSaleProduct';
@@ -8,7 +9,6 @@ import { ProductImage } from '../../../../widgets/ProductImage';
 import { SeeMoreButton } from '../../../../widgets/SeeMoreButton';
 import { flashSaleGradient } from './argbColor';
 import { GradientBackground } from './GradientBackground';
-import { money, saving } from './money';
 
 function firstPicture(item: ShopFlashSaleProduct): string | undefined {
   const pictures = item.pictures;
@@ -26,13 +26,13 @@ function SaleProduct({ item, onTap }: { item: ShopFlashSaleProduct; onTap: () =>
     >
       <ProductImage url={firstPicture(item)} />
       <Text style={styles.discount} numberOfLines={1}>
-        {money(item.discountPrice)}
+        {moneyText(item.discountPrice)}
       </Text>
       <Text style={styles.price} numberOfLines={1}>
-        {money(item.price)}
+        {moneyText(item.price)}
       </Text>
       <Text style={styles.saving} numberOfLines={1}>
-        {saving(item.discountPercentage)}
+        {savingText(item.discountPercentage)}
       </Text>
     </Pressable>
   );

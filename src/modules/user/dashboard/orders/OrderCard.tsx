@@ -6,7 +6,7 @@ import { Globals } from '../../../../globals';
 import type { JsonValue } from '../../../../models/json';
 import type { UserOrderItem } from '../../../../models/UserOrderItem';
 import { ChatButton } from '../../../../widgets/ChatButton';
-import { amountText } from '../../../../widgets/moneyText';
+import { amountText } from '../../../../controllers/Money';
 import { OrderListView } from '../../../../widgets/OrderListView';
 
 /** "dd MMM yyyy hh:mm a", or nothing for a date the card cannot read. */

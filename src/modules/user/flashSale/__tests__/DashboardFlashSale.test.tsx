@@ -1,4 +1,4 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Globals } from '../../../../globals';
@@ -37,6 +37,20 @@ describe('the flash-sale page', () => {
     ]);
     expect(screen.getByTestId('flash-sale-title')).toHaveTextContent('Midnight');
     expect(screen.getByText('Fan')).toBeTruthy();
+  });
+
+  it('keeps its back arrow, countdown and title in place while only the grid scrolls', async () => {
+    stubBackend({ flashSale: () => sale('Midnight') });
+    await renderAsync(<DashboardFlashSale flashSaleId={3} />);
+    const scroll = within(screen.getByTestId('flash-sale-grid-scroll'));
+    expect(scroll.getByTestId('two-column-flash-sale')).toBeTruthy();
+    const head = within(screen.getByTestId('flash-sale-head'));
+    for (const part of ['flash-sale-back', 'countdown', 'flash-sale-title']) {
+      expect(head.getByTestId(part)).toBeTruthy();
+      expect(scroll.queryByTestId(part)).toBeNull();
+    }
+    // The pull-to-refresh belongs to the grid that scrolls.
+    expect(screen.getByTestId('flash-sale-grid-scroll').props.refreshControl).toBeTruthy();
   });
 
   it.each<[string, () => Answer]>([
