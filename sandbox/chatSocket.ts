@@ -27,8 +27,11 @@ export interface ChatConnection {
 }
 
 export interface ChatSocketHost {
-  /** Sends an event with the channel name and a payload to every socket of that channel. */
-  emit(channel: string, event: string, payload: unknown): void;
+  /**
+   * Sends an event with a channel name and a payload to every socket of `channel`; `named` is
+   * the name the event carries (the channel itself unless given).
+   */
+  emit(channel: string, event: string, payload: unknown, named?: string): void;
   /** Closes every Engine.IO connection, as a lost network would; clients reconnect. */
   dropAll(): void;
   frames(): ReceivedFrame[];
@@ -102,8 +105,8 @@ export function attachChatSocket(http: HttpServer, state: () => ShopState): Chat
   });
 
   return {
-    emit: (channel, event, payload) => {
-      io.to(channel).emit(event, channel, payload);
+    emit: (channel, event, payload, named = channel) => {
+      io.to(channel).emit(event, named, payload);
     },
     dropAll: () => {
       for (const socket of io.of('/').sockets.values()) socket.conn.close();
@@ -112,7 +115,7 @@ export function attachChatSocket(http: HttpServer, state: () => ShopState): Chat
     connections: () => connections,
     clear: () => {
       frames = [];
-      connections = connections.filter((connection) => connection.closedAt === undefined);
+      connections = [];
     },
     close: () => new Promise<void>((resolve) => void io.close(() => resolve())),
   };

@@ -41,18 +41,19 @@ function shopControl(
 }
 
 /**
- * The chat host's control paths: "/__sandbox/chat/emit" {"channel", "event"?, "payload"} sends
- * an event to a channel's sockets, ".../drop" closes every connection, ".../frames" lists the
+ * The chat host's control paths: "/__sandbox/chat/emit" {"channel", "event"?, "payload",
+ * "named"?} sends an event to a channel's sockets (naming `named`, the channel by default), ".../drop" closes every connection, ".../frames" lists the
  * connections and received frames, ".../clear" forgets them.
  */
 function chatControl(chat: ChatSocketHost, path: string, json: unknown): Reply | undefined {
   switch (path) {
     case '/__sandbox/chat/emit': {
-      const arg = (json ?? {}) as { channel?: unknown; event?: unknown; payload?: unknown };
+      const arg = (json ?? {}) as Record<string, unknown>;
       if (typeof arg.channel !== 'string')
         return { status: 422, body: { message: 'The channel must be a text.' } };
       const event = typeof arg.event === 'string' ? arg.event : CHAT_EVENT;
-      chat.emit(arg.channel, event, arg.payload ?? {});
+      const named = typeof arg.named === 'string' ? arg.named : arg.channel;
+      chat.emit(arg.channel, event, arg.payload ?? {}, named);
       return ok({ channel: arg.channel, event });
     }
     case '/__sandbox/chat/drop':
