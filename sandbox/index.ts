@@ -1,8 +1,10 @@
+import { attachChatSocket, type ChatSocketHost } from './chatSocket';
 import { ok, type Reply } from './envelope';
 import { demoSignInPage } from './demoSignIn';
 import { DEFAULT_KEYS, type SandboxKeys } from './keys';
 import { isPaymentOutcome, PAYMENT_OUTCOMES } from './payment';
 import { allRoutes } from './routes';
+import { CHAT_EVENT } from './routes/chat';
 import { serveFiles } from './routes/files';
 import { startSandbox, type Sandbox } from './server';
 import { createShopState, type ShopState } from './state';
@@ -38,16 +40,57 @@ function shopControl(
   return ok({ outcome });
 }
 
+/**
+ * The chat host's control paths: "/__sandbox/chat/emit" {"channel", "event"?, "payload",
+ * "named"?} sends an event to a channel's sockets (naming `named`, the channel by default), ".../drop" closes every connection, ".../frames" lists the
+ * connections and received frames, ".../clear" forgets them.
+ */
+function chatControl(chat: ChatSocketHost, path: string, json: unknown): Reply | undefined {
+  switch (path) {
+    case '/__sandbox/chat/emit': {
+      const arg = (json ?? {}) as Record<string, unknown>;
+      if (typeof arg.channel !== 'string')
+        return { status: 422, body: { message: 'The channel must be a text.' } };
+      const event = typeof arg.event === 'string' ? arg.event : CHAT_EVENT;
+      const named = typeof arg.named === 'string' ? arg.named : arg.channel;
+      chat.emit(arg.channel, event, arg.payload ?? {}, named);
+      return ok({ channel: arg.channel, event });
+    }
+    case '/__sandbox/chat/drop':
+      chat.dropAll();
+      return ok({ dropped: true });
+    case '/__sandbox/chat/frames':
+      return ok({ connections: chat.connections(), frames: chat.frames() });
+    case '/__sandbox/chat/clear':
+      chat.clear();
+      return ok({ cleared: true });
+    default:
+      return undefined;
+  }
+}
+
 /** The stand-in backend with its seeded shop and every route the app calls. */
 export function startShopSandbox(options: ShopSandboxOptions = {}): Promise<Sandbox<ShopState>> {
   const keys = options.keys ?? DEFAULT_KEYS;
+  let chat: ChatSocketHost | undefined;
   const sandboxOptions: Parameters<typeof startSandbox<ShopState>>[0] = {
     port: options.port ?? 0,
     keys,
     routes: allRoutes,
-    createState: createShopState,
+    // Every state, also one made by a reset, tells the chat host of the messages it stores.
+    createState: () => {
+      const state = createShopState();
+      state.onChatMessage = (channel, payload) => chat?.emit(channel, CHAT_EVENT, payload);
+      return state;
+    },
     serveGet: serveFiles(keys),
-    control: shopControl,
+    control: (path, json, state, origin) =>
+      (chat === undefined ? undefined : chatControl(chat, path, json)) ??
+      shopControl(path, json, state, origin),
+    attach: (server, state) => {
+      chat = attachChatSocket(server, state);
+      return chat;
+    },
   };
   if (options.host !== undefined) sandboxOptions.host = options.host;
   if (options.webRoot !== undefined) sandboxOptions.webRoot = options.webRoot;

@@ -29,6 +29,8 @@ export interface SandboxOptions<S extends SessionLookup> {
   serveGet?: (request: GetRequest, state: S) => Reply | ServedFile | undefined;
   /** Control paths beyond reset, script and requests; undefined passes on. */
   control?: (path: string, json: unknown, state: S, origin: string) => Reply | undefined;
+  /** Another service on the same HTTP server (the chat host), closed with the sandbox. */
+  attach?: (server: Server, state: () => S) => { close(): Promise<void> };
 }
 
 /** A GET outside the web build, as a picture or document handler sees it. */
@@ -392,15 +394,23 @@ export async function startSandbox<S extends SessionLookup>(
       return;
     }
     if (request.method === 'GET') {
+      const rawHeaders = pairs(request.rawHeaders);
       const extra = options.serveGet?.(
-        {
-          path,
-          query: url.searchParams,
-          headers: lowerCaseHeaders(pairs(request.rawHeaders)),
-          origin,
-        },
+        { path, query: url.searchParams, headers: lowerCaseHeaders(rawHeaders), origin },
         state,
       );
+      // Media GETs are recorded like API calls, so tests can check the headers they carry.
+      if (extra !== undefined) {
+        log.push({
+          method: 'GET',
+          url: request.url ?? '',
+          path,
+          rawHeaders,
+          bodyText: '',
+          status: isServedFile(extra) ? 200 : extra.status,
+          at: Date.now(),
+        });
+      }
       if (extra !== undefined && isServedFile(extra)) {
         response.writeHead(200, {
           'Content-Type': extra.contentType,
@@ -437,16 +447,19 @@ export async function startSandbox<S extends SessionLookup>(
   await new Promise<void>((resolve) =>
     server.listen(options.port, options.host ?? '127.0.0.1', resolve),
   );
+  const attached = options.attach?.(server, () => state);
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://127.0.0.1:${port}`;
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     state: () => state,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await attached?.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

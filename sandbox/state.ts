@@ -247,6 +247,8 @@ export class ShopState implements SessionLookup {
   }[] = [];
   /** The outcome that the next card purchase's client secret carries. */
   nextPaymentOutcome: PaymentOutcome = 'paid';
+  /** Set by the chat host: hears every stored chat message with its private channel. */
+  onChatMessage: ((channel: string, payload: Record<string, unknown>) => void) | undefined;
 
   private sessions = new Map<string, number>();
   private nextToken = 1;

@@ -169,9 +169,19 @@ function chatRoutes(side: Side, prefix: string): RouteDef<ShopState>[] {
               state.chatFiles.set(name, { contentType: picture.type, bytes: picture.bytes });
               post(name, 'picture');
             }
+            const key = senderKey(state, side, order);
+            for (const m of sent) {
+              state.onChatMessage?.(`private-${channelOf(order.orderNo)}`, {
+                message_id: messageId,
+                sender_key: key,
+                message: m.message,
+                message_type: m.message_type,
+                created_at: isoDateTime(now),
+              });
+            }
             return ok({
               message_id: messageId,
-              sender_key: senderKey(state, side, order),
+              sender_key: key,
               messages: sent.map((m) => ({ ...m, created_at: isoDateTime(now) })),
             });
           },

@@ -1,0 +1,172 @@
+import './nodeWebSocket';
+
+import { request } from 'node:http';
+
+import { settings } from '../../../../config/settings';
+import { DbAuth } from '../../../../database/DbAuth';
+import { closeChatSocketsForTests } from '../chatSocket';
+import { ShopChatController, UserChatController, type ChatPayload } from '../ChatChannelController';
+import { LaravelEcho } from '../LaravelEcho';
+
+interface Frames {
+  connections: { url: string; closedAt?: number }[];
+  frames: { sid: string; text: string }[];
+}
+
+/** What these tests use of the sandbox, whose own types belong to the Node programme. */
+interface ChatSandbox {
+  url: string;
+  state(): { orders: { userId: number; orderNo: string }[]; signIn(userId: number): string };
+  close(): Promise<void>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startShopSandbox } = require('../../../../../sandbox/index') as {
+  startShopSandbox: () => Promise<ChatSandbox>;
+};
+
+let sandbox: ChatSandbox;
+beforeAll(async () => {
+  sandbox = await startShopSandbox();
+});
+
+afterAll(async () => {
+  closeChatSocketsForTests();
+  await sandbox.close();
+});
+
+let token: string;
+let orderNo: string;
+
+beforeEach(async () => {
+  closeChatSocketsForTests();
+  await post('/__sandbox/reset');
+  await post('/__sandbox/chat/clear');
+  jest.replaceProperty(settings, 'SHOP_CHAT_HOST', sandbox.url);
+  const state = sandbox.state();
+  orderNo = state.orders.find((order) => order.userId === 1)!.orderNo;
+  token = `Bearer ${state.signIn(1)}`;
+  jest.spyOn(DbAuth.prototype, 'getAccessToken').mockResolvedValue(token);
+});
+
+afterEach(() => {
+  closeChatSocketsForTests();
+  jest.restoreAllMocks();
+});
+
+/** A control call over Node's own HTTP client (the app's fetch is the platform's here). */
+function post(path: string, body: unknown = {}): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const call = request(`${sandbox.url}${path}`, { method: 'POST' }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    });
+    call.on('error', reject);
+    call.end(JSON.stringify(body));
+  });
+}
+
+async function control(path: string, body: unknown = {}): Promise<unknown> {
+  return (JSON.parse(await post(`/__sandbox/chat/${path}`, body)) as { data: unknown }).data;
+}
+
+const seen = () => control('frames') as Promise<Frames>;
+
+/** Polls until `test` holds; fails after `ms`. */
+async function eventually<T>(read: () => Promise<T>, test: (value: T) => boolean, ms = 4000) {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (test(value)) return value;
+    if (Date.now() > deadline) throw new Error(`Never held: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const texts = (frames: Frames) => frames.frames.map((frame) => frame.text);
+
+async function openChat(controller = new UserChatController()) {
+  controller.echo = await new LaravelEcho().initial();
+  const received: ChatPayload[] = [];
+  await controller.subscribeChannel(`order-chat.${orderNo}`, (payload) => received.push(payload));
+  return { controller, received };
+}
+
+const subscribeText = (channel: string) =>
+  `42${JSON.stringify(['subscribe', { channel, auth: { headers: { Authorization: token } } }])}`;
+
+describe('chat channel over the shared socket', () => {
+  it('connects over one WebSocket URL with nothing else and subscribes the private channel', async () => {
+    await openChat();
+    const frames = await eventually(seen, (f) =>
+      texts(f).includes(subscribeText(`private-order-chat.${orderNo}`)),
+    );
+    expect(frames.connections.map((c) => c.url)).toEqual(['/socket.io/?EIO=3&transport=websocket']);
+  });
+
+  it("passes its own channel's events on and ignores another channel's", async () => {
+    const { received } = await openChat();
+    const own = `private-order-chat.${orderNo}`;
+    await eventually(seen, (f) => texts(f).includes(subscribeText(own)));
+    // Reaches this socket but names another channel: no screen hears it.
+    await control('emit', { channel: own, named: 'private-order-chat.X1', payload: { x: 1 } });
+    await control('emit', { channel: own, event: 'Other-Event', payload: { x: 2 } });
+    await control('emit', { channel: own, payload: { message_id: 'a', message: 'hi' } });
+    await eventually(
+      () => Promise.resolve(received.length),
+      (n) => n > 0,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(received).toEqual([{ message_id: 'a', message: 'hi' }]);
+  });
+
+  it('unsubscribes on close and keeps the one connection for the next chat', async () => {
+    const first = await openChat();
+    const channel = `private-order-chat.${orderNo}`;
+    await eventually(seen, (f) => texts(f).includes(subscribeText(channel)));
+    await first.controller.unSubscribeChannel(`order-chat.${orderNo}`);
+    await eventually(seen, (f) =>
+      texts(f).includes(
+        `42${JSON.stringify(['unsubscribe', { channel, auth: { headers: { Authorization: token } } }])}`,
+      ),
+    );
+    await openChat(new ShopChatController());
+    const frames = await eventually(
+      seen,
+      (f) => texts(f).filter((text) => text === subscribeText(channel)).length === 2,
+    );
+    expect(frames.connections).toHaveLength(1);
+    expect(frames.connections[0]!.closedAt).toBeUndefined();
+    // Left channels hear nothing; the open one does.
+    await control('emit', { channel, payload: { message_id: 'b' } });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(first.received).toEqual([]);
+  });
+
+  it('reconnects after the host drops every transport and subscribes again', async () => {
+    await openChat();
+    const channel = `private-order-chat.${orderNo}`;
+    await eventually(seen, (f) => texts(f).includes(subscribeText(channel)));
+    await control('drop');
+    // The first attempt waits 1000 ms, randomised by half.
+    const frames = await eventually(
+      seen,
+      (f) =>
+        f.connections.length === 2 &&
+        texts(f).filter((text) => text === subscribeText(channel)).length === 2,
+      5000,
+    );
+    expect(frames.connections.map((c) => c.url)).toEqual([
+      '/socket.io/?EIO=3&transport=websocket',
+      '/socket.io/?EIO=3&transport=websocket',
+    ]);
+  });
+
+  it('makes no client and sends nothing without a stored token', async () => {
+    jest.spyOn(DbAuth.prototype, 'getAccessToken').mockResolvedValue(undefined);
+    expect(await new LaravelEcho().initial()).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await seen()).connections).toEqual([]);
+  });
+});
