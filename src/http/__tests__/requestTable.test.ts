@@ -49,6 +49,18 @@ beforeEach(() => {
     });
     return Promise.resolve(undefined);
   });
+  // Methods that decode their answer go through the envelope road of the same pipeline.
+  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
+    this: BaseHttpRequest,
+  ) {
+    sent.push({
+      path: this.endPoint,
+      body: this.requestBody,
+      dialog: this.showLoading,
+      files: this.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
+    });
+    return Promise.resolve(undefined);
+  });
 });
 
 afterEach(() => {
@@ -469,13 +481,13 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'getFilteredOrderList, no number, no status',
       () =>
-        shop().getFilteredOrderList(
-          1,
-          '',
-          '2024-01-01 00:00:00.000',
-          '2024-01-31 23:59:59.999',
-          null,
-        ),
+        shop().getFilteredOrderList({
+          page: 1,
+          from: '2024-01-01 00:00:00.000',
+          to: '2024-01-31 23:59:59.999',
+          orderNo: '',
+          type: null,
+        }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
         body: '{"page":1,"from":"2024-01-01 00:00:00.000","to":"2024-01-31 23:59:59.999"}',
@@ -484,7 +496,8 @@ describe('ShopApiRequest: orders and products', () => {
     ],
     [
       'getFilteredOrderList, number and status',
-      () => shop().getFilteredOrderList(2, 'ORD-1', 'f', 't', 'Paid'),
+      () =>
+        shop().getFilteredOrderList({ page: 2, from: 'f', to: 't', orderNo: 'ORD-1', type: 'Paid' }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
         body: '{"page":2,"from":"f","to":"t","order_no":"ORD-1","type":"Paid"}',
@@ -493,7 +506,7 @@ describe('ShopApiRequest: orders and products', () => {
     ],
     [
       'getFilteredOrderList, status only',
-      () => shop().getFilteredOrderList(1, '', 'f', 't', 'Paid'),
+      () => shop().getFilteredOrderList({ page: 1, from: 'f', to: 't', orderNo: '', type: 'Paid' }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
         body: '{"page":1,"from":"f","to":"t","type":"Paid"}',
