@@ -5,6 +5,8 @@ import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../modules/product/ProductDetails';
 import { SearchResultPage } from '../modules/search/SearchResultPage';
 import { SettingPage } from '../modules/setting/SettingPage';
+import { OrderFilter } from '../modules/shop/orderFilter/OrderFilter';
+import { ShopDashboard } from '../modules/shop/shopDashboard/ShopDashboard';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
@@ -63,6 +65,13 @@ const table: Record<string, RouteBuilder> = {
   ),
   '/productStore': (arg) => <StorePageView shopId={argumentText(arg) ?? ''} />,
   '/userCart': () => <Cart />,
+  '/shopDashboard': (arg) => (
+    <ShopDashboard
+      action={argumentText(argumentMap(arg).action)}
+      data={argumentText(argumentMap(arg).data)}
+    />
+  ),
+  '/shopOrderFilter': () => <OrderFilter />,
 };
 
 export const Routes = {

@@ -497,7 +497,13 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'getFilteredOrderList, number and status',
       () =>
-        shop().getFilteredOrderList({ page: 2, from: 'f', to: 't', orderNo: 'ORD-1', type: 'Paid' }),
+        shop().getFilteredOrderList({
+          page: 2,
+          from: 'f',
+          to: 't',
+          orderNo: 'ORD-1',
+          type: 'Paid',
+        }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
         body: '{"page":2,"from":"f","to":"t","order_no":"ORD-1","type":"Paid"}',

@@ -14,7 +14,8 @@ function dataOf(envelope: JsonObject, model: string): JsonValue {
 function textList(value: JsonValue, model: string): string[] {
   if (!Array.isArray(value)) throw new ModelParseError(model, 'data', 'is not a list');
   return value.map((item, index) => {
-    if (typeof item !== 'string') throw new ModelParseError(model, `data[${index}]`, 'is not a text');
+    if (typeof item !== 'string')
+      throw new ModelParseError(model, `data[${index}]`, 'is not a text');
     return item;
   });
 }

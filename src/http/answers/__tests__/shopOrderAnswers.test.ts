@@ -1,5 +1,5 @@
 import { decodeAnswer, type Answer, type Decoder } from '../../Answer';
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject, JsonValue } from '../../../models/json';
 import {
   exportLink,
   filterOptions,
@@ -9,7 +9,7 @@ import {
   shopOrderPage,
 } from '../shopOrderAnswers';
 
-const order = (cartItem: unknown) => ({
+const order = (cartItem: JsonValue) => ({
   order_no: 'ORD-1',
   total: '20.00',
   subtotal: '15.00',
