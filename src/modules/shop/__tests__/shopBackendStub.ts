@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import { BaseHttpRequest } from '../../../http/BaseHttpRequest';
 import type { JsonObject } from '../../../models/json';
 
@@ -64,3 +66,12 @@ export const orderJson = (orderNo: string, status: string, lines = 1) => ({
 
 export const page = (rows: unknown[]): JsonObject =>
   ({ data: { current_page: 1, data: rows } }) as JsonObject;
+
+/**
+ * Call inside a describe block: its hooks run before the shared ones, so the screen and its
+ * overlay host leave before the shared clean-up empties the overlay, and no update lands
+ * outside act.
+ */
+export function leaveFirst(): void {
+  afterEach(() => screen.unmountAsync());
+}

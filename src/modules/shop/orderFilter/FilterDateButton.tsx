@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,11 +14,12 @@ export function FilterDateButton({
   testID,
 }: FilterDateButtonProps) {
   const [open, setOpen] = useState(false);
-  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
-    // Android's dialog closes itself; the inline iOS picker stays until tapped again.
+  // Android's dialog closes itself; the inline iOS picker stays until the button is tapped again.
+  const onValueChange = (_event: unknown, picked: Date) => {
     if (Platform.OS !== 'ios') setOpen(false);
-    if (event.type === 'set' && picked !== undefined) onPick(picked);
+    onPick(picked);
   };
+  const onDismiss = () => setOpen(false);
   return (
     <View>
       <Pressable
@@ -38,7 +39,8 @@ export function FilterDateButton({
           display={Platform.OS === 'ios' ? 'inline' : 'default'}
           minimumDate={minimumDate}
           maximumDate={maximumDate}
-          onChange={onChange}
+          onValueChange={onValueChange}
+          onDismiss={onDismiss}
         />
       )}
     </View>

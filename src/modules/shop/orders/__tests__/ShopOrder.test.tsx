@@ -7,6 +7,7 @@ import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { resetOverlay } from '../../../../overlay/overlayStore';
 import {
   deferredReply,
+  leaveFirst,
   orderJson,
   page,
   stubShopBackend,
@@ -51,6 +52,8 @@ async function openOrders(
 }
 
 describe('the status tabs', () => {
+  leaveFirst();
+
   it('open on the notified status and ask its first page', async () => {
     const backend = await openOrders('To Ship', () => page([]));
     expect(backend.bodiesTo('shop/order')).toEqual(['[]']);
@@ -83,6 +86,8 @@ describe('the status tabs', () => {
 });
 
 describe('an order card', () => {
+  leaveFirst();
+
   // The order's own status text says "Delivered" in every case: only the tab counts.
   it.each<[string, string[]]>([
     ['Paid', ['Accept Order', 'Cancel Order']],
@@ -120,6 +125,8 @@ describe('an order card', () => {
 });
 
 describe('the order actions', () => {
+  leaveFirst();
+
   it.each<[string, Reply]>([
     ['taken', { data: { order_no: 'ORD-1' }, display: 'Order accepted.' }],
     ['refused with a code', { code: '10010', display: 'No longer possible.' }],
@@ -176,6 +183,8 @@ describe('the order actions', () => {
 });
 
 describe('reloads and navigation', () => {
+  leaveFirst();
+
   it('drop an older answer and ask page 1 again', async () => {
     const first = deferredReply();
     let call = 0;
