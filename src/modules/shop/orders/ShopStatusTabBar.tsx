@@ -16,7 +16,7 @@ export function ShopStatusTabBar({ names, selected, onSelect }: ShopStatusTabBar
             key={`${index}-${name}`}
             accessibilityRole="tab"
             accessibilityLabel={name}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             testID={`shop-status-tab-${name}`}
             onPress={() => onSelect(index)}
             style={styles.tab}

@@ -31,7 +31,7 @@ export function ShopDashboardBottomBar({
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             testID={`shop-dashboard-tab-${tab.label}`}
             onPress={() => onSelect(index)}
             style={styles.tab}
