@@ -32,7 +32,30 @@ async function confirm(page: Page, title: string, option: string): Promise<void>
   await dialog.getByRole('button', { name: option }).click();
 }
 
+// The web push stand-in's test entry, installed once the landing page starts the service.
+type PushWindow = Window & { __shopPush?: { deliverOpened(additionalData: unknown): void } };
+
 test.describe('shop orders', () => {
+  test("a seller's order notification opens the shop on that status", async ({ page, sandbox }) => {
+    await signIn(page, sandbox.url, 'owner');
+    await page.waitForFunction(() => (window as PushWindow).__shopPush !== undefined);
+    await page.evaluate(() =>
+      (window as PushWindow).__shopPush?.deliverOpened({
+        receiver: 'seller',
+        for: 'order',
+        'order-type': 'To Ship',
+      }),
+    );
+    await expect(page.getByTestId('shop-dashboard')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'To Ship' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(cards(page, 'To Ship').first()).toBeVisible();
+    const lists = await sandbox.requestsTo('api/v1/shop/order/list');
+    expect(lists.map((request) => request.bodyText)).toEqual(['{"page":1,"type":"To Ship"}']);
+  });
+
   test('the owner accepts an order, cancels another, filters and exports', async ({
     page,
     sandbox,
@@ -81,6 +104,8 @@ test.describe('shop orders', () => {
     monthAgo.setDate(monthAgo.getDate() - 30);
     await filter.getByTestId('order-filter-open-panel').click();
     const panel = page.getByTestId('filter-panel');
+    // Fully open before anything else: a tap during the slide would meet it half-way.
+    await expect(panel).toBeInViewport({ ratio: 1 });
     await panel.getByTestId('filter-from').fill(format(monthAgo, 'yyyy-MM-dd'));
     await panel.getByTestId('filter-type').selectOption('Cancelled');
     await expect(filter.getByTestId('filter-summary')).toHaveText(
