@@ -138,7 +138,8 @@ export function OrderFilter() {
     pushNamed('/userOrderChat', { orderNum: orderNo });
   }, []);
 
-  const loaded = !options.loading && (!listStarted || list.loaded);
+  // A first page that got no response leaves the (empty) list to pull again, not a spinner.
+  const loaded = !options.loading && (!listStarted || list.loaded || !list.loading);
 
   return (
     <Drawer

@@ -5,6 +5,7 @@ import { Calculation } from '../../../controllers/Calculation';
 import { jsonText, type JsonValue } from '../../../models/json';
 import type { ShopOrderFilterItem } from '../../../models/ShopOrderFilterItem';
 import { ChatButton } from '../../../widgets/ChatButton';
+import { RefreshButton } from '../../../widgets/RefreshButton';
 import { isScrolledToEnd } from '../../../widgets/usePagedList';
 
 export interface OrderFilterListProps {
@@ -60,6 +61,7 @@ export function OrderFilterList({
       keyExtractor={(row, index) => `${plain(row.orderNo)}-${index}`}
       renderItem={({ item }) => <FilterRow row={item} onChat={onChat} />}
       ItemSeparatorComponent={Divider}
+      ListHeaderComponent={<RefreshButton onRefresh={onRefresh} testID="filter-refresh" />}
       onScroll={(event) => {
         if (isScrolledToEnd(event.nativeEvent)) onLoadMore();
       }}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
 import { RefreshButton } from '../../../widgets/RefreshButton';
@@ -39,10 +39,15 @@ export function ShopOrder({ initialStatus }: ShopOrderProps) {
   const names = useScreenLoad(() => new ShopApiRequest(context).getOrders());
 
   if (names.value === undefined) {
+    // Names that did not come can be asked again by a pull (or the web's refresh button).
     return (
-      <View style={styles.centre} testID="shop-order-loading">
+      <ScrollView
+        contentContainerStyle={styles.centre}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={names.reload} />}
+        testID="shop-order-loading"
+      >
         {names.loading ? <ActivityIndicator /> : <RefreshButton onRefresh={names.reload} />}
-      </View>
+      </ScrollView>
     );
   }
   return <StatusTabs names={names.value} initialStatus={initialStatus} />;
@@ -50,5 +55,5 @@ export function ShopOrder({ initialStatus }: ShopOrderProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

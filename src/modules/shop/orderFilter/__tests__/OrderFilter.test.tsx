@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { FlatList, Linking } from 'react-native';
+import { FlatList, Linking, RefreshControl } from 'react-native';
 
 import { pushNamed } from '../../../../navigation/navigation';
 import { OverlayHost } from '../../../../overlay/OverlayHost';
@@ -114,6 +114,20 @@ describe('opening the filter', () => {
       'Date: 01 Jun 2021 - 01 Jun 2021 (All Orders)',
     );
     expect(backend.to('shop/order/filter/all')).toEqual([]);
+  });
+
+  it('offers the empty list to pull again when the first page does not come', async () => {
+    let call = 0;
+    const backend = await openFilter({
+      list: () => (++call === 1 ? undefined : page([row('ORD-2')])),
+    });
+    expect(screen.queryByTestId('order-filter-loading')).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Order: ORD-2')).toBeOnTheScreen();
+    expect(backend.bodiesTo('shop/order/filter/all')).toEqual([
+      `{"page":1,${DAY},"type":"Paid"}`,
+      `{"page":1,${DAY},"type":"Paid"}`,
+    ]);
   });
 
   it('hides the export button until the first page has come', async () => {

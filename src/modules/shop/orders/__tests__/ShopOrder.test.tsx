@@ -77,11 +77,18 @@ describe('the status tabs', () => {
     ]);
   });
 
-  it('keep their spinner when the names do not come', async () => {
-    stubShopBackend({ 'shop/order': () => ({ data: 'Paid' }) });
+  it('show no tabs when the names do not come, and ask again on a pull', async () => {
+    let call = 0;
+    const backend = stubShopBackend({
+      'shop/order': () => (++call === 1 ? { data: 'Paid' } : STATUSES),
+      'shop/order/list': () => page([]),
+    });
     await renderAsync(<ShopOrder initialStatus={undefined} />);
-    expect(screen.getByTestId('shop-order-loading')).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByTestId('shop-tab-loading-Unpaid')).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByRole('tab', { name: 'Unpaid' })).toBeSelected();
+    expect(backend.bodiesTo('shop/order')).toEqual(['[]', '[]']);
   });
 });
 
@@ -115,12 +122,17 @@ describe('an order card', () => {
     expect(screen.getByText('Tea 1')).toBeOnTheScreen();
   });
 
-  it('fails its page as no response when its lines are not a list', async () => {
-    await openOrders('Paid', () =>
+  it('fails its page as no response when its lines are not a list, and a pull asks again', async () => {
+    const backend = await openOrders('Paid', () =>
       page([orderJson('ORD-1', 'Paid'), { ...orderJson('ORD-2', 'Paid'), cart_item: 'x' }]),
     );
     expect(screen.queryByTestId('shop-order-ORD-1')).toBeNull();
     expect(screen.getByTestId('shop-tab-loading-Paid')).toBeOnTheScreen();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(backend.bodiesTo('shop/order/list')).toEqual([
+      '{"page":1,"type":"Paid"}',
+      '{"page":1,"type":"Paid"}',
+    ]);
   });
 });
 
