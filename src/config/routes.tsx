@@ -5,6 +5,8 @@ import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../modules/product/ProductDetails';
 import { SearchResultPage } from '../modules/search/SearchResultPage';
 import { SettingPage } from '../modules/setting/SettingPage';
+import { OrderFilter } from '../modules/shop/orderFilter/OrderFilter';
+import { ShopDashboard } from '../modules/shop/shopDashboard/ShopDashboard';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { AddressEdit } from '../modules/user/dashboard/profile/address/AddressEdit';
@@ -79,6 +81,13 @@ const table: RouteTable = {
       />
     );
   },
+  '/shopDashboard': (arg) => (
+    <ShopDashboard
+      action={argumentText(argumentFields(arg).action)}
+      data={argumentText(argumentFields(arg).data)}
+    />
+  ),
+  '/shopOrderFilter': () => <OrderFilter />,
 };
 
 function buildRoute<N extends RouteName>(name: N, arg: unknown): ReactElement | undefined {

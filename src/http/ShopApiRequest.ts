@@ -8,9 +8,19 @@ import type { Promotion } from '../models/Promotion';
 import type { ShopDelivery } from '../models/ShopDelivery';
 import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
 import { ShopProfileUpdateModel } from '../models/ShopProfileUpdateModel';
+import type { ShopOrderFilterItem } from '../models/ShopOrderFilterItem';
+import type { ShopOrderItem } from '../models/ShopOrderItem';
 import type { StoreInformationModel } from '../models/StoreInformationModel';
 import type { Answer } from './Answer';
 import { decodeFlashSale } from './answers/shopAnswers';
+import {
+  exportLink,
+  filterOptions,
+  filterRowPage,
+  orderActionDone,
+  orderStatusNames,
+  shopOrderPage,
+} from './answers/shopOrderAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
@@ -25,15 +35,16 @@ export interface GalleryPicture {
   readonly url?: string | null;
 }
 
-/** One page of the order filter; `from` and `to` are local date-times with milliseconds. */
-export interface OrderFilterQuery {
-  readonly page: number;
-  /** Empty: any order number. */
-  readonly orderNo: string;
-  readonly from: string;
-  readonly to: string;
-  /** None: every status. */
-  readonly status?: string | null | undefined;
+/**
+ * The filter's selection for one page: `from` and `to` are local date-times with
+ * milliseconds; an empty `orderNo` and a `type` of none leave their keys out.
+ */
+export interface FilteredOrderListParams {
+  page: number;
+  from: string;
+  to: string;
+  orderNo: string;
+  type?: string | null;
 }
 
 /** What the add-product form sends. */
@@ -62,52 +73,60 @@ export class ShopApiRequest extends BaseHttpRequest {
 
   // Orders
 
-  getOrders(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopOrder, undefined);
+  getOrders(): Promise<Answer<string[]>> {
+    return this.request(new Api().shopOrder, undefined, orderStatusNames);
   }
 
-  getOrderList(page: number, type: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopOrderList, { page, type });
+  getOrderList(page: number, type: string): Promise<Answer<ShopOrderItem[]>> {
+    return this.request(new Api().shopOrderList, { page, type }, shopOrderPage);
   }
 
-  acceptOrderProduct(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopAcceptOrder, { order_no: orderNo }, true);
+  acceptOrderProduct(orderNo: string): Promise<Answer<true>> {
+    return this.request(new Api().shopAcceptOrder, { order_no: orderNo }, orderActionDone, {
+      showLoading: true,
+    });
   }
 
-  deliveredOrderProduct(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopDeliveredOrder, { order_no: orderNo }, true);
+  deliveredOrderProduct(orderNo: string): Promise<Answer<true>> {
+    return this.request(new Api().shopDeliveredOrder, { order_no: orderNo }, orderActionDone, {
+      showLoading: true,
+    });
   }
 
-  cancelOrderProduct(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopCancelOrder, { order_no: orderNo }, true);
+  cancelOrderProduct(orderNo: string): Promise<Answer<true>> {
+    return this.request(new Api().shopCancelOrder, { order_no: orderNo }, orderActionDone, {
+      showLoading: true,
+    });
   }
 
-  getFilterOption(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopFilterOption, undefined);
+  getFilterOption(): Promise<Answer<string[]>> {
+    return this.request(new Api().shopFilterOption, undefined, filterOptions);
   }
 
+  /** "order_no" goes only when not empty, "type" only when a status is given. */
   getFilteredOrderList({
     page,
-    orderNo,
     from,
     to,
-    status,
-  }: OrderFilterQuery): Promise<JsonResponse | undefined> {
+    orderNo,
+    type,
+  }: FilteredOrderListParams): Promise<Answer<ShopOrderFilterItem[]>> {
     const body: Record<string, string | number> = { page, from, to };
     if (orderNo.length > 0) body.order_no = orderNo;
-    if (status != null) body.type = status;
-    return this.post(new Api().shopOrderFilterList, body);
+    if (type != null) body.type = type;
+    return this.request(new Api().shopOrderFilterList, body, filterRowPage);
   }
 
+  /** The export always names a status; "order_no" comes last, only when not empty. */
   getExportFilterOrderList(
     orderNo: string,
     from: string,
     to: string,
     status: string,
-  ): Promise<JsonResponse | undefined> {
+  ): Promise<Answer<string>> {
     const body: Record<string, string> = { from, to, type: status };
     if (orderNo.length > 0) body.order_no = orderNo;
-    return this.post(new Api().shopOrderFilterExport, body);
+    return this.request(new Api().shopOrderFilterExport, body, exportLink);
   }
 
   // Products

@@ -81,7 +81,7 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/shopOrderChat', '/login', '/shopDashboard'])(
+  it.each(['/shopOrderChat', '/userOrderChat'])(
     'builds nothing for the route name %s, whose screen is not built',
     (name) => {
       expect(isRouteName(name)).toBe(true);

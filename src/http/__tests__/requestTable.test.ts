@@ -59,6 +59,18 @@ beforeEach(() => {
   ) {
     return record(this);
   });
+  // Methods that decode their answer go through the envelope road of the same pipeline.
+  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
+    this: BaseHttpRequest,
+  ) {
+    sent.push({
+      path: this.endPoint,
+      body: this.requestBody,
+      dialog: this.showLoading,
+      files: this.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
+    });
+    return Promise.resolve(undefined);
+  });
 });
 
 afterEach(() => {
@@ -415,10 +427,10 @@ describe('ShopApiRequest: orders and products', () => {
       () =>
         shop().getFilteredOrderList({
           page: 1,
-          orderNo: '',
           from: '2024-01-01 00:00:00.000',
           to: '2024-01-31 23:59:59.999',
-          status: null,
+          orderNo: '',
+          type: null,
         }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
@@ -431,10 +443,10 @@ describe('ShopApiRequest: orders and products', () => {
       () =>
         shop().getFilteredOrderList({
           page: 2,
-          orderNo: 'ORD-1',
           from: 'f',
           to: 't',
-          status: 'Paid',
+          orderNo: 'ORD-1',
+          type: 'Paid',
         }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
@@ -444,8 +456,7 @@ describe('ShopApiRequest: orders and products', () => {
     ],
     [
       'getFilteredOrderList, status only',
-      () =>
-        shop().getFilteredOrderList({ page: 1, orderNo: '', from: 'f', to: 't', status: 'Paid' }),
+      () => shop().getFilteredOrderList({ page: 1, from: 'f', to: 't', orderNo: '', type: 'Paid' }),
       {
         path: `${PROD}api/v1/shop/order/filter/all`,
         body: '{"page":1,"from":"f","to":"t","type":"Paid"}',

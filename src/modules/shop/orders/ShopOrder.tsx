@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import { RefreshButton } from '../../../widgets/RefreshButton';
+import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import { useRequestContext } from '../../../navigation/useRequestContext';
+import { initialTabIndex } from './shopOrderLogic';
+import { ShopStatusTabBar } from './ShopStatusTabBar';
+import { ShopTabView } from './ShopTabView';
+
+export interface ShopOrderProps {
+  /** The status whose tab shows first (a new order's notification names it). */
+  initialStatus: string | undefined;
+}
+
+/** The status tabs once the names have come; only the tab shown is mounted. */
+function StatusTabs({
+  names,
+  initialStatus,
+}: {
+  names: readonly string[];
+  initialStatus: string | undefined;
+}) {
+  const [selected, setSelected] = useState(() => initialTabIndex(names, initialStatus));
+  const type = names[selected];
+  return (
+    <View style={styles.fill}>
+      <ShopStatusTabBar names={names} selected={selected} onSelect={setSelected} />
+      {/* Keyed by position: a tab shown again is made anew and starts from page 1. */}
+      {type !== undefined && <ShopTabView key={`${selected}-${type}`} type={type} />}
+    </View>
+  );
+}
+
+/** The shop dashboard's Orders page: one tab per order status that the backend names. */
+export function ShopOrder({ initialStatus }: ShopOrderProps) {
+  const context = useRequestContext();
+  const names = useScreenLoad(() => new ShopApiRequest(context).getOrders());
+
+  if (names.value === undefined) {
+    // Names that did not come can be asked again by a pull (or the web's refresh button).
+    return (
+      <ScrollView
+        contentContainerStyle={styles.centre}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={names.reload} />}
+        testID="shop-order-loading"
+      >
+        {names.loading ? <ActivityIndicator /> : <RefreshButton onRefresh={names.reload} />}
+      </ScrollView>
+    );
+  }
+  return <StatusTabs names={names.value} initialStatus={initialStatus} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

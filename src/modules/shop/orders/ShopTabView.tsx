@@ -1,0 +1,147 @@
+import { useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { answerValue } from '../../../http/Answer';
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import { jsonText } from '../../../models/json';
+import type { ShopOrderItem } from '../../../models/ShopOrderItem';
+import { pushNamedForResult } from '../../../navigation/navigation';
+import { MyDialog } from '../../../widgets/MyDialog';
+import { RefreshButton } from '../../../widgets/RefreshButton';
+import { isScrolledToEnd, usePagedList } from '../../../widgets/usePagedList';
+import { useRequestContext } from '../../../navigation/useRequestContext';
+import { ShopOrderCard } from './ShopOrderCard';
+import { ACTION_CONFIRMATION, type OrderAction } from './shopOrderLogic';
+
+const ACTION_REQUEST: Record<
+  OrderAction,
+  (request: ShopApiRequest, orderNo: string) => Promise<unknown>
+> = {
+  accept: (request, orderNo) => request.acceptOrderProduct(orderNo),
+  deliver: (request, orderNo) => request.deliveredOrderProduct(orderNo),
+  cancel: (request, orderNo) => request.cancelOrderProduct(orderNo),
+};
+
+/** A list that scrolls and has reached its end; a list that cannot scroll never asks. */
+function reachedScrollableEnd(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentSize, layoutMeasurement } = event.nativeEvent;
+  return contentSize.height > layoutMeasurement.height && isScrolledToEnd(event.nativeEvent);
+}
+
+/** One status tab: its orders page by page, and the accept, deliver and cancel actions. */
+export function ShopTabView({ type }: { type: string }) {
+  const context = useRequestContext();
+  const list = usePagedList<ShopOrderItem>((page) =>
+    new ShopApiRequest(context).getOrderList(page, type).then(answerValue),
+  );
+  const { reload, loadMore } = list;
+  // One order action at a time: taps while its confirmation or request runs are ignored.
+  const acting = useRef(false);
+
+  const onAction = useCallback(
+    (action: OrderAction, orderNo: string) => {
+      if (acting.current) return;
+      acting.current = true;
+      let confirmed = false;
+      new MyDialog(context)
+        .multiDialog(
+          (index) => {
+            if (index !== 0) return;
+            confirmed = true;
+            // Whatever the outcome, the pipeline has told the user; the tab starts again.
+            void ACTION_REQUEST[action](new ShopApiRequest(context), orderNo)
+              .catch(() => undefined)
+              .then(() => {
+                acting.current = false;
+                reload();
+              });
+          },
+          ['Yes', 'Cancel'],
+          ACTION_CONFIRMATION[action],
+        )
+        .then(() => {
+          if (!confirmed) acting.current = false;
+        })
+        .catch(() => {
+          acting.current = false;
+        });
+    },
+    [context, reload],
+  );
+
+  const onChat = useCallback(
+    (orderNo: string) => {
+      // The chat may have changed the unread counts: reload whatever it closes with.
+      void pushNamedForResult('/userOrderChat', { orderNum: orderNo }).then(() => reload());
+    },
+    [reload],
+  );
+
+  const onProductDetail = useCallback(
+    (productId: string) => {
+      void pushNamedForResult('/productDetails', productId).then((result) => {
+        if (result !== undefined) reload();
+      });
+    },
+    [reload],
+  );
+
+  const refreshControl = (
+    <RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={0} />
+  );
+
+  if (!list.loaded) {
+    // Pulling (or the web's refresh button) asks again after a first page that failed.
+    return (
+      <ScrollView
+        contentContainerStyle={styles.centre}
+        refreshControl={refreshControl}
+        testID={`shop-tab-loading-${type}`}
+      >
+        {list.loading ? <ActivityIndicator /> : <RefreshButton onRefresh={reload} />}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID={`shop-tab-${type}`}>
+      <RefreshButton onRefresh={reload} testID={`shop-tab-refresh-${type}`} />
+      <FlatList
+        data={list.items}
+        keyExtractor={(order, index) => `${jsonText(order.orderNo ?? null)}-${index}`}
+        renderItem={({ item }) => (
+          <ShopOrderCard
+            order={item}
+            type={type}
+            onAction={onAction}
+            onChat={onChat}
+            onProductDetail={onProductDetail}
+          />
+        )}
+        onScroll={(event) => {
+          if (reachedScrollableEnd(event)) loadMore();
+        }}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        ListFooterComponent={
+          list.loading ? <ActivityIndicator style={styles.more} testID="shop-tab-more" /> : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { marginVertical: 10 },
+});

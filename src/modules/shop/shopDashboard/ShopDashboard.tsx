@@ -1,0 +1,83 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack, pushNamed } from '../../../navigation/navigation';
+import { ShopOrder } from '../orders/ShopOrder';
+import { ShopProduct, type ShopProductState } from '../products/ShopProduct';
+import { ShopProfile } from '../profile/ShopProfile';
+import { ShopDashboardBottomBar } from './ShopDashboardBottomBar';
+
+export interface ShopDashboardProps {
+  /** Not read: a new order's notification sends "new_order", which changes nothing here. */
+  action?: string | undefined;
+  /** The order status whose tab the Orders page opens on. */
+  data?: string | undefined;
+}
+
+/** The shop owner's home: Orders, Product and Shop pages under one app bar. */
+export function ShopDashboard({ data }: ShopDashboardProps) {
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const productPage = useRef<ShopProductState>(null);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="shop-dashboard">
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="shop-dashboard-back"
+          onPress={goBack}
+          style={styles.side}
+        >
+          <Ionicons name="chevron-back" size={26} color="#000000" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          My Store
+        </Text>
+        <View style={styles.side}>
+          {currentIndex === 0 && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Order List"
+              testID="shop-dashboard-filter"
+              onPress={() => pushNamed('/shopOrderFilter')}
+              style={styles.action}
+            >
+              <Ionicons name="document-text-outline" size={26} color="#000000" />
+            </Pressable>
+          )}
+          {currentIndex === 1 && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add Product"
+              testID="shop-dashboard-add-product"
+              onPress={() => productPage.current?.toAddProduct()}
+              style={styles.action}
+            >
+              <Ionicons name="add-circle-outline" size={26} color="#000000" />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View style={styles.body}>
+        {/* Only the page shown is mounted: a page shown again is made anew and loads again. */}
+        {currentIndex === 0 && <ShopOrder initialStatus={data} />}
+        {currentIndex === 1 && <ShopProduct ref={productPage} />}
+        {currentIndex === 2 && <ShopProfile />}
+      </View>
+      <ShopDashboardBottomBar selected={currentIndex} onSelect={setCurrentIndex} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  appBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  side: { width: 56, height: 50, alignItems: 'center', justifyContent: 'center' },
+  action: { padding: 12 },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '400', color: '#000000' },
+  body: { flex: 1 },
+});
