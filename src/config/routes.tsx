@@ -1,10 +1,16 @@
 import type { ReactElement } from 'react';
 
 import { Cart } from '../modules/cart/Cart';
+import { LoginPage } from '../modules/login/LoginPage';
+import { RegisterPage } from '../modules/login/RegisterPage';
+import { ResetPasswordAndUpdatePassword } from '../modules/login/ResetPasswordAndUpdatePassword';
+import { ResetPasswordPage } from '../modules/login/ResetPasswordPage';
+import { ResetPasswordVerifyTac } from '../modules/login/ResetPasswordVerifyTac';
 import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../modules/product/ProductDetails';
 import { SearchResultPage } from '../modules/search/SearchResultPage';
 import { SettingPage } from '../modules/setting/SettingPage';
+import { ChangePassword } from '../modules/user/changePassword/ChangePassword';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
@@ -63,6 +69,22 @@ const table: Record<string, RouteBuilder> = {
   ),
   '/productStore': (arg) => <StorePageView shopId={argumentText(arg) ?? ''} />,
   '/userCart': () => <Cart />,
+  '/login': () => <LoginPage />,
+  '/register': () => <RegisterPage />,
+  '/resetPasswordVerifyTac': (arg) => (
+    <ResetPasswordVerifyTac
+      type={argumentText(argumentMap(arg).type) ?? ''}
+      email={argumentText(argumentMap(arg).email) ?? ''}
+    />
+  ),
+  '/resetPassword': () => <ResetPasswordPage />,
+  '/resetPasswordAndUpdatePassword': (arg) => (
+    <ResetPasswordAndUpdatePassword
+      email={argumentText(argumentMap(arg).email) ?? ''}
+      otp={argumentText(argumentMap(arg).otp) ?? ''}
+    />
+  ),
+  '/userChangePassword': () => <ChangePassword />,
 };
 
 export const Routes = {

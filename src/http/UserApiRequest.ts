@@ -2,6 +2,8 @@ import { Api } from '../config/api';
 import { App, type ProductListKind } from '../config/app';
 import type { Addresses } from '../models/Addresses';
 import type { JsonValue } from '../models/json';
+import type { Answer } from './Answer';
+import { accepted, codeRequestAnswer, type CodeRequestAnswer } from './answers/authAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
@@ -144,24 +146,31 @@ export class UserApiRequest extends BaseHttpRequest {
     currentPassword: string,
     password: string,
     passwordConfirmation: string,
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<true>> {
+    return this.request(
       new Api().userChangePasswordAPI,
       {
         current_password: currentPassword,
         password,
         password_confirmation: passwordConfirmation,
       },
-      true,
+      accepted,
+      { showLoading: true },
     );
   }
 
-  userSendTacWhenUpdateEmail(email: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userSendTacWhenUpdateEmail, { email }, true);
+  /** A "10002" answer is decoded too: it carries the wait before another code. */
+  userSendTacWhenUpdateEmail(email: string): Promise<Answer<CodeRequestAnswer>> {
+    return this.request(new Api().userSendTacWhenUpdateEmail, { email }, codeRequestAnswer, {
+      showLoading: true,
+      decodeWithCode: true,
+    });
   }
 
-  userVerifyEmail(email: string, otp: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userVerifyEmail, { email, otp }, true);
+  userVerifyEmail(email: string, otp: string): Promise<Answer<true>> {
+    return this.request(new Api().userVerifyEmail, { email, otp }, accepted, {
+      showLoading: true,
+    });
   }
 
   // Addresses
