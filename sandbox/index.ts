@@ -1,7 +1,7 @@
 import { ok, type Reply } from './envelope';
-import { demoSignInPage } from './demoSignIn';
 import { DEFAULT_KEYS, type SandboxKeys } from './keys';
 import { isPaymentOutcome, PAYMENT_OUTCOMES } from './payment';
+import { providerControl } from './providers';
 import { allRoutes } from './routes';
 import { serveFiles } from './routes/files';
 import { startSandbox, type Sandbox } from './server';
@@ -17,16 +17,11 @@ export interface ShopSandboxOptions {
 
 /**
  * Control paths of the shop: "/__sandbox/payment-outcome" {"outcome"} sets the next purchase's;
- * "/__sandbox/sign-in/customer" and ".../owner" sign the web build in as a demo account.
+ * "/__sandbox/provider-account" scripts the next Facebook or Apple account of the web build.
  */
-function shopControl(
-  path: string,
-  json: unknown,
-  state: ShopState,
-  origin: string,
-): Reply | undefined {
-  const signIn = demoSignInPage(path, state, origin);
-  if (signIn !== undefined) return signIn;
+function shopControl(path: string, json: unknown, state: ShopState): Reply | undefined {
+  const provider = providerControl(path, json, state);
+  if (provider !== undefined) return provider;
   if (path !== '/__sandbox/payment-outcome') return undefined;
   const outcome = (json as { outcome?: unknown } | undefined)?.outcome;
   if (!isPaymentOutcome(outcome))
