@@ -48,7 +48,11 @@ describe('signInAnswer', () => {
         },
       },
     ],
-    ['a refusal with "code"', { code: '10001', display: 'Wrong' }, { kind: 'refused', code: '10001' }],
+    [
+      'a refusal with "code"',
+      { code: '10001', display: 'Wrong' },
+      { kind: 'refused', code: '10001' },
+    ],
     ['no "data"', { display: 'Hello' }, { kind: 'malformed' }],
     ['"data" without a token', { data: { user_name: 'Ann' } }, { kind: 'malformed' }],
     ['a null token', { data: { ...data, token: null } }, { kind: 'malformed' }],

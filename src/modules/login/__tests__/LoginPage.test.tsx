@@ -40,12 +40,7 @@ afterEach(() => {
 });
 
 async function openLogin() {
-  await renderAsync(
-    <>
-      <LoginPage />
-      <OverlayHost />
-    </>,
-  );
+  await renderAsync(<LoginPage />);
 }
 
 async function press(testID: string) {
@@ -89,13 +84,19 @@ describe('phone sign-in', () => {
 
   it('sends the code of a picked country', async () => {
     const backend = stubEnvelopes({});
-    await openLogin();
+    await renderAsync(
+      <>
+        <LoginPage />
+        <OverlayHost />
+      </>,
+    );
     await press('country-code-button');
     fireEvent.changeText(screen.getByTestId('country-picker-search'), 'United Kingdom');
     await press('countryCodesPickerCountryButton');
     expect(screen.getByTestId('country-code-button')).toHaveTextContent('+44');
     await typeAndLogin('7700900', 'pw');
     expect(JSON.parse(backend.sent[0]!.body!)).toMatchObject({ phone_code: '44' });
+    await screen.unmountAsync();
   });
 
   it('starts on +60 and sends 60 when the shop country names none', async () => {
