@@ -47,10 +47,17 @@ export function LoginPage() {
   const busy = useRef(false);
   const appleAvailable = useAppleAvailable();
 
-  /** One sign-in request at a time, under the screen's own spinner. */
-  const signIn = async (send: () => ReturnType<GuestApiRequest['performLogin']>) => {
+  /** One sign-in at a time, from the tap until its answer has been handled. */
+  const guarded = (road: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
+    void road().finally(() => {
+      busy.current = false;
+    });
+  };
+
+  /** A sign-in request under the screen's own spinner; the request asks for none. */
+  const signIn = async (send: () => ReturnType<GuestApiRequest['performLogin']>) => {
     const loading = new Loading(context);
     loading.openLoadingDialog();
     try {
@@ -59,11 +66,11 @@ export function LoginPage() {
       await loginHandle(context, answer, false);
     } finally {
       loading.dismissDialog();
-      busy.current = false;
     }
   };
 
   const userLogin = () => {
+    if (busy.current) return;
     const validate = new MyValidate();
     const result = validateInOrder<Field>([
       ['phone', () => validate.validatePhone(phone)],
@@ -71,14 +78,15 @@ export function LoginPage() {
     ]);
     setErrors(result.errors);
     if (!result.valid) return;
-    void signIn(() => new GuestApiRequest(context).performLogin(phoneCode, phone, password));
+    guarded(() =>
+      signIn(() => new GuestApiRequest(context).performLogin(phoneCode, phone, password)),
+    );
   };
 
   const thirdPartyLogin = (loginBy: string, id: string, token: string, name: string) =>
     signIn(() => new GuestApiRequest(context).performThirdPartyLogin(loginBy, id, token, name));
 
   const facebookLogin = async () => {
-    if (busy.current) return;
     const result = await FacebookLogin.logIn();
     if (result.status !== 'success') {
       if (__DEV__) console.debug('Facebook login', result.status, result.message);
@@ -88,7 +96,6 @@ export function LoginPage() {
   };
 
   const appleLogin = async () => {
-    if (busy.current) return;
     const credential = await AppleSignIn.signIn();
     if (credential === undefined) return;
     const { user, identityToken } = credential;
@@ -169,7 +176,7 @@ export function LoginPage() {
             accessibilityLabel="Log in with Facebook"
             testID="login-facebook"
             style={styles.provider}
-            onPress={() => void facebookLogin()}
+            onPress={() => guarded(facebookLogin)}
           >
             <FacebookLogo />
           </Pressable>
@@ -179,7 +186,7 @@ export function LoginPage() {
               accessibilityLabel="Sign in with Apple"
               testID="login-apple"
               style={styles.provider}
-              onPress={() => void appleLogin()}
+              onPress={() => guarded(appleLogin)}
             >
               <AppleLogo />
             </Pressable>

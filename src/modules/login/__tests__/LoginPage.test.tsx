@@ -175,6 +175,19 @@ describe('provider sign-in', () => {
     expect(replaceTop).toHaveBeenCalledWith('/dashboard');
   });
 
+  it('ignores provider taps while a provider sign-in runs', async () => {
+    let finish: (value: Awaited<ReturnType<typeof FacebookLogin.logIn>>) => void = () => undefined;
+    logIn.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const backend = stubEnvelopes({ 'auth/loginByThirdParty': () => ({ data: signedInData }) });
+    await openLogin();
+    await press('login-facebook');
+    await press('login-facebook');
+    await typeAndLogin('123', 'pw');
+    expect(logIn).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ status: 'success', userId: 'fb-1', token: 't' }));
+    expect(backend.paths()).toEqual(['auth/loginByThirdParty']);
+  });
+
   it('sends nothing when the Facebook login is cancelled', async () => {
     logIn.mockResolvedValue({ status: 'cancelled', message: 'cancelled' });
     const backend = stubEnvelopes({});
