@@ -87,10 +87,13 @@ test.describe('customer account', () => {
     await expect(codeScreen).toBeVisible();
     await expect(codeScreen.getByTestId('verify-tac-email')).toHaveText('robin@example.com');
     expect((await sandbox.requestsTo('api/v1/auth/register/sendOtp')).length).toBe(1);
-    // A second code within the minute: the notice, then the countdown.
+    // A second code within the minute: the notice, and the countdown runs while it shows.
     await codeScreen.getByTestId('verify-tac-resend').click();
-    await page.getByTestId('notice-dialog').getByRole('button', { name: 'Ok' }).click();
+    const notice = page.getByTestId('notice-dialog');
+    await expect(notice).toBeVisible();
     await expect(codeScreen.getByTestId('verify-tac-resend')).toHaveText(/Resend TAC \( \d+ \)/);
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Ok' }).click();
     await codeScreen.getByTestId('code-input').pressSequentially('123456');
     await expect(page.getByTestId('verify-tac-page')).toHaveCount(0);
     await expect(page.getByTestId('drawer-navLogout').last()).toHaveAccessibleName('Logout');

@@ -1,8 +1,14 @@
 import type { ReactElement } from 'react';
 
+import { LoginPage } from '../../modules/login/LoginPage';
+import { RegisterPage } from '../../modules/login/RegisterPage';
+import { ResetPasswordAndUpdatePassword } from '../../modules/login/ResetPasswordAndUpdatePassword';
+import { ResetPasswordPage } from '../../modules/login/ResetPasswordPage';
+import { ResetPasswordVerifyTac } from '../../modules/login/ResetPasswordVerifyTac';
 import { MaintenancePage } from '../../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../../modules/product/ProductDetails';
 import { SearchResultPage } from '../../modules/search/SearchResultPage';
+import { ChangePassword } from '../../modules/user/changePassword/ChangePassword';
 import { Dashboard } from '../../modules/user/dashboard/Dashboard';
 import { DashboardFlashSale } from '../../modules/user/flashSale/DashboardFlashSale';
 import { Routes } from '../routes';
@@ -53,6 +59,19 @@ describe('route table', () => {
       id: null,
       keyword: 'tea',
     });
+  });
+
+  it("reads the account screens' arguments from their maps", () => {
+    const code = built('/resetPasswordVerifyTac', { type: 'Forget', email: 'a@b.co' });
+    expect(code.type).toBe(ResetPasswordVerifyTac);
+    expect(code.props).toEqual({ type: 'Forget', email: 'a@b.co' });
+    const update = built('/resetPasswordAndUpdatePassword', { email: 'a@b.co', otp: '123456' });
+    expect(update.type).toBe(ResetPasswordAndUpdatePassword);
+    expect(update.props).toEqual({ email: 'a@b.co', otp: '123456' });
+    expect(built('/login').type).toBe(LoginPage);
+    expect(built('/register').type).toBe(RegisterPage);
+    expect(built('/resetPassword').type).toBe(ResetPasswordPage);
+    expect(built('/userChangePassword').type).toBe(ChangePassword);
   });
 
   it.each(['/Dashboard', '/dashboard/', 'dashboard', '/nowhere', 'toString', '__proto__'])(
