@@ -1,4 +1,4 @@
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import type { FacebookLoginResult, FacebookLoginService } from './FacebookLoginContract';
 
@@ -6,9 +6,16 @@ export type { FacebookLoginResult } from './FacebookLoginContract';
 
 const PERMISSIONS = ['email', 'public_profile'];
 
+// The config plugin leaves automatic start-up off: the SDK starts at the first login only.
+let initialised = false;
+
 export const FacebookLogin: FacebookLoginService = {
   async logIn(): Promise<FacebookLoginResult> {
     try {
+      if (!initialised) {
+        Settings.initializeSDK();
+        initialised = true;
+      }
       const result = await LoginManager.logInWithPermissions(PERMISSIONS);
       if (result.isCancelled) return { status: 'cancelled', message: 'Login cancelled' };
       const token = await AccessToken.getCurrentAccessToken();

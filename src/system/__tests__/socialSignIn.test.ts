@@ -1,5 +1,5 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import { AppleSignIn } from '../AppleSignIn';
 import { FacebookLogin } from '../FacebookLogin';
@@ -41,6 +41,7 @@ describe('Facebook on the device', () => {
       token: 'tok',
     });
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['email', 'public_profile']);
+    expect(Settings.initializeSDK).toHaveBeenCalled();
   });
 
   it.each<[string, () => void, string]>([
