@@ -41,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const androidPackage = settings.SHOP_ANDROID_PACKAGE ?? 'com.example.shop';
   const iosBundleId = settings.SHOP_IOS_BUNDLE_ID ?? 'com.example.shop';
   const deepLinkDomain = settings.SHOP_DEEP_LINK_DOMAIN ?? 'shop.example.com';
+  const facebookAppId = settings.SHOP_FACEBOOK_APP_ID ?? '0000000000000000';
   return {
     ...config,
     name: 'Shop',
@@ -54,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: iosBundleId,
       buildNumber: '1',
       supportsTablet: true,
+      usesAppleSignIn: true,
       associatedDomains: [`applinks:${deepLinkDomain}`],
       infoPlist: {
         UISupportedInterfaceOrientations: PORTRAIT_ORIENTATIONS,
@@ -81,6 +83,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-image-picker',
       'expo-screen-orientation',
       ['@stripe/stripe-react-native', { merchantIdentifier: '', enableGooglePay: false }],
+      'expo-apple-authentication',
+      [
+        'react-native-fbsdk-next',
+        { appID: facebookAppId, displayName: 'Shop', scheme: `fb${facebookAppId}` },
+      ],
     ],
     extra: { settings },
   };

@@ -1,8 +1,8 @@
 import { attachChatSocket, type ChatSocketHost } from './chatSocket';
 import { ok, type Reply } from './envelope';
-import { demoSignInPage } from './demoSignIn';
 import { DEFAULT_KEYS, type SandboxKeys } from './keys';
 import { isPaymentOutcome, PAYMENT_OUTCOMES } from './payment';
+import { providerControl } from './providers';
 import { allRoutes } from './routes';
 import { CHAT_EVENT } from './routes/chat';
 import { serveFiles } from './routes/files';
@@ -19,16 +19,11 @@ export interface ShopSandboxOptions {
 
 /**
  * Control paths of the shop: "/__sandbox/payment-outcome" {"outcome"} sets the next purchase's;
- * "/__sandbox/sign-in/customer" and ".../owner" sign the web build in as a demo account.
+ * "/__sandbox/provider-account" scripts the next Facebook or Apple account of the web build.
  */
-function shopControl(
-  path: string,
-  json: unknown,
-  state: ShopState,
-  origin: string,
-): Reply | undefined {
-  const signIn = demoSignInPage(path, state, origin);
-  if (signIn !== undefined) return signIn;
+function shopControl(path: string, json: unknown, state: ShopState): Reply | undefined {
+  const provider = providerControl(path, json, state);
+  if (provider !== undefined) return provider;
   if (path !== '/__sandbox/payment-outcome') return undefined;
   const outcome = (json as { outcome?: unknown } | undefined)?.outcome;
   if (!isPaymentOutcome(outcome))
@@ -42,8 +37,9 @@ function shopControl(
 
 /**
  * The chat host's control paths: "/__sandbox/chat/emit" {"channel", "event"?, "payload",
- * "named"?} sends an event to a channel's sockets (naming `named`, the channel by default), ".../drop" closes every connection, ".../frames" lists the
- * connections and received frames, ".../clear" forgets them.
+ * "named"?} sends an event to a channel's sockets (naming `named`, the channel by default);
+ * ".../drop" closes every connection, ".../frames" lists the connections and received frames,
+ * ".../clear" forgets them.
  */
 function chatControl(chat: ChatSocketHost, path: string, json: unknown): Reply | undefined {
   switch (path) {
@@ -84,9 +80,9 @@ export function startShopSandbox(options: ShopSandboxOptions = {}): Promise<Sand
       return state;
     },
     serveGet: serveFiles(keys),
-    control: (path, json, state, origin) =>
+    control: (path, json, state) =>
       (chat === undefined ? undefined : chatControl(chat, path, json)) ??
-      shopControl(path, json, state, origin),
+      shopControl(path, json, state),
     attach: (server, state) => {
       chat = attachChatSocket(server, state);
       return chat;

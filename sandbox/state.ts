@@ -1,5 +1,6 @@
 import type { MediaKind } from './media';
 import { type PaymentOutcome } from './payment';
+import type { ProviderAccount } from './providers';
 import { seedShop } from './seed';
 import type { SessionLookup } from './types';
 
@@ -249,6 +250,10 @@ export class ShopState implements SessionLookup {
   nextPaymentOutcome: PaymentOutcome = 'paid';
   /** Set by the chat host: hears every stored chat message with its private channel. */
   onChatMessage: ((channel: string, payload: Record<string, unknown>) => void) | undefined;
+  /** The provider accounts that the web build's next Facebook or Apple sign-ins will give. */
+  providerQueue: ProviderAccount[] = [];
+  /** "provider|id|token" of every provider token handed out: the ones a sign-in may use. */
+  providerTokens = new Set<string>();
 
   private sessions = new Map<string, number>();
   private nextToken = 1;

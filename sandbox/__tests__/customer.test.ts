@@ -125,13 +125,44 @@ describe('sign-in and registration', () => {
     expect(login.json.data.token).toEqual(expect.any(String));
   });
 
-  it('signs a provider account in, the same user each time', async () => {
-    const body = { login_by: 'facebook', id: 'fb-1', token: 'tok', name: 'Face Book' };
+  it('signs a provider account in with a token it handed out, the same user each time', async () => {
+    const script = { provider: 'facebook', id: 'fb-1', token: 'tok', given_name: 'Face' };
+    await sandbox.control('provider-account', script);
+    const handed = await sandbox.control('provider-account/next', {
+      provider: 'facebook',
+    });
+    expect(handed.json.data).toEqual({
+      id: 'fb-1',
+      token: 'tok',
+      given_name: 'Face',
+      family_name: null,
+    });
+    const nothingLeft = await sandbox.control('provider-account/next', {
+      provider: 'facebook',
+    });
+    expect(nothingLeft.status).toBe(404);
+    const body = { login_by: 'by-facebook', id: 'fb-1', token: 'tok', name: 'Face Book' };
     const first = await sandbox.call('api/v1/auth/loginByThirdParty', body);
     const second = await sandbox.call('api/v1/auth/loginByThirdParty', body);
     expect(first.json.data.user_name).toBe('Face Book');
     expect(sandbox.state().users.filter((u) => u.name === 'Face Book')).toHaveLength(1);
-    expect(second.json.data.login_by).toBe('facebook');
+    expect(second.json.data.login_by).toBe('by-facebook');
+  });
+
+  it.each([
+    ['a token it never handed out', { login_by: 'by-facebook', id: 'fb-1', token: 'forged' }],
+    ['the token of another account', { login_by: 'by-facebook', id: 'fb-2', token: 'tok' }],
+    ["another provider's token", { login_by: 'by-apple', id: 'fb-1', token: 'tok' }],
+    ['an unknown kind', { login_by: 'facebook', id: 'fb-1', token: 'tok' }],
+  ])('refuses a provider sign-in with %s', async (_label, body) => {
+    await sandbox.control('provider-account', {
+      provider: 'facebook',
+      id: 'fb-1',
+      token: 'tok',
+    });
+    const answer = await sandbox.call('api/v1/auth/loginByThirdParty', { ...body, name: 'X' });
+    expect(answer.json.code).toBe('10001');
+    expect(answer.json.data).toBeUndefined();
   });
 });
 

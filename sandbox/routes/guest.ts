@@ -2,6 +2,7 @@ import { ok, refusal, type Reply } from '../envelope';
 import { Presenter } from '../present';
 import { SANDBOX_OTP, type SandboxUser, type ShopState } from '../state';
 import type { ApiRequest, RouteContext, RouteDef } from '../types';
+import { providerOf, tokenKey } from '../providers';
 import { withFields } from './fields';
 
 /** How long a sent code blocks a new one. */
@@ -133,9 +134,19 @@ export const guestRoutes: RouteDef<ShopState>[] = [
             fields.fail('id', 'The id field is required.');
           if (body.token === undefined || body.token === null || body.token === '')
             fields.fail('token', 'The token field is required.');
-          return { loginBy, name: name.trim(), accountKey: `${loginBy}:${String(body.id)}` };
+          return {
+            loginBy,
+            name: name.trim(),
+            id: String(body.id),
+            token: String(body.token),
+            accountKey: `${loginBy}:${String(body.id)}`,
+          };
         },
-        ({ loginBy, name, accountKey }) => {
+        ({ loginBy, name, id, token, accountKey }) => {
+          // Only a token the provider handed out for this account signs in.
+          const provider = providerOf(loginBy);
+          if (provider === undefined || !state.providerTokens.has(tokenKey(provider, id, token)))
+            return refusal('10001', 'The sign-in could not be confirmed.');
           let user = state.users.find((u) => u.thirdPartyKey === accountKey);
           if (user === undefined) {
             const id = state.nextId('user', Math.max(...state.users.map((u) => u.id)));

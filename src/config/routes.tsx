@@ -1,12 +1,18 @@
 import type { ReactElement } from 'react';
 
 import { Cart } from '../modules/cart/Cart';
+import { LoginPage } from '../modules/login/LoginPage';
+import { RegisterPage } from '../modules/login/RegisterPage';
+import { ResetPasswordAndUpdatePassword } from '../modules/login/ResetPasswordAndUpdatePassword';
+import { ResetPasswordPage } from '../modules/login/ResetPasswordPage';
+import { ResetPasswordVerifyTac } from '../modules/login/ResetPasswordVerifyTac';
 import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../modules/product/ProductDetails';
 import { SearchResultPage } from '../modules/search/SearchResultPage';
 import { SettingPage } from '../modules/setting/SettingPage';
 import { OrderFilter } from '../modules/shop/orderFilter/OrderFilter';
 import { ShopDashboard } from '../modules/shop/shopDashboard/ShopDashboard';
+import { ChangePassword } from '../modules/user/changePassword/ChangePassword';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { AddressEdit } from '../modules/user/dashboard/profile/address/AddressEdit';
@@ -88,6 +94,22 @@ const table: RouteTable = {
     />
   ),
   '/shopOrderFilter': () => <OrderFilter />,
+  '/login': () => <LoginPage />,
+  '/register': () => <RegisterPage />,
+  '/resetPasswordVerifyTac': (arg) => (
+    <ResetPasswordVerifyTac
+      type={argumentText(argumentFields(arg).type) ?? ''}
+      email={argumentText(argumentFields(arg).email) ?? ''}
+    />
+  ),
+  '/resetPassword': () => <ResetPasswordPage />,
+  '/resetPasswordAndUpdatePassword': (arg) => (
+    <ResetPasswordAndUpdatePassword
+      email={argumentText(argumentFields(arg).email) ?? ''}
+      otp={argumentText(argumentFields(arg).otp) ?? ''}
+    />
+  ),
+  '/userChangePassword': () => <ChangePassword />,
 };
 
 function buildRoute<N extends RouteName>(name: N, arg: unknown): ReactElement | undefined {

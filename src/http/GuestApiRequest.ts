@@ -4,6 +4,13 @@ import { Login } from '../models/Login';
 import { LoginByThirdParty } from '../models/LoginByThirdParty';
 import type { Answer } from './Answer';
 import { decodeLanding, type LandingAnswer } from './answers/landingAnswer';
+import {
+  accepted,
+  codeRequestAnswer,
+  signInAnswer,
+  type CodeRequestAnswer,
+  type SignInAnswer,
+} from './answers/authAnswers';
 import { BaseHttpRequest } from './BaseHttpRequest';
 
 /** The calls that need no signed-in user: landing, sign-in, registration, password reset. */
@@ -13,8 +20,16 @@ export class GuestApiRequest extends BaseHttpRequest {
     return this.request(new Api().landing, undefined, decodeLanding, { decodeWithCode: true });
   }
 
-  performLogin(phoneCode: string, phoneNo: string, password: string) {
-    return this.post(new Api().loginApi, new Login(phoneCode, phoneNo, password).toJson(), false);
+  performLogin(
+    phoneCode: string,
+    phoneNo: string,
+    password: string,
+  ): Promise<Answer<SignInAnswer>> {
+    return this.request(
+      new Api().loginApi,
+      new Login(phoneCode, phoneNo, password).toJson(),
+      signInAnswer,
+    );
   }
 
   /** The kind, id and token are what the sign-in page got from Facebook or Apple. */
@@ -23,9 +38,9 @@ export class GuestApiRequest extends BaseHttpRequest {
     id: JsonValue | undefined,
     token: JsonValue | undefined,
     name: string | null | undefined,
-  ) {
+  ): Promise<Answer<SignInAnswer>> {
     const body = new LoginByThirdParty(loginBy, id, token, name).toJson();
-    return this.post(new Api().logoutByThirdParty, body, false);
+    return this.request(new Api().logoutByThirdParty, body, signInAnswer);
   }
 
   performRegister(
@@ -34,36 +49,53 @@ export class GuestApiRequest extends BaseHttpRequest {
     phoneNo: string,
     email: string,
     password: string,
-  ) {
-    return this.post(
+  ): Promise<Answer<true>> {
+    return this.request(
       new Api().registerApi,
       { name, phone_code: phoneCode, phone_no: phoneNo, email, password },
-      true,
+      accepted,
+      { showLoading: true },
     );
   }
 
-  requestRegisterOTP(email: string) {
-    return this.post(new Api().requestRegisterOTP, { email }, true);
+  requestRegisterOTP(email: string): Promise<Answer<CodeRequestAnswer>> {
+    return this.request(new Api().requestRegisterOTP, { email }, codeRequestAnswer, {
+      showLoading: true,
+      decodeWithCode: true,
+    });
   }
 
-  verifyRegisterOTP(email: string, otp: string) {
-    return this.post(new Api().verifyRegisterOTP, { email, otp }, true);
+  verifyRegisterOTP(email: string, otp: string): Promise<Answer<true>> {
+    return this.request(new Api().verifyRegisterOTP, { email, otp }, accepted, {
+      showLoading: true,
+    });
   }
 
-  requestTacWhenForgetPassword(email: string) {
-    return this.post(new Api().requestTacWhenForgetPassword, { email }, true);
+  requestTacWhenForgetPassword(email: string): Promise<Answer<CodeRequestAnswer>> {
+    return this.request(new Api().requestTacWhenForgetPassword, { email }, codeRequestAnswer, {
+      showLoading: true,
+      decodeWithCode: true,
+    });
   }
 
-  verifyResetPasswordOtp(email: string, otp: string) {
-    return this.post(new Api().verifyResetPasswordTac, { email, otp }, true);
+  verifyResetPasswordOtp(email: string, otp: string): Promise<Answer<true>> {
+    return this.request(new Api().verifyResetPasswordTac, { email, otp }, accepted, {
+      showLoading: true,
+    });
   }
 
   /** The confirmation is sent as given; the screen compares the two. */
-  resetPasswordApi(email: string, password: string, passwordConfirmation: string, otp: string) {
-    return this.post(
+  resetPasswordApi(
+    email: string,
+    password: string,
+    passwordConfirmation: string,
+    otp: string,
+  ): Promise<Answer<true>> {
+    return this.request(
       new Api().resetPasswordApi,
       { email, password, password_confirmation: passwordConfirmation, otp },
-      true,
+      accepted,
+      { showLoading: true },
     );
   }
 }

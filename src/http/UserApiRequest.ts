@@ -17,7 +17,6 @@ import { decodeOrderStatuses, decodeUserOrderPage } from './answers/orderAnswers
 import type { UserProfile } from '../models/UserProfile';
 import { addressListAnswer, addressWriteAnswer } from './answers/addressAnswers';
 import {
-  codeRequestAnswer,
   profileAnswer,
   profileUpdateAnswer,
   type ProfileUpdateOutcome,
@@ -33,8 +32,8 @@ import {
 } from './answers/productAnswers';
 import { decodeSearchHits, decodeSuggestionTitles } from './answers/searchAnswers';
 import { decodeStoreInformation, decodeStorePage, type StorePage } from './answers/shopAnswers';
+import { accepted, codeRequestAnswer, type CodeRequestAnswer } from './answers/authAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
-import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 
 const LIST_TYPES: Readonly<Record<ProductListKind, string>> = {
@@ -179,28 +178,31 @@ export class UserApiRequest extends BaseHttpRequest {
     currentPassword: string,
     password: string,
     passwordConfirmation: string,
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<true>> {
+    return this.request(
       new Api().userChangePasswordAPI,
       {
         current_password: currentPassword,
         password,
         password_confirmation: passwordConfirmation,
       },
-      true,
+      accepted,
+      { showLoading: true },
     );
   }
 
-  /** Read also with a "code": "10002" says that a code was sent a short while ago. */
-  userSendTacWhenUpdateEmail(email: string): Promise<Answer<null>> {
+  /** A "10002" answer is decoded too: it carries the wait before another code. */
+  userSendTacWhenUpdateEmail(email: string): Promise<Answer<CodeRequestAnswer>> {
     return this.request(new Api().userSendTacWhenUpdateEmail, { email }, codeRequestAnswer, {
       showLoading: true,
       decodeWithCode: true,
     });
   }
 
-  userVerifyEmail(email: string, otp: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().userVerifyEmail, { email, otp }, true);
+  userVerifyEmail(email: string, otp: string): Promise<Answer<true>> {
+    return this.request(new Api().userVerifyEmail, { email, otp }, accepted, {
+      showLoading: true,
+    });
   }
 
   // Addresses

@@ -1,8 +1,14 @@
 import type { ReactElement } from 'react';
 
+import { LoginPage } from '../../modules/login/LoginPage';
+import { RegisterPage } from '../../modules/login/RegisterPage';
+import { ResetPasswordAndUpdatePassword } from '../../modules/login/ResetPasswordAndUpdatePassword';
+import { ResetPasswordPage } from '../../modules/login/ResetPasswordPage';
+import { ResetPasswordVerifyTac } from '../../modules/login/ResetPasswordVerifyTac';
 import { MaintenancePage } from '../../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../../modules/product/ProductDetails';
 import { SearchResultPage } from '../../modules/search/SearchResultPage';
+import { ChangePassword } from '../../modules/user/changePassword/ChangePassword';
 import { Dashboard } from '../../modules/user/dashboard/Dashboard';
 import { AddressEdit } from '../../modules/user/dashboard/profile/address/AddressEdit';
 import { DashboardFlashSale } from '../../modules/user/flashSale/DashboardFlashSale';
@@ -72,6 +78,19 @@ describe('route table', () => {
     expect(
       built('/userAddressEdit', { addressId: 7, postcode: '41000', phoneCode: '65' }).props,
     ).toMatchObject({ addressId: 7, postcode: '41000', phoneCode: '65', name: null });
+  });
+
+  it("reads the account screens' arguments from their maps", () => {
+    const code = built('/resetPasswordVerifyTac', { type: 'Forget', email: 'a@b.co' });
+    expect(code.type).toBe(ResetPasswordVerifyTac);
+    expect(code.props).toEqual({ type: 'Forget', email: 'a@b.co' });
+    const update = built('/resetPasswordAndUpdatePassword', { email: 'a@b.co', otp: '123456' });
+    expect(update.type).toBe(ResetPasswordAndUpdatePassword);
+    expect(update.props).toEqual({ email: 'a@b.co', otp: '123456' });
+    expect(built('/login').type).toBe(LoginPage);
+    expect(built('/register').type).toBe(RegisterPage);
+    expect(built('/resetPassword').type).toBe(ResetPasswordPage);
+    expect(built('/userChangePassword').type).toBe(ChangePassword);
   });
 
   it.each(['/Dashboard', '/dashboard/', 'dashboard', '/nowhere', 'toString', '__proto__'])(

@@ -328,7 +328,7 @@ describe('answers', () => {
     const request = new GuestApiRequest();
     const pending = request.requestRegisterOTP('a@b.c');
     expect(getSnapshot().entries).toHaveLength(1);
-    await expect(pending).resolves.toBeUndefined();
+    await expect(pending).resolves.toEqual({ kind: 'refused' });
     expect(getSnapshot().entries).toHaveLength(0);
     expect(toastText()).toBe('Something goes wrong please try again later...');
   });
@@ -349,7 +349,7 @@ describe('answers', () => {
       expect(signal?.aborted).toBe(false);
       expect(getSnapshot().entries).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(1);
-      await expect(pending).resolves.toBeUndefined();
+      await expect(pending).resolves.toEqual({ kind: 'refused' });
       expect(signal?.aborted).toBe(true);
       expect(getSnapshot().entries).toHaveLength(0);
       expect(toastText()).toBe('Something goes wrong please try again later...');

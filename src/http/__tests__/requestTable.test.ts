@@ -1,6 +1,7 @@
 import { Env } from '../../env';
 import { BaseHttpRequest } from '../BaseHttpRequest';
 import { ChatApiRequest, CUSTOMER_CHAT, SHOP_CHAT } from '../ChatApiRequest';
+import { GuestApiRequest } from '../GuestApiRequest';
 import { JsonResponse } from '../JsonResponse';
 import { ShopApiRequest } from '../ShopApiRequest';
 import type { PickedImage } from '../UploadImageAssets';
@@ -39,30 +40,7 @@ let sent: Sent[] = [];
 
 beforeEach(() => {
   sent = [];
-  // Both ends of the pipeline: the older `post` and the decoded `request`.
-  function record(request: BaseHttpRequest): Promise<undefined> {
-    sent.push({
-      path: request.endPoint,
-      body: request.requestBody,
-      dialog: request.showLoading,
-      files: request.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
-    });
-    return Promise.resolve(undefined);
-  }
-  jest.spyOn(BaseHttpRequest.prototype, 'httpPost').mockImplementation(function (
-    this: BaseHttpRequest,
-  ) {
-    return record(this);
-  });
-  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
-    this: BaseHttpRequest,
-  ) {
-    return record(this);
-  });
-  // Methods that decode their answer go through the envelope road of the same pipeline.
-  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
-    this: BaseHttpRequest,
-  ) {
+  function record(this: BaseHttpRequest): Promise<undefined> {
     sent.push({
       path: this.endPoint,
       body: this.requestBody,
@@ -70,7 +48,10 @@ beforeEach(() => {
       files: this.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
     });
     return Promise.resolve(undefined);
-  });
+  }
+  // Methods still on `post` end in httpPost, those on `request` in httpPostEnvelope.
+  jest.spyOn(BaseHttpRequest.prototype, 'httpPost').mockImplementation(record);
+  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(record);
 });
 
 afterEach(() => {
@@ -126,6 +107,77 @@ const customerChat = () => new ChatApiRequest(CUSTOMER_CHAT, { routeName: '/test
 const shopChat = () => new ChatApiRequest(SHOP_CHAT, { routeName: '/test' });
 
 type Row = [string, () => Promise<unknown>, Expected];
+
+describe('GuestApiRequest: sign-in, registration and codes', () => {
+  const guest = () => new GuestApiRequest({ routeName: '/test' });
+  const rows: Row[] = [
+    [
+      'performLogin',
+      () => guest().performLogin('60', ' 12 34 ', 'pw'),
+      {
+        path: `${PROD}api/v1/auth/login`,
+        body: '{"phone_code":"60","phone_no":" 12 34 ","password":"pw"}',
+        dialog: false,
+      },
+    ],
+    [
+      'performThirdPartyLogin',
+      () => guest().performThirdPartyLogin('by-facebook', 'fb-1', 'tok', 'Unknown'),
+      {
+        path: `${PROD}api/v1/auth/loginByThirdParty`,
+        body: '{"login_by":"by-facebook","id":"fb-1","token":"tok","name":"Unknown"}',
+        dialog: false,
+      },
+    ],
+    [
+      'performRegister',
+      () => guest().performRegister('Ann', '60', '123', 'a@b.co', 'secret12'),
+      {
+        path: `${PROD}api/v1/auth/register`,
+        body: '{"name":"Ann","phone_code":"60","phone_no":"123","email":"a@b.co","password":"secret12"}',
+        dialog: true,
+      },
+    ],
+    [
+      'requestRegisterOTP',
+      () => guest().requestRegisterOTP('a@b.co'),
+      { path: `${PROD}api/v1/auth/register/sendOtp`, body: '{"email":"a@b.co"}', dialog: true },
+    ],
+    [
+      'verifyRegisterOTP',
+      () => guest().verifyRegisterOTP('a@b.co', '123456'),
+      {
+        path: `${PROD}api/v1/auth/register/verifyOtp`,
+        body: '{"email":"a@b.co","otp":"123456"}',
+        dialog: true,
+      },
+    ],
+    [
+      'requestTacWhenForgetPassword',
+      () => guest().requestTacWhenForgetPassword('a@b.co'),
+      { path: `${PROD}api/v1/auth/reset/byEmail`, body: '{"email":"a@b.co"}', dialog: true },
+    ],
+    [
+      'verifyResetPasswordOtp',
+      () => guest().verifyResetPasswordOtp('a@b.co', '123456'),
+      {
+        path: `${PROD}api/v1/auth/reset/verifyOtp`,
+        body: '{"email":"a@b.co","otp":"123456"}',
+        dialog: true,
+      },
+    ],
+    [
+      'resetPasswordApi keeps a differing confirmation',
+      () => guest().resetPasswordApi('a@b.co', 'new12345', 'other', '123456'),
+      {
+        path: `${PROD}api/v1/auth/reset/password`,
+        body: '{"email":"a@b.co","password":"new12345","password_confirmation":"other","otp":"123456"}',
+        dialog: true,
+      },
+    ],
+  ];
+  it.each(rows)('%s', (_name, call, expected) => check(call, expected));
+});
 
 describe('UserApiRequest: storefront', () => {
   const rows: Row[] = [

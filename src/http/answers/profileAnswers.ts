@@ -21,9 +21,3 @@ export const profileUpdateAnswer: Decoder<ProfileUpdateOutcome> = (envelope) => 
   const message = envelope.message;
   return { kind: 'errors', message: typeof message === 'string' ? message : '' };
 };
-
-/**
- * The answer to a request for an e-mail code. It is read also when it carries a "code": the
- * caller decides which codes still mean that a code is on its way ("10002": sent a while ago).
- */
-export const codeRequestAnswer: Decoder<null> = () => null;

@@ -1,7 +1,7 @@
 import { decodeAnswer, type Answer, type DecodeOptions, type Decoder } from '../../Answer';
 import type { JsonObject } from '../../../models/json';
 import { addressListAnswer } from '../addressAnswers';
-import { codeRequestAnswer, profileAnswer, profileUpdateAnswer } from '../profileAnswers';
+import { profileAnswer, profileUpdateAnswer } from '../profileAnswers';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -70,32 +70,6 @@ describe('profile update answer', () => {
     ],
     ['a refusal', { code: '10005', display: 'Taken' }, { kind: 'refused', code: '10005' }],
   ]);
-});
-
-describe('e-mail code answer, read with its code', () => {
-  decodeEach(
-    codeRequestAnswer,
-    [
-      ['sent', { data: [] }, { kind: 'ok', value: null }],
-      [
-        'sent a while ago',
-        { code: '10002', display: 'Wait', data: { times: 30000 } },
-        { kind: 'ok', value: null, code: '10002' },
-      ],
-      [
-        'another code',
-        { code: '10009', display: 'No' },
-        { kind: 'ok', value: null, code: '10009' },
-      ],
-    ],
-    { decodeWithCode: true },
-  );
-
-  it('no answer at all is a refusal', () => {
-    expect(decodeAnswer(undefined, codeRequestAnswer, { decodeWithCode: true })).toEqual({
-      kind: 'refused',
-    });
-  });
 });
 
 describe('address list answer', () => {

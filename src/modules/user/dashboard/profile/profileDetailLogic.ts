@@ -1,6 +1,6 @@
 import type { Answer } from '../../../../http/Answer';
+import type { CodeRequestAnswer } from '../../../../http/answers/authAnswers';
 import type { ProfileUpdateOutcome } from '../../../../http/answers/profileAnswers';
-import { AppCode } from '../../../../http/controllers/HttpController';
 
 /** What a profile save leads to once its answer is in. */
 export type AfterSave =
@@ -26,8 +26,6 @@ export function afterSave(
 }
 
 /** A code is on its way: the answer has no "code", or says that one was sent a while ago. */
-export function codeIsOnItsWay(answer: Answer<null>): boolean {
-  return (
-    answer.kind === 'ok' && (answer.code === undefined || answer.code === AppCode.codeAlreadySent)
-  );
+export function codeIsOnItsWay(answer: Answer<CodeRequestAnswer>): boolean {
+  return answer.kind === 'ok' && answer.value.kind !== 'refused';
 }

@@ -1,0 +1,224 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '../../config/assets';
+import { Loading } from '../../controllers/Loading';
+import { MyValidate } from '../../controllers/MyValidate';
+import { GuestApiRequest } from '../../http/GuestApiRequest';
+import { goBack, pushNamed } from '../../navigation/navigation';
+import { AppleSignIn } from '../../system/AppleSignIn';
+import { FacebookLogin } from '../../system/FacebookLogin';
+import { CountryCodeButton } from '../../widgets/countryPicker/CountryCodeButton';
+import { useRequestContext } from '../../navigation/useRequestContext';
+import { loginHandle } from './controllers/loginController';
+import { appleName, validateInOrder } from './loginDecisions';
+import { usePhoneCountry } from './usePhoneCountry';
+import { AuthField } from './views/AuthField';
+import { AppleLogo, FacebookLogo, PasswordIcon, PhoneIcon } from './views/AuthIcons';
+import { FormButton } from './views/FormButton';
+
+type Field = 'phone' | 'password';
+
+/** Whether the platform offers Sign in with Apple; false until it has answered. */
+function useAppleAvailable(): boolean {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void AppleSignIn.isAvailable().then((value) => {
+      if (live) setAvailable(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return available;
+}
+
+/** Sign-in by phone number and password, Facebook or Apple. */
+export function LoginPage() {
+  const context = useRequestContext();
+  const insets = useSafeAreaInsets();
+  const { dialCode, phoneCode, setCountry } = usePhoneCountry();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const busy = useRef(false);
+  const appleAvailable = useAppleAvailable();
+
+  /** One sign-in at a time, from the tap until its answer has been handled. */
+  const guarded = (road: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void road().finally(() => {
+      busy.current = false;
+    });
+  };
+
+  /** A sign-in request under the screen's own spinner; the request asks for none. */
+  const signIn = async (send: () => ReturnType<GuestApiRequest['performLogin']>) => {
+    const loading = new Loading(context);
+    loading.openLoadingDialog();
+    try {
+      const answer = await send();
+      loading.dismissDialog();
+      await loginHandle(context, answer, false);
+    } finally {
+      loading.dismissDialog();
+    }
+  };
+
+  const userLogin = () => {
+    if (busy.current) return;
+    const validate = new MyValidate();
+    const result = validateInOrder<Field>([
+      ['phone', () => validate.validatePhone(phone)],
+      ['password', () => validate.validateEmpty(password)],
+    ]);
+    setErrors(result.errors);
+    if (!result.valid) return;
+    guarded(() =>
+      signIn(() => new GuestApiRequest(context).performLogin(phoneCode, phone, password)),
+    );
+  };
+
+  const thirdPartyLogin = (loginBy: string, id: string, token: string, name: string) =>
+    signIn(() => new GuestApiRequest(context).performThirdPartyLogin(loginBy, id, token, name));
+
+  const facebookLogin = async () => {
+    const result = await FacebookLogin.logIn();
+    if (result.status !== 'success') {
+      if (__DEV__) console.debug('Facebook login', result.status, result.message);
+      return;
+    }
+    await thirdPartyLogin('by-facebook', result.userId, result.token, 'Unknown');
+  };
+
+  const appleLogin = async () => {
+    const credential = await AppleSignIn.signIn();
+    if (credential === undefined) return;
+    const { user, identityToken } = credential;
+    if (user === null || user === '' || identityToken === null || identityToken === '') return;
+    await thirdPartyLogin(
+      'by-apple',
+      user,
+      identityToken,
+      appleName(credential.givenName, credential.familyName),
+    );
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="login-page">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="login-close"
+        onPress={goBack}
+        style={styles.close}
+      >
+        <Image source={Images.close} style={styles.closeIcon} accessibilityIgnoresInvertColors />
+      </Pressable>
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        testID="login-form"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          Login
+        </Text>
+        <AuthField
+          label="Phone Number"
+          testID="login-phone"
+          value={phone}
+          onChangeText={setPhone}
+          error={errors.phone}
+          keyboardType="number-pad"
+          icon={<PhoneIcon />}
+          prefix={<CountryCodeButton dialCode={dialCode} onPick={setCountry} />}
+        />
+        <AuthField
+          label="Password"
+          testID="login-password"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          secure
+          icon={<PasswordIcon />}
+        />
+        <FormButton label="Login" testID="login-submit" onPress={userLogin} />
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Register"
+            testID="login-register"
+            style={[styles.outlined, styles.registerBorder]}
+            onPress={() => pushNamed('/register')}
+          >
+            <Text style={styles.registerText}>Register</Text>
+          </Pressable>
+          <View style={styles.gap} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Reset Password"
+            testID="login-reset-password"
+            style={[styles.outlined, styles.resetBorder]}
+            onPress={() => pushNamed('/resetPassword')}
+          >
+            <Text style={styles.resetText}>Reset Password</Text>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.or}>Or Log In with</Text>
+        <View style={styles.providers}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Log in with Facebook"
+            testID="login-facebook"
+            style={styles.provider}
+            onPress={() => guarded(facebookLogin)}
+          >
+            <FacebookLogo />
+          </Pressable>
+          {appleAvailable && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sign in with Apple"
+              testID="login-apple"
+              style={styles.provider}
+              onPress={() => guarded(appleLogin)}
+            >
+              <AppleLogo />
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  close: { padding: 16, alignSelf: 'flex-start' },
+  closeIcon: { width: 22, height: 22 },
+  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 40 },
+  title: { fontSize: 26, fontWeight: '600', marginBottom: 20 },
+  row: { flexDirection: 'row', marginTop: 14 },
+  gap: { width: 12 },
+  outlined: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  registerBorder: { borderColor: '#FFB74D' },
+  registerText: { color: '#FD9133' },
+  resetBorder: { borderColor: '#FF5252' },
+  resetText: { color: '#FF5252' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 20 },
+  or: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  providers: { flexDirection: 'row', justifyContent: 'center' },
+  provider: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginHorizontal: 8 },
+});

@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MyValidate } from '../../controllers/MyValidate';
+import { Globals } from '../../globals';
+import { GuestApiRequest } from '../../http/GuestApiRequest';
+import { CountryCodeButton } from '../../widgets/countryPicker/CountryCodeButton';
+import { useRequestContext } from '../../navigation/useRequestContext';
+import { loginHandle } from './controllers/loginController';
+import { validateConfirmPassword, validateInOrder, validateNewPassword } from './loginDecisions';
+import { usePhoneCountry } from './usePhoneCountry';
+import { AuthAppBar } from './views/AuthAppBar';
+import { AuthField } from './views/AuthField';
+import { EmailIcon, PasswordIcon, PersonIcon, PhoneIcon } from './views/AuthIcons';
+import { FormButton } from './views/FormButton';
+
+type Field = 'name' | 'password' | 'confirm' | 'phone' | 'email';
+
+/** A new customer account, signed in at once and led on to its e-mail code. */
+export function RegisterPage() {
+  const context = useRequestContext();
+  const { dialCode, phoneCode, setCountry } = usePhoneCountry();
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  // Busy from the tap until registration, sign-in and the first code request have all ended.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const performLogin = async (code: string, phoneNo: string, pass: string) => {
+    const address = email;
+    const answer = await new GuestApiRequest(context).performLogin(code, phoneNo, pass);
+    await loginHandle(context, answer, true, address);
+  };
+
+  const register = async () => {
+    const registered = await new GuestApiRequest(context).performRegister(
+      name,
+      phoneCode,
+      phone,
+      email,
+      password,
+    );
+    if (registered.kind !== 'ok') return;
+    await performLogin(phoneCode, phone, password);
+  };
+
+  const validateAndRegister = () => {
+    if (busyRef.current) return;
+    const validate = new MyValidate();
+    const result = validateInOrder<Field>([
+      ['name', () => validate.validateEmpty(name)],
+      ['password', () => validateNewPassword(password)],
+      ['confirm', () => validateConfirmPassword(confirm, password)],
+      ['phone', () => validate.validateEmpty(phone)],
+      ['email', () => validate.validateEmpty(email)],
+    ]);
+    setErrors(result.errors);
+    if (!result.valid) return;
+    busyRef.current = true;
+    setBusy(true);
+    void register().finally(() => {
+      busyRef.current = false;
+      setBusy(false);
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="register-page">
+      <AuthAppBar />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.hello}>Hello, Welcome to</Text>
+        <Text style={styles.shop}>{Globals.shopName}</Text>
+        <Text style={styles.please}>Please Register</Text>
+        <AuthField
+          label="Display Name"
+          testID="register-name"
+          value={name}
+          onChangeText={setName}
+          error={errors.name}
+          icon={<PersonIcon />}
+        />
+        <AuthField
+          label="Password"
+          testID="register-password"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          secure
+          icon={<PasswordIcon />}
+        />
+        <AuthField
+          label="Confirm Password"
+          testID="register-confirm"
+          value={confirm}
+          onChangeText={setConfirm}
+          error={errors.confirm}
+          secure
+          icon={<PasswordIcon />}
+        />
+        <AuthField
+          label="Phone Number"
+          testID="register-phone"
+          value={phone}
+          onChangeText={setPhone}
+          error={errors.phone}
+          keyboardType="number-pad"
+          icon={<PhoneIcon />}
+          prefix={<CountryCodeButton dialCode={dialCode} onPick={setCountry} />}
+        />
+        <AuthField
+          label="Email Address"
+          testID="register-email"
+          value={email}
+          onChangeText={setEmail}
+          error={errors.email}
+          keyboardType="email-address"
+          icon={<EmailIcon />}
+        />
+        <FormButton
+          label="Register"
+          testID="register-submit"
+          busy={busy}
+          onPress={validateAndRegister}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 40 },
+  hello: { fontSize: 18, fontWeight: 'bold' },
+  shop: { fontSize: 24, fontWeight: 'bold', marginVertical: 4 },
+  please: { fontSize: 15, fontWeight: '500', color: '#9E9E9E', marginBottom: 16 },
+});

@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MyValidate } from '../../controllers/MyValidate';
+import { GuestApiRequest } from '../../http/GuestApiRequest';
+import { popWithResult, pushNamedForResult, topRoute } from '../../navigation/navigation';
+import type { RouteArgs } from '../../navigation/types';
+import { useRequestContext } from '../../navigation/useRequestContext';
+import { AuthAppBar } from './views/AuthAppBar';
+import { AuthField } from './views/AuthField';
+import { EmailIcon } from './views/AuthIcons';
+import { FormButton } from './views/FormButton';
+
+/** The first screen of a forgotten password: the address the code goes to. */
+export function ResetPasswordPage() {
+  const context = useRequestContext();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const busy = useRef(false);
+
+  const navigateToVerifyPage = (address: string) => {
+    const arg: RouteArgs['/resetPasswordVerifyTac'] = { type: 'Forget', email: address };
+    void pushNamedForResult('/resetPasswordVerifyTac', arg).then(() => {
+      if (topRoute()?.key === context.routeKey) popWithResult();
+    });
+  };
+
+  const validateInputs = async () => {
+    if (busy.current) return;
+    const fieldError = new MyValidate().validateEmpty(email);
+    setError(fieldError);
+    if (fieldError !== undefined) return;
+    busy.current = true;
+    try {
+      const answer = await new GuestApiRequest(context).requestTacWhenForgetPassword(email);
+      // "10002" and every other code keep the user here.
+      if (answer.kind === 'ok' && answer.value.kind === 'sent') navigateToVerifyPage(email);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="reset-password-page">
+      <AuthAppBar />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Reset Password</Text>
+        <AuthField
+          label="Email Address"
+          testID="reset-email"
+          value={email}
+          onChangeText={setEmail}
+          error={error}
+          keyboardType="email-address"
+          icon={<EmailIcon />}
+        />
+        <FormButton label="Submit" testID="reset-submit" onPress={() => void validateInputs()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 40 },
+  title: { fontSize: 26, fontWeight: '600', marginBottom: 20 },
+});

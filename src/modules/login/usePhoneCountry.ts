@@ -1,0 +1,25 @@
+import { useCallback, useState } from 'react';
+
+import { Globals } from '../../globals';
+import { countryCodes, type PickerCountry } from '../../widgets/countryPicker/countryCodesPicker';
+import {
+  FALLBACK_DIAL_CODE,
+  phoneCodeOf,
+  startCountry,
+} from '../../widgets/countryPicker/countryOfSetting';
+
+/**
+ * The phone country of a form: it starts on the shop's country (or +60 when that names
+ * none), and the code sent is always the one the picker shows.
+ */
+export function usePhoneCountry(): {
+  dialCode: string;
+  phoneCode: string;
+  setCountry: (country: PickerCountry) => void;
+} {
+  const [dialCode, setDialCode] = useState(
+    () => startCountry(Globals.country, countryCodes)?.dial_code ?? FALLBACK_DIAL_CODE,
+  );
+  const setCountry = useCallback((country: PickerCountry) => setDialCode(country.dial_code), []);
+  return { dialCode, phoneCode: phoneCodeOf(dialCode), setCountry };
+}

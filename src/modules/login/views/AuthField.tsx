@@ -1,0 +1,76 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+export interface AuthFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string | undefined;
+  icon?: ReactNode;
+  /** Something between the icon and the field (the country code). */
+  prefix?: ReactNode;
+  secure?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoFocus?: boolean;
+  testID: string;
+  inputRef?: Ref<TextInput>;
+}
+
+/** A labelled text field of the account forms, with its icon and its error under it. */
+export function AuthField({
+  label,
+  value,
+  onChangeText,
+  error,
+  icon,
+  prefix,
+  secure = false,
+  keyboardType,
+  autoFocus,
+  testID,
+  inputRef,
+}: AuthFieldProps) {
+  return (
+    <View style={styles.row}>
+      {icon !== undefined && <View style={styles.icon}>{icon}</View>}
+      {prefix}
+      <View style={styles.field}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          ref={inputRef}
+          accessibilityLabel={label}
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secure}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoFocus={autoFocus}
+          style={[styles.input, error !== undefined ? styles.inputError : null]}
+        />
+        {error !== undefined && (
+          <Text style={styles.error} testID={`${testID}-error`}>
+            {error}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  icon: { width: 30, height: 30, marginRight: 10 },
+  field: { flex: 1 },
+  label: { color: '#666666', fontSize: 13 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#999999',
+    paddingVertical: 6,
+    fontSize: 16,
+    color: '#000000',
+  },
+  inputError: { borderBottomColor: '#D32F2F' },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+
+import { popWithResult } from '../../../../navigation/navigation';
+import { getSnapshot } from '../../../../overlay/overlayStore';
+import { stubEnvelopes, type Reply } from '../../../login/__tests__/authBackend';
+import { ChangePassword } from '../ChangePassword';
+
+jest.mock('../../../../navigation/navigation', () => ({
+  goBack: jest.fn(),
+  popWithResult: jest.fn(),
+  topRoute: jest.fn(() => undefined),
+}));
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+const FIELDS = ['change-current', 'change-new', 'change-confirm'] as const;
+
+async function fillAndSubmit(values: readonly string[]) {
+  await renderAsync(<ChangePassword />);
+  FIELDS.forEach((testID, index) =>
+    fireEvent.changeText(screen.getByTestId(testID), values[index]!),
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('change-submit'));
+    await Promise.resolve();
+  });
+}
+
+const values = (): string[] => FIELDS.map((id) => screen.getByTestId(id).props.value as string);
+
+describe('change password', () => {
+  it('focuses the current password at once', async () => {
+    await renderAsync(<ChangePassword />);
+    expect(screen.getByTestId('change-current').props.autoFocus).toBe(true);
+  });
+
+  it('sends the three texts as typed, differing ones included, empties the form and closes', async () => {
+    const backend = stubEnvelopes({ 'users/profile/changePassword': () => ({ data: [] }) });
+    await fillAndSubmit(['old12345', 'new12345', 'other123']);
+    expect(backend.sent).toEqual([
+      {
+        path: 'users/profile/changePassword',
+        body: '{"current_password":"old12345","password":"new12345","password_confirmation":"other123"}',
+        showLoading: true,
+      },
+    ]);
+    expect(values()).toEqual(['', '', '']);
+    expect(popWithResult).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal with "code"', { code: '10006', display: 'Wrong password' }],
+    ['no response', undefined],
+  ])('%s empties the form and stays', async (_label, reply) => {
+    stubEnvelopes({ 'users/profile/changePassword': () => reply });
+    await fillAndSubmit(['old12345', 'new12345', 'new12345']);
+    expect(values()).toEqual(['', '', '']);
+    expect(popWithResult).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string[], string[], string | undefined]>([
+    ['an empty current password', ['', 'a', 'a'], ['change-current-error'], undefined],
+    ['an empty confirmation', ['a', 'a', ' '], ['change-confirm-error'], 'All field require.'],
+    [
+      'all empty',
+      ['', '', ''],
+      ['change-current-error', 'change-new-error', 'change-confirm-error'],
+      'All field require.',
+    ],
+  ])(
+    '%s: "Required" under each, the last toast only, no request',
+    async (_l, typed, errors, toast) => {
+      const backend = stubEnvelopes({});
+      await fillAndSubmit(typed);
+      for (const testID of errors) expect(screen.getByTestId(testID)).toHaveTextContent('Required');
+      expect(getSnapshot().toast?.text).toBe(toast);
+      expect(backend.sent).toHaveLength(0);
+      expect(values()).toEqual(typed);
+    },
+  );
+});
