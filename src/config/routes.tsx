@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { Cart } from '../modules/cart/Cart';
+import { ShopChat } from '../modules/chat/ShopChat';
+import { UserChat } from '../modules/chat/UserChat';
 import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../modules/product/ProductDetails';
 import { SearchResultPage } from '../modules/search/SearchResultPage';
@@ -63,6 +65,9 @@ const table: Record<string, RouteBuilder> = {
   ),
   '/productStore': (arg) => <StorePageView shopId={argumentText(arg) ?? ''} />,
   '/userCart': () => <Cart />,
+  // Each chat route is named after the other side of the chat.
+  '/shopOrderChat': (arg) => <UserChat orderNum={argumentText(argumentMap(arg).orderNum) ?? ''} />,
+  '/userOrderChat': (arg) => <ShopChat orderNum={argumentText(argumentMap(arg).orderNum) ?? ''} />,
 };
 
 export const Routes = {

@@ -10,6 +10,8 @@ import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
 import { ShopProfileUpdateModel } from '../models/ShopProfileUpdateModel';
 import type { StoreInformationModel } from '../models/StoreInformationModel';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
+import type { Answer } from './Answer';
+import { decodeChatAck, decodeChatChannel, type ChatChannelAnswer } from './answers/chatAnswers';
 import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
@@ -359,8 +361,8 @@ export class ShopApiRequest extends BaseHttpRequest {
 
   // Order chat, shop owner's side
 
-  getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopChatLoad, chatEventBody(orderNo));
+  getChatChannel(orderNo: string): Promise<Answer<ChatChannelAnswer>> {
+    return this.request(new Api().shopChatLoad, chatEventBody(orderNo), decodeChatChannel);
   }
 
   /** Always a multipart form; "message" is left out, not sent as null, for a picture. */
@@ -370,17 +372,17 @@ export class ShopApiRequest extends BaseHttpRequest {
     messageId: string,
     message: string | null,
     pictures: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<true>> {
+    return this.request(
       new Api().shopChatSend,
       chatMessageBody(channel, recipientId, messageId, message),
-      false,
-      UploadImageAssets.each('pictures', pictures),
+      decodeChatAck,
+      { uploadAssets: UploadImageAssets.each('pictures', pictures) },
     );
   }
 
-  readMessage(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopChatRead, chatEventBody(orderNo));
+  readMessage(orderNo: string): Promise<Answer<true>> {
+    return this.request(new Api().shopChatRead, chatEventBody(orderNo), decodeChatAck);
   }
 }
 

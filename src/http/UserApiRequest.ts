@@ -3,6 +3,8 @@ import { App, type ProductListKind } from '../config/app';
 import type { Addresses } from '../models/Addresses';
 import type { JsonValue } from '../models/json';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
+import type { Answer } from './Answer';
+import { decodeChatAck, decodeChatChannel, type ChatChannelAnswer } from './answers/chatAnswers';
 import { chatEventBody, chatMessageBody } from './ChatRequestBodies';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
@@ -195,8 +197,8 @@ export class UserApiRequest extends BaseHttpRequest {
 
   // Order chat
 
-  getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().chatLoad, chatEventBody(orderNo));
+  getChatChannel(orderNo: string): Promise<Answer<ChatChannelAnswer>> {
+    return this.request(new Api().chatLoad, chatEventBody(orderNo), decodeChatChannel);
   }
 
   /** Always a multipart form; "message" is left out, not sent as null, for a picture. */
@@ -206,17 +208,17 @@ export class UserApiRequest extends BaseHttpRequest {
     messageId: string,
     message: string | null,
     pictures: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<true>> {
+    return this.request(
       new Api().chatSend,
       chatMessageBody(channel, recipientId, messageId, message),
-      false,
-      UploadImageAssets.each('pictures', pictures),
+      decodeChatAck,
+      { uploadAssets: UploadImageAssets.each('pictures', pictures) },
     );
   }
 
-  readMessage(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().chatRead, chatEventBody(orderNo));
+  readMessage(orderNo: string): Promise<Answer<true>> {
+    return this.request(new Api().chatRead, chatEventBody(orderNo), decodeChatAck);
   }
 }
 

@@ -36,17 +36,28 @@ const B = photo('b');
 
 let sent: Sent[] = [];
 
+function record(request: BaseHttpRequest): void {
+  sent.push({
+    path: request.endPoint,
+    body: request.requestBody,
+    dialog: request.showLoading,
+    files: request.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
+  });
+}
+
 beforeEach(() => {
   sent = [];
+  // Old-style methods end in httpPost, typed ones in httpPostEnvelope.
   jest.spyOn(BaseHttpRequest.prototype, 'httpPost').mockImplementation(function (
     this: BaseHttpRequest,
   ) {
-    sent.push({
-      path: this.endPoint,
-      body: this.requestBody,
-      dialog: this.showLoading,
-      files: this.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
-    });
+    record(this);
+    return Promise.resolve(undefined);
+  });
+  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
+    this: BaseHttpRequest,
+  ) {
+    record(this);
     return Promise.resolve(undefined);
   });
 });

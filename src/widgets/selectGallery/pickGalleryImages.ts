@@ -12,13 +12,13 @@ export type PickOutcome = { images: PickedImage[] } | { message: string };
  * Opens the device's multi-image picker. A cancelled choice or a refused permission comes back
  * as a message for the user; anything else that goes wrong is thrown.
  */
-export async function pickGalleryImages(): Promise<PickOutcome> {
+export async function pickGalleryImages(limit = MAX_IMAGES_PER_PICK): Promise<PickOutcome> {
   let result;
   try {
     result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
-      allowsMultipleSelection: true,
-      selectionLimit: MAX_IMAGES_PER_PICK,
+      allowsMultipleSelection: limit > 1,
+      selectionLimit: limit,
       orderedSelection: true,
     });
   } catch (error) {
@@ -29,7 +29,7 @@ export async function pickGalleryImages(): Promise<PickOutcome> {
   // Not every platform's picker enforces the limit (the web's file chooser does not).
   return {
     images: result.assets
-      .slice(0, MAX_IMAGES_PER_PICK)
+      .slice(0, limit)
       .map(({ uri, width, height }) => ({ uri, width, height })),
   };
 }
