@@ -49,10 +49,11 @@ export function headerLogLines(headers: readonly (readonly [string, string])[]):
   );
 }
 
-function write(lines: readonly string[]): void {
-  // Development builds only: a release build writes nothing of its traffic.
+function write(lines: () => readonly string[]): void {
+  // Development builds only: a release build writes nothing of its traffic, and does not
+  // spend time masking large bodies it will never write.
   if (!__DEV__) return;
-  for (const line of lines) console.debug(line);
+  for (const line of lines()) console.debug(line);
 }
 
 export function logRequest(
@@ -60,7 +61,7 @@ export function logRequest(
   body: string | undefined,
   headers: readonly (readonly [string, string])[],
 ): void {
-  write([
+  write(() => [
     '*****************REQUEST*************************',
     `API:${endPoint}`,
     `REQUEST:${maskBody(body)}`,
@@ -69,7 +70,7 @@ export function logRequest(
 }
 
 export function logResponse(statusCode: number, body: string): void {
-  write([
+  write(() => [
     '*****************RESPONSE*************************',
     `StatusCode:${statusCode}`,
     `Body:${maskBody(body)}`,
