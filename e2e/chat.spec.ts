@@ -168,3 +168,44 @@ test.describe('order chat', () => {
     expect(gets[0]!.status).toBe(200);
   });
 });
+
+test.describe('order chat, failures and foreign events', () => {
+  test('a refused send adds no row and gives the text back; another channel adds no row', async ({
+    page,
+    sandbox,
+  }) => {
+    const { orderNo } = orderWithPicture(sandbox);
+    await signIn(page, sandbox.url, 'customer');
+    const chat = await openChat(page, 'customer', orderNo);
+    const rows = chat.getByTestId(/^chat-row-/);
+    const before = await rows.count();
+
+    await sandbox.script({
+      path: 'api/v1/users/chat/send',
+      body: { code: '10019', display: 'Not delivered.' },
+    });
+    await chat.getByTestId('chat-text').fill('Lost words');
+    await chat.getByTestId('chat-send').click();
+    await expect(chat.getByTestId('chat-text')).toHaveValue('Lost words');
+    await expect(rows).toHaveCount(before);
+
+    // Shown on the order's socket, but named for another channel, then one of its own.
+    const emit = (body: unknown) =>
+      fetch(`${sandbox.url}/__sandbox/chat/emit`, { method: 'POST', body: JSON.stringify(body) });
+    const own = `private-order-chat.${orderNo}`;
+    await expect
+      .poll(async () =>
+        (await frames(sandbox)).frames.some((f) => f.text.includes(`"channel":"${own}"`)),
+      )
+      .toBe(true);
+    await emit({
+      channel: own,
+      named: 'private-order-chat.OTHER',
+      payload: { message: 'Foreign', message_type: 'text' },
+    });
+    await emit({ channel: own, payload: { message: 'Own channel', message_type: 'text' } });
+    await expect(chat.getByText('Own channel', { exact: true })).toHaveCount(1);
+    await expect(chat.getByText('Foreign', { exact: true })).toHaveCount(0);
+    await expect(rows).toHaveCount(before + 1);
+  });
+});

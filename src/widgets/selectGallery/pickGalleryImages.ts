@@ -28,8 +28,6 @@ export async function pickGalleryImages(limit = MAX_IMAGES_PER_PICK): Promise<Pi
   if (result.canceled) return { message: PICK_CANCELLED_MESSAGE };
   // Not every platform's picker enforces the limit (the web's file chooser does not).
   return {
-    images: result.assets
-      .slice(0, limit)
-      .map(({ uri, width, height }) => ({ uri, width, height })),
+    images: result.assets.slice(0, limit).map(({ uri, width, height }) => ({ uri, width, height })),
   };
 }
