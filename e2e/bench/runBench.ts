@@ -8,6 +8,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startShopSandbox } from '../../sandbox/index';
 import { buildBlankExpoApp } from './blankExpoApp';
 import { productListAnswer } from './benchProducts';
+import { benchChat, chatLines } from './benchChat';
 import {
   collectLongTasks,
   median,
@@ -144,6 +145,14 @@ export async function main(): Promise<void> {
       post('/__sandbox/script', answers),
     );
 
+    await post('/__sandbox/reset');
+    const chat = await benchChat(
+      browser,
+      appSandbox.url,
+      (answers) => post('/__sandbox/script', answers),
+      RUNS,
+    );
+
     const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
     console.log('Benchmarks (one run, side by side)');
     console.log(`- Web JavaScript, ${sizeLine('shop app', appSize)}`);
@@ -157,6 +166,7 @@ export async function main(): Promise<void> {
     console.log(
       `- ${GRID_PRODUCTS}-product two-column grid scrolled ${grid.scrolledPx.toFixed(0)} px: longest task ${grid.longestMs.toFixed(0)} ms, ${grid.count} task(s) over 50 ms (${grid.totalMs.toFixed(0)} ms in all); goal: none over 50 ms`,
     );
+    for (const line of chatLines(chat)) console.log(line);
   } finally {
     await browser.close();
     await appSandbox.close();

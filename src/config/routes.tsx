@@ -6,6 +6,8 @@ import { RegisterPage } from '../modules/login/RegisterPage';
 import { ResetPasswordAndUpdatePassword } from '../modules/login/ResetPasswordAndUpdatePassword';
 import { ResetPasswordPage } from '../modules/login/ResetPasswordPage';
 import { ResetPasswordVerifyTac } from '../modules/login/ResetPasswordVerifyTac';
+import { ShopChat } from '../modules/chat/ShopChat';
+import { UserChat } from '../modules/chat/UserChat';
 import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../modules/product/ProductDetails';
 import { SearchResultPage } from '../modules/search/SearchResultPage';
@@ -110,6 +112,13 @@ const table: RouteTable = {
     />
   ),
   '/userChangePassword': () => <ChangePassword />,
+  // Each chat route is named after the other side of the chat.
+  '/shopOrderChat': (arg) => (
+    <UserChat orderNum={argumentText(argumentFields(arg).orderNum) ?? ''} />
+  ),
+  '/userOrderChat': (arg) => (
+    <ShopChat orderNum={argumentText(argumentFields(arg).orderNum) ?? ''} />
+  ),
 };
 
 function buildRoute<N extends RouteName>(name: N, arg: unknown): ReactElement | undefined {

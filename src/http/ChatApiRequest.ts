@@ -1,6 +1,8 @@
 import { Api } from '../config/api';
-import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
-import type { JsonResponse } from './JsonResponse';
+import type { Answer } from './Answer';
+import { decodeChatAck, decodeChatChannel, type ChatChannelAnswer } from './answers/chatAnswers';
+import { BaseHttpRequest } from './BaseHttpRequest';
+import type { RequestContext } from './RequestContext';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 
 /** The chat event both sides name when they load a chat or mark it read. */
@@ -61,21 +63,18 @@ export class ChatApiRequest extends BaseHttpRequest {
     super(context);
   }
 
-  getChatChannel(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api()[this.side.load], chatEventBody(orderNo));
+  getChatChannel(orderNo: string): Promise<Answer<ChatChannelAnswer>> {
+    return this.request(new Api()[this.side.load], chatEventBody(orderNo), decodeChatChannel);
   }
 
   /** Always a multipart form, also for a text without pictures. */
-  sendMessage(message: ChatMessage): Promise<JsonResponse | undefined> {
-    return this.post(
-      new Api()[this.side.send],
-      chatMessageBody(message),
-      false,
-      UploadImageAssets.each('pictures', message.pictures),
-    );
+  sendMessage(message: ChatMessage): Promise<Answer<true>> {
+    return this.request(new Api()[this.side.send], chatMessageBody(message), decodeChatAck, {
+      uploadAssets: UploadImageAssets.each('pictures', message.pictures),
+    });
   }
 
-  readMessage(orderNo: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api()[this.side.read], chatEventBody(orderNo));
+  readMessage(orderNo: string): Promise<Answer<true>> {
+    return this.request(new Api()[this.side.read], chatEventBody(orderNo), decodeChatAck);
   }
 }

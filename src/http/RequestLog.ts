@@ -49,8 +49,11 @@ export function headerLogLines(headers: readonly (readonly [string, string])[]):
   );
 }
 
-function write(lines: readonly string[]): void {
-  for (const line of lines) console.debug(line);
+function write(lines: () => readonly string[]): void {
+  // Development builds only: a release build writes nothing of its traffic, and does not
+  // spend time masking large bodies it will never write.
+  if (!__DEV__) return;
+  for (const line of lines()) console.debug(line);
 }
 
 // Development builds only, checked before anything is built: a release build neither masks
@@ -60,8 +63,7 @@ export function logRequest(
   body: string | undefined,
   headers: readonly (readonly [string, string])[],
 ): void {
-  if (!__DEV__) return;
-  write([
+  write(() => [
     '*****************REQUEST*************************',
     `API:${endPoint}`,
     `REQUEST:${maskBody(body)}`,
@@ -70,8 +72,7 @@ export function logRequest(
 }
 
 export function logResponse(statusCode: number, body: string): void {
-  if (!__DEV__) return;
-  write([
+  write(() => [
     '*****************RESPONSE*************************',
     `StatusCode:${statusCode}`,
     `Body:${maskBody(body)}`,

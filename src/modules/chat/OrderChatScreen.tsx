@@ -1,0 +1,106 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { primaryColor } from '../../config/const';
+import type { ChatModel } from '../../models/ChatModel';
+import { popWithResult } from '../../navigation/navigation';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import type { ChatSide } from './chatSides';
+import { useOrderChat } from './useOrderChat';
+import { ChatRow } from './views/ChatDialogWidget';
+import { ChatInput } from './views/ChatInput';
+import { AddressInfo, ParcelInfo } from './views/ChatInfo';
+
+export interface OrderChatScreenProps {
+  side: ChatSide;
+  orderNum: string;
+  testID: string;
+}
+
+function keyOf(message: ChatModel, index: number): string {
+  return message.messageId ?? `history-${index}`;
+}
+
+/** One side's chat about one order: the order header, the messages and the composer. */
+export function OrderChatScreen({ side, orderNum, testID }: OrderChatScreenProps) {
+  const insets = useSafeAreaInsets();
+  const list = useRef<FlashListRef<ChatModel>>(null);
+  const scrollToNewest = useCallback(() => {
+    // After the rebuild that adds the message.
+    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+  }, []);
+  const chat = useOrderChat(side, orderNum, scrollToNewest);
+  // Drawn oldest first so that the newest message sits at the bottom.
+  const rows = useMemo(() => chat.messages.slice().reverse(), [chat.messages]);
+  const historyCount = useRef<number | undefined>(undefined);
+  if (chat.widget !== undefined && historyCount.current === undefined) {
+    historyCount.current = rows.length;
+  }
+  const widget = chat.widget;
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID={testID}>
+      <PageAppBar
+        title={chat.title}
+        look="primary"
+        underStatusBar
+        onBack={() => popWithResult(false)}
+        backTestID="chat-back"
+      />
+      {widget === undefined || chat.info === undefined ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={primaryColor} testID="chat-loading" />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.header} testID="chat-header">
+            <ParcelInfo
+              createdAt={chat.info.createdAt}
+              orderNum={orderNum}
+              total={chat.info.total}
+            />
+            {side.showsDelivery && (
+              <>
+                <View style={styles.divider} />
+                <AddressInfo
+                  address={chat.info.deliveryAddress}
+                  contact={chat.info.deliveryContact}
+                  receiver={chat.info.deliveryReceiver}
+                />
+              </>
+            )}
+          </View>
+          <View style={styles.list} testID="chat-messages">
+            <FlashList
+              ref={list}
+              data={rows}
+              keyExtractor={(item, index) => keyOf(item, rows.length - 1 - index)}
+              renderItem={({ item }) => <ChatRow widget={widget} message={item} />}
+              initialScrollIndex={
+                historyCount.current !== undefined && historyCount.current > 0
+                  ? historyCount.current - 1
+                  : undefined
+              }
+              maintainVisibleContentPosition={{
+                startRenderingFromBottom: true,
+                autoscrollToBottomThreshold: 0.2,
+              }}
+            />
+          </View>
+          <ChatInput onSendMessage={chat.sendMessage} onSendImage={chat.sendImage} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  header: { borderWidth: 0.5, borderColor: '#D3D3D3', margin: 8, borderRadius: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3D3D3' },
+  list: { flex: 1 },
+});

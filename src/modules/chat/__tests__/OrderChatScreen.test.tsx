@@ -1,0 +1,116 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+
+import { DbAuth } from '../../../database/DbAuth';
+import type { Answer } from '../../../http/Answer';
+import type { ChatChannelAnswer } from '../../../http/answers/chatAnswers';
+import { ChatApiRequest } from '../../../http/ChatApiRequest';
+import { ChatChannelController, type ChatPayload } from '../controllers/ChatChannelController';
+import { LaravelEcho, type ChatEcho } from '../controllers/LaravelEcho';
+import { UserChat } from '../UserChat';
+
+const info = {
+  createdAt: '',
+  total: '1',
+  userId: '1',
+  userName: 'Casey',
+  userPicture: '',
+  shopUserId: '2',
+  shopName: 'The Shop',
+  shopLogo: '',
+  deliveryReceiver: '',
+  deliveryAddress: '',
+  deliveryContact: '',
+};
+
+function chatAnswer(withInfo = true): Answer<ChatChannelAnswer> {
+  return {
+    kind: 'ok',
+    value: {
+      info: withInfo ? info : undefined,
+      setup: {
+        channel: 'order-chat.A1',
+        senderKey: 'me',
+        history: [{ isSender: false, message: 'Old', messageType: 'text', createdAt: undefined }],
+      },
+    },
+  };
+}
+
+let onMessage: ((payload: ChatPayload) => void) | undefined;
+let reads: jest.SpyInstance;
+let unsubscribe: jest.SpyInstance;
+
+beforeEach(() => {
+  onMessage = undefined;
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(DbAuth.prototype, 'getAccessToken').mockResolvedValue('Bearer t');
+  jest.spyOn(LaravelEcho.prototype, 'initial').mockResolvedValue({} as ChatEcho);
+  jest
+    .spyOn(ChatChannelController.prototype, 'subscribeChannel')
+    .mockImplementation((_channel, listener) => {
+      onMessage = listener;
+      return Promise.resolve();
+    });
+  unsubscribe = jest
+    .spyOn(ChatChannelController.prototype, 'unSubscribeChannel')
+    .mockResolvedValue(undefined);
+  reads = jest.spyOn(ChatApiRequest.prototype, 'readMessage').mockResolvedValue({
+    kind: 'ok',
+    value: true,
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the customer chat screen', () => {
+  it('keeps its progress indicator without "info" and subscribes nothing', async () => {
+    jest.spyOn(ChatApiRequest.prototype, 'getChatChannel').mockResolvedValue(chatAnswer(false));
+    await renderAsync(<UserChat orderNum="A1" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    expect(onMessage).toBeUndefined();
+  });
+
+  it('sends read receipts only for the other side and unsubscribes on close', async () => {
+    jest.spyOn(ChatApiRequest.prototype, 'getChatChannel').mockResolvedValue(chatAnswer());
+    const view = await renderAsync(<UserChat orderNum="A1" />);
+    await screen.findByText('Old');
+    expect(screen.getByText('The Shop')).toBeTruthy();
+    await act(async () => {
+      onMessage?.({ sender_key: 'me', message_id: 'x1', message: 'Mine', message_type: 'text' });
+      onMessage?.({ sender_key: 'shop', message: 'Theirs', message_type: 'text' });
+    });
+    expect(screen.getByText('Mine')).toBeTruthy();
+    expect(screen.getByText('Theirs')).toBeTruthy();
+    expect(reads.mock.calls).toEqual([['A1']]);
+    await view.unmountAsync();
+    expect(unsubscribe.mock.calls).toEqual([['order-chat.A1']]);
+  });
+
+  it('a blank text sends nothing; a failed send adds no row and gives the text back', async () => {
+    jest.spyOn(ChatApiRequest.prototype, 'getChatChannel').mockResolvedValue(chatAnswer());
+    const send = jest
+      .spyOn(ChatApiRequest.prototype, 'sendMessage')
+      .mockResolvedValue({ kind: 'refused', code: '10019' });
+    await renderAsync(<UserChat orderNum="A1" />);
+    await screen.findByText('Old');
+    const field = screen.getByTestId('chat-text');
+    fireEvent.changeText(field, '  ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.changeText(field, ' Hello ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat-send'));
+    });
+    const sentMessage = send.mock.calls[0]?.[0];
+    expect(sentMessage).toMatchObject({
+      channel: 'order-chat.A1',
+      recipientId: '2',
+      message: 'Hello',
+      pictures: [],
+    });
+    expect(sentMessage?.messageId).toMatch(/^[A-Za-z0-9_-]{43}=$/);
+    expect(screen.queryByText('Hello')).toBeNull();
+    expect(screen.getByTestId('chat-text').props.value).toBe('Hello');
+  });
+});
