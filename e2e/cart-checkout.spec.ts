@@ -106,8 +106,13 @@ test.describe('cart, checkout and payment', () => {
     const [purchase] = await sandbox.requestsTo('api/v1/users/cart/purchase');
     expect(JSON.parse(purchase!.bodyText)).toMatchObject({ payment_method: 'debit_credit_card' });
 
-    // "View Order": the dashboard on its orders tab; the order under its status.
+    // "View Order": the dashboard on its orders tab with the order's chat above it; back from
+    // the chat, the order is under its status.
     await result.getByTestId('make-payment-view-order').click();
+    const chat = page.getByTestId('user-chat');
+    await expect(chat.getByTestId('chat-header')).toContainText(order.orderNo);
+    await chat.getByTestId('chat-back').click();
+    await expect(chat).toHaveCount(0);
     const orders = page.getByTestId('dashboard-order');
     await orders.getByRole('tab', { name: order.status, exact: true }).click();
     await expect(orders.getByTestId(`order-card-${order.orderNo}`)).toBeVisible();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
 import type { ScriptedAnswer } from '../sandbox/types';
 import { expect, test, type SandboxControl } from './fixtures';
-import { signIn } from './session';
+import { signIn } from './signIn';
 
 /** Past the app's 60 s time-out for a request that never answers. */
 const PAST_TIMEOUT_MS = 61_000;
@@ -271,7 +271,7 @@ for (const [flowName, flow] of FLOWS) {
         const errors = watchErrors(page);
         const hangs = bad.hang === true;
         if (hangs) await page.clock.install();
-        if (flow.signedIn === true) await signIn(page, sandbox);
+        if (flow.signedIn === true) await signIn(page, sandbox.url, 'customer');
         const open = () => openApp('/');
         const startsTheApp = flow.path === 'api/v1/landing' || flow.path === 'api/v1/dashboard';
         if (!startsTheApp) await toHome(page, open);

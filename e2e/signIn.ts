@@ -8,7 +8,8 @@ const ACCOUNTS = {
 
 /**
  * Opens the app, goes to the sign-in screen through the drawer's "Login", signs in as a demo
- * account and returns once the dashboard that replaced the sign-in screen shows signed in.
+ * account, then starts the app again (the tab keeps the signed-in state) so that the test
+ * begins on one signed-in dashboard rather than on the guest's with the new one above it.
  */
 export async function signIn(
   page: Page,
@@ -32,4 +33,7 @@ export async function signIn(
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   // Inactive stack screens stay in the page: the new dashboard is the last one.
   await expect(page.getByTestId('drawer-navLogout').last()).toHaveAccessibleName('Logout');
+  await page.goto(`${sandboxUrl}/`);
+  await expect(page.getByTestId('dashboard')).toHaveCount(1);
+  await expect(page.getByTestId('home-page')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { expect, test } from './fixtures';
-import { signIn } from './session';
+import { signIn } from './signIn';
 
 test('a customer searches, opens a product, picks its options and adds it to the cart', async ({
   openApp,
@@ -12,7 +12,7 @@ test('a customer searches, opens a product, picks its options and adds it to the
   const customer = sandbox.state().users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
   // The seeded cart is not empty, so only the rise by one shows that the add landed.
   const before = sandbox.state().cartCount(customer.id);
-  await signIn(page, sandbox);
+  await signIn(page, sandbox.url, 'customer');
   await openApp('/');
   await page.getByTestId('dashboard-search').click();
   const searchPage = page.getByTestId('search-page');
