@@ -12,4 +12,6 @@ export const Images = {
   copy: require('../../assets/images/icon_copy.png') as ImageSourcePropType,
   chat: require('../../assets/images/icon_chat.png') as ImageSourcePropType,
   close: require('../../assets/images/icon_close.png') as ImageSourcePropType,
+  addProduct: require('../../assets/images/icon_add_product.png') as ImageSourcePropType,
+  option: require('../../assets/images/icon_option.png') as ImageSourcePropType,
 };

@@ -5,6 +5,8 @@ import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../modules/product/ProductDetails';
 import { SearchResultPage } from '../modules/search/SearchResultPage';
 import { SettingPage } from '../modules/setting/SettingPage';
+import { AddProduct } from '../modules/shop/products/AddProduct';
+import { CatalogueStandIn } from '../modules/shop/products/CatalogueStandIn';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
@@ -63,6 +65,9 @@ const table: Record<string, RouteBuilder> = {
   ),
   '/productStore': (arg) => <StorePageView shopId={argumentText(arg) ?? ''} />,
   '/userCart': () => <Cart />,
+  '/shopDashboardAddProduct': () => <AddProduct />,
+  // Stands in for the shop dashboard until it comes: its product tab alone.
+  '/shopDashboard': () => <CatalogueStandIn />,
 };
 
 export const Routes = {

@@ -49,6 +49,18 @@ beforeEach(() => {
     });
     return Promise.resolve(undefined);
   });
+  // Methods that decode their own answer go through the envelope call instead.
+  jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
+    this: BaseHttpRequest,
+  ) {
+    sent.push({
+      path: this.endPoint,
+      body: this.requestBody,
+      dialog: this.showLoading,
+      files: this.uploadAssets?.map((asset) => [asset.fieldName, asset.asset.uri]),
+    });
+    return Promise.resolve(undefined);
+  });
 });
 
 afterEach(() => {
@@ -531,12 +543,12 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'createProduct, no overselling, no groups, no new picture',
       () =>
-        shop().createProduct(
-          fixtures.productForm(),
-          [fixtures.storedPicture('https://cdn/x.jpg')],
-          [],
-          false,
-        ),
+        shop().createProduct({
+          product: fixtures.productForm(),
+          gallery: [fixtures.storedPicture('https://cdn/x.jpg')],
+          groups: [],
+          allowOverselling: false,
+        }),
       {
         path: `${PROD}api/v1/shop/product/create`,
         body: '{"title":"Tea","description":"Green","category":"3","quantity":"0"}',
@@ -553,16 +565,16 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'createProduct, overselling, groups and new pictures',
       () =>
-        shop().createProduct(
-          fixtures.productForm(),
-          [
+        shop().createProduct({
+          product: fixtures.productForm(),
+          gallery: [
             fixtures.pickedPicture(A),
             fixtures.storedPicture('https://cdn/x.jpg'),
             fixtures.pickedPicture(B),
           ],
-          [fixtures.group(null, 'Size', ['S', 'M']), fixtures.group(7, 'Colour', ['Red'])],
-          true,
-        ),
+          groups: [fixtures.group(null, 'Size', ['S', 'M']), fixtures.group(7, 'Colour', ['Red'])],
+          allowOverselling: true,
+        }),
       {
         path: `${PROD}api/v1/shop/product/create`,
         body: '{"title":"Tea","description":"Green","category":"3","bom_lists":[{"name":"Size","bom":["S","M"]},{"name":"Colour","bom":["Red"]}]}',
@@ -584,20 +596,47 @@ describe('ShopApiRequest: orders and products', () => {
       },
     ],
     [
+      'createProduct, a group without options is signed as the form carries it',
+      () =>
+        shop().createProduct({
+          product: fixtures.productForm(),
+          gallery: [fixtures.pickedPicture(A)],
+          groups: [fixtures.group(null, 'Size', []), fixtures.group(null, 'Colour', ['Red'])],
+          allowOverselling: true,
+        }),
+      {
+        path: `${PROD}api/v1/shop/product/create`,
+        body: '{"title":"Tea","description":"Green","category":"3","bom_lists":[{"name":"Size"},{"name":"Colour","bom":["Red"]}]}',
+        dialog: true,
+        form: [
+          ['title', 'Tea'],
+          ['description', 'Green'],
+          ['category', '3'],
+          ['bom_lists[0][name]', 'Size'],
+          ['bom_lists[1][name]', 'Colour'],
+          ['bom_lists[1][bom][0]', 'Red'],
+        ],
+        files: [['picture[]', 'file:///a.jpg']],
+      },
+    ],
+    [
       'updateShopProduct, kept and new pictures, new and stored groups, no overselling',
       () =>
-        shop().updateShopProduct(
-          '15',
-          fixtures.productForm(),
-          [
+        shop().updateShopProduct({
+          productId: '15',
+          product: fixtures.productForm(),
+          gallery: [
             fixtures.storedPicture('https://cdn/x.jpg?v=1'),
             fixtures.pickedPicture(A),
             fixtures.storedPicture('https://cdn/y.jpg'),
           ],
-          [fixtures.group(null, 'Size', ['S']), fixtures.group(7, 'Colour', ['Red', 'Blue'])],
-          false,
-          true,
-        ),
+          groups: [
+            fixtures.group(null, 'Size', ['S']),
+            fixtures.group(7, 'Colour', ['Red', 'Blue']),
+          ],
+          allowOverselling: false,
+          active: true,
+        }),
       {
         path: `${PROD}api/v1/shop/product/update`,
         body: '{"id":"15","title":"Tea","description":"Green","price":"12.50","category":"3","pictures":"[\\"https://cdn/x.jpg?v=1\\",\\"https://cdn/y.jpg\\"]","active":"true","quantity":"5","bom_lists":[{"name":"Size","bom":["S"]},{"id":"7","name":"Colour","bom":["Red","Blue"]}]}',
@@ -624,14 +663,14 @@ describe('ShopApiRequest: orders and products', () => {
     [
       'updateShopProduct, overselling, offline, only new pictures',
       () =>
-        shop().updateShopProduct(
-          '15',
-          fixtures.productForm(),
-          [fixtures.pickedPicture(B)],
-          [],
-          true,
-          false,
-        ),
+        shop().updateShopProduct({
+          productId: '15',
+          product: fixtures.productForm(),
+          gallery: [fixtures.pickedPicture(B)],
+          groups: [],
+          allowOverselling: true,
+          active: false,
+        }),
       {
         path: `${PROD}api/v1/shop/product/update`,
         body: '{"id":"15","title":"Tea","description":"Green","price":"12.50","category":"3","pictures":"[]","active":"false"}',
