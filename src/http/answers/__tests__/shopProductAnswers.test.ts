@@ -10,24 +10,26 @@ import {
 
 const product = { id: 15, title: 'Tea', description: 'Green', price: '12.5', pictures: ['u'] };
 
-type Row = [string, Decoder<unknown>, JsonObject, Answer<unknown>['kind'], DecodeOptions?];
+type Row = [string, Decoder<unknown>, JsonObject, Answer<unknown>['kind'], DecodeOptions];
 
 const rows: Row[] = [
-  ['a catalogue page', shopProductList, { data: { data: [product] } }, 'ok'],
-  ['a page without "data"."data"', shopProductList, { data: [] }, 'malformed'],
+  ['a catalogue page', shopProductList, { data: { data: [product] } }, 'ok', {}],
+  ['a page without "data"."data"', shopProductList, { data: [] }, 'malformed', {}],
   [
     'a product with a price that is no number',
     shopProductList,
     { data: { data: [{ ...product, price: 'x' }] } },
     'malformed',
+    {},
   ],
-  ['a refused page', shopProductList, { code: '10001', display: 'No' }, 'refused'],
-  ['the categories', categoryChoices, { data: { categories: [{ id: 3, name: 'Tea' }] } }, 'ok'],
+  ['a refused page', shopProductList, { code: '10001', display: 'No' }, 'refused', {}],
+  ['the categories', categoryChoices, { data: { categories: [{ id: 3, name: 'Tea' }] } }, 'ok', {}],
   [
     'categories that are not a list',
     categoryChoices,
     { data: { categories: 'none' } },
     'malformed',
+    {},
   ],
   ['a created id', createdProductId, { data: 42 }, 'ok', { decodeWithCode: true }],
   [
@@ -59,11 +61,11 @@ const rows: Row[] = [
     'malformed',
     { decodeWithCode: true },
   ],
-  ['stock rows', stockRows, { data: [{ id: 1, price: '0.00', stock: null }] }, 'ok'],
-  ['stock rows that are not a list', stockRows, { data: { id: 1 } }, 'malformed'],
-  ['a refused stock answer', stockRows, { code: '40004', display: 'Missing' }, 'refused'],
-  ['a write', writeDone, { data: [] }, 'ok'],
-  ['a refused write', writeDone, { code: '10001', display: 'No' }, 'refused'],
+  ['stock rows', stockRows, { data: [{ id: 1, price: '0.00', stock: null }] }, 'ok', {}],
+  ['stock rows that are not a list', stockRows, { data: { id: 1 } }, 'malformed', {}],
+  ['a refused stock answer', stockRows, { code: '40004', display: 'Missing' }, 'refused', {}],
+  ['a write', writeDone, { data: [] }, 'ok', {}],
+  ['a refused write', writeDone, { code: '10001', display: 'No' }, 'refused', {}],
 ];
 
 describe('shop product answers', () => {

@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useImperativeHandle } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
 import type { ShopProductModel } from '../../../models/ShopProductModel';
@@ -129,7 +136,14 @@ export const ShopProductCatalogue = forwardRef<ShopProductCatalogueHandle>(
         {!loaded ? (
           <View style={styles.center}>
             {stalled ? (
-              <RefreshButton onRefresh={onRefresh} testID="catalogue-retry" />
+              <ScrollView
+                testID="catalogue-stalled"
+                style={styles.stalled}
+                contentContainerStyle={styles.center}
+                refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+              >
+                <RefreshButton onRefresh={onRefresh} testID="catalogue-retry" />
+              </ScrollView>
             ) : (
               <ActivityIndicator testID="catalogue-spinner" />
             )}
@@ -170,5 +184,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, marginLeft: 8, fontSize: 16, paddingVertical: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stalled: { alignSelf: 'stretch' },
   body: { flex: 1, padding: 10 },
 });
