@@ -87,7 +87,7 @@ async function pickPicture() {
   launch.mockResolvedValueOnce({
     canceled: false,
     assets: [{ uri: 'file:///a.jpg', width: 1200, height: 900 }],
-  } as Awaited<ReturnType<typeof launchImageLibraryAsync>>);
+  });
   await press('gallery-upload');
 }
 
@@ -207,7 +207,7 @@ describe('checks before a create', () => {
       expect(backend.to('shop/product/create')).toHaveLength(1);
     } else {
       expect(toast()).toBe(message);
-      expect(screen.getByText(fieldError!)).toBeTruthy();
+      expect(screen.getByText(fieldError)).toBeTruthy();
       expect(backend.to('shop/product/create')).toHaveLength(0);
     }
   });

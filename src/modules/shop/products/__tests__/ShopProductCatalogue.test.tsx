@@ -160,7 +160,9 @@ describe('the search box', () => {
   afterEach(() => jest.useRealTimers());
 
   const type = (text: string) =>
-    act(() => fireEvent.changeText(screen.getByTestId('catalogue-search'), text));
+    act(async () => {
+      fireEvent.changeText(screen.getByTestId('catalogue-search'), text);
+    });
   const wait = (ms: number) =>
     act(async () => {
       jest.advanceTimersByTime(ms);
