@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BomList } from '../../../models/BomList';
@@ -69,6 +69,12 @@ export function VariationGroups({
   stockUpdateRequired = false,
   onChanged,
 }: VariationGroupsProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The list is changed in place, so the section draws itself anew before telling the form.
+  const changed = (change: VariationChange) => {
+    redraw();
+    onChanged(change);
+  };
   const keys = useRef(new WeakMap<BomList, number>());
   const nextKey = useRef(0);
   const keyOf = (group: BomList): number => {
@@ -96,7 +102,7 @@ export function VariationGroups({
     if (form === 'add') Keyboard.dismiss();
     if (typeof name !== 'string') return;
     groups.push(new BomList({ name, bom: [] }));
-    onChanged('groupAdded');
+    changed('groupAdded');
   };
 
   const variationDialogOption = async (group: BomList) => {
@@ -105,7 +111,7 @@ export function VariationGroups({
       const option = await showTextFieldDialog({ title: 'Add New Option', label: 'Option Title' });
       if (typeof option !== 'string') return;
       group.bom.push(option);
-      onChanged('optionAdded');
+      changed('optionAdded');
     } else if (choice === 2) {
       const name = await showTextFieldDialog({
         title: 'Edit Variation',
@@ -114,7 +120,7 @@ export function VariationGroups({
       });
       if (typeof name !== 'string') return;
       group.name = name;
-      onChanged('groupRenamed');
+      changed('groupRenamed');
     } else if (choice === 3) {
       if (
         form === 'edit' &&
@@ -126,13 +132,13 @@ export function VariationGroups({
       const index = groups.indexOf(group);
       if (index < 0) return;
       groups.splice(index, 1);
-      onChanged('groupRemoved');
+      changed('groupRemoved');
     }
   };
 
   const removeOption = (group: BomList, index: number) => {
     group.bom.splice(index, 1);
-    onChanged('optionRemoved');
+    changed('optionRemoved');
   };
 
   return (

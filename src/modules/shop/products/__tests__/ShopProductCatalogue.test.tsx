@@ -7,9 +7,14 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import type { ReactElement } from 'react';
+
 import { Globals } from '../../../../globals';
+import { pushObjectForResult } from '../../../../navigation/navigation';
 import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { getSnapshot, resetOverlay } from '../../../../overlay/overlayStore';
+import { EditProduct } from '../EditProduct';
+import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { ShopProductCatalogue } from '../ShopProductCatalogue';
 import { deferred, page, product, stubShopBackend, type Reply } from './shopBackend';
 
@@ -110,6 +115,24 @@ describe('the action menu', () => {
       'Announce Product',
       'Edit Stock and Price',
     ]);
+  });
+
+  it.each([
+    ['Edit Product', EditProduct, { productId: '15' }],
+    ['Edit Stock and Price', EditProductStockAndPrice, { productId: '15' }],
+  ])('"%s" opens its screen and reloads page 1 when it closes', async (label, type, props) => {
+    let close: (value: unknown) => void = () => undefined;
+    const push = pushObjectForResult as jest.Mock;
+    push.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    const backend = await open();
+    await press('catalogue-options-15');
+    await choose(label);
+    const element = push.mock.calls[0]?.[0] as ReactElement<Record<string, unknown>>;
+    expect(element.type).toBe(type);
+    expect(element.props).toEqual(props);
+    expect(backend.bodies('shop/product')).toEqual(['{"page":1}']);
+    await act(async () => close(undefined));
+    expect(backend.bodies('shop/product')).toEqual(['{"page":1}', '{"page":1}']);
   });
 
   it('deletes after "Yes" and reloads from page 1; "Cancel" sends nothing', async () => {
