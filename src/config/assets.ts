@@ -16,4 +16,6 @@ export const Images = {
   payment: require('../../assets/images/icon_payment.png') as ImageSourcePropType,
   paymentSuccess: require('../../assets/images/icon_payment_success.png') as ImageSourcePropType,
   paymentFailed: require('../../assets/images/icon_payment_failed.png') as ImageSourcePropType,
+  addProduct: require('../../assets/images/icon_add_product.png') as ImageSourcePropType,
+  option: require('../../assets/images/icon_option.png') as ImageSourcePropType,
 };

@@ -15,6 +15,7 @@ import { SettingPage } from '../modules/setting/SettingPage';
 import { OrderFilter } from '../modules/shop/orderFilter/OrderFilter';
 import { ShopDashboard } from '../modules/shop/shopDashboard/ShopDashboard';
 import { ChangePassword } from '../modules/user/changePassword/ChangePassword';
+import { AddProduct } from '../modules/shop/products/AddProduct';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { AddressEdit } from '../modules/user/dashboard/profile/address/AddressEdit';
@@ -119,6 +120,7 @@ const table: RouteTable = {
   '/userOrderChat': (arg) => (
     <ShopChat orderNum={argumentText(argumentFields(arg).orderNum) ?? ''} />
   ),
+  '/shopDashboardAddProduct': () => <AddProduct />,
 };
 
 function buildRoute<N extends RouteName>(name: N, arg: unknown): ReactElement | undefined {

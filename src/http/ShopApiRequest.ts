@@ -1,4 +1,5 @@
 import { Api } from '../config/api';
+import type { AddProductSelection } from '../models/AddProductSelection';
 import type { BomList } from '../models/BomList';
 import type { CreateProductModel } from '../models/CreateProductModel';
 import type { FlashSale } from '../models/FlashSale';
@@ -7,6 +8,7 @@ import type { ProductVariation } from '../models/ProductVariation';
 import type { Promotion } from '../models/Promotion';
 import type { ShopDelivery } from '../models/ShopDelivery';
 import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
+import type { ShopProductModel } from '../models/ShopProductModel';
 import { ShopProfileUpdateModel } from '../models/ShopProfileUpdateModel';
 import type { ShopOrderFilterItem } from '../models/ShopOrderFilterItem';
 import type { ShopOrderItem } from '../models/ShopOrderItem';
@@ -21,6 +23,13 @@ import {
   orderStatusNames,
   shopOrderPage,
 } from './answers/shopOrderAnswers';
+import {
+  categoryChoices,
+  createdProductId,
+  shopProductList,
+  stockRows,
+  writeDone,
+} from './answers/shopProductAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
@@ -47,25 +56,20 @@ export interface FilteredOrderListParams {
   type?: string | null;
 }
 
-/** What the add-product form sends. */
-export interface ProductFormInput {
-  readonly product: CreateProductModel;
-  /** Only newly picked pictures are uploaded; stored ones are kept by URL on an update. */
-  readonly gallery: readonly GalleryPicture[];
-  readonly groups: readonly BomList[];
-  readonly allowOverselling: boolean;
+export interface CreateProductParams {
+  product: CreateProductModel;
+  gallery: readonly GalleryPicture[];
+  groups: readonly BomList[];
+  allowOverselling: boolean;
 }
 
-/** What the edit-product form sends: the add form's values, the product and its switch. */
-export interface ProductUpdateInput extends ProductFormInput {
-  readonly productId: string;
-  readonly active: boolean;
+export interface UpdateShopProductParams extends CreateProductParams {
+  /** The product's id text. */
+  productId: string;
+  active: boolean;
 }
 
-/**
- * The shop owner's requests (and the customer's flash-sale page; the order chat is
- * `ChatApiRequest`): one object per call.
- */
+/** The shop owner's requests (and the customer's flash-sale page): one object per call. */
 export class ShopApiRequest extends BaseHttpRequest {
   constructor(context?: RequestContext) {
     super(context);
@@ -131,21 +135,24 @@ export class ShopApiRequest extends BaseHttpRequest {
 
   // Products
 
-  getShopProducts(page: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopProducts, { page });
+  getShopProducts(page: number): Promise<Answer<ShopProductModel[]>> {
+    return this.request(new Api().shopProducts, { page }, shopProductList);
   }
 
-  getCategorySelectionData(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopSelectionData, undefined);
+  getCategorySelectionData(): Promise<Answer<AddProductSelection[]>> {
+    return this.request(new Api().shopSelectionData, undefined, categoryChoices);
   }
 
-  /** Always multipart: only newly picked pictures are uploaded, as "picture[]". */
+  /**
+   * Always multipart: only newly picked pictures are uploaded, as "picture[]". The answer is
+   * read whatever "code" it carries, so long as it names the new product's id.
+   */
   createProduct({
     product,
     gallery,
     groups,
     allowOverselling,
-  }: ProductFormInput): Promise<JsonResponse | undefined> {
+  }: CreateProductParams): Promise<Answer<number>> {
     const body: Record<string, unknown> = {
       title: product.title ?? null,
       description: product.description ?? null,
@@ -154,7 +161,11 @@ export class ShopApiRequest extends BaseHttpRequest {
     if (allowOverselling !== true) body.quantity = '0';
     // A group of a new product has no id on the backend yet.
     if (groups.length > 0) body.bom_lists = groups.map((group) => groupFields(group, false));
-    return this.post(new Api().shopSellProduct, body, true, newPictures(gallery));
+    return this.request(new Api().shopSellProduct, body, createdProductId, {
+      showLoading: true,
+      uploadAssets: newPictures(gallery),
+      decodeWithCode: true,
+    });
   }
 
   /** Always multipart: stored pictures are kept by URL in "pictures", new ones uploaded. */
@@ -165,7 +176,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     groups,
     allowOverselling,
     active,
-  }: ProductUpdateInput): Promise<JsonResponse | undefined> {
+  }: UpdateShopProductParams): Promise<Answer<true>> {
     const kept = gallery.filter((item) => item.isAsset !== true).map((item) => item.url ?? null);
     const body: Record<string, unknown> = {
       id: productId,
@@ -178,15 +189,20 @@ export class ShopApiRequest extends BaseHttpRequest {
     };
     if (allowOverselling !== true) body.quantity = product.quantity ?? null;
     if (groups.length > 0) body.bom_lists = groups.map((group) => groupFields(group, true));
-    return this.post(new Api().shopUpdateProduct, body, true, newPictures(gallery));
+    return this.request(new Api().shopUpdateProduct, body, writeDone, {
+      showLoading: true,
+      uploadAssets: newPictures(gallery),
+    });
   }
 
-  deleteShopProduct(productId: string | number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopDeleteProduct, { id: String(productId) }, true);
+  deleteShopProduct(productId: string | number): Promise<Answer<true>> {
+    return this.request(new Api().shopDeleteProduct, { id: String(productId) }, writeDone, {
+      showLoading: true,
+    });
   }
 
-  productVariation(productId: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopProductVariation, { id: productId });
+  productVariation(productId: number): Promise<Answer<ProductVariation[]>> {
+    return this.request(new Api().shopProductVariation, { id: productId }, stockRows);
   }
 
   /** The backend knows the stock items by their ids, so the product id is not sent. */
@@ -194,7 +210,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     _productId: JsonValue,
     variations: readonly ProductVariation[],
     active: boolean,
-  ): Promise<JsonResponse | undefined> {
+  ): Promise<Answer<true>> {
     const productVariants = variations.map((variation) => {
       const row: Record<string, unknown> = {
         id: variation.id ?? null,
@@ -203,18 +219,20 @@ export class ShopApiRequest extends BaseHttpRequest {
       if (variation.stock != null) row.stock = variation.stock;
       return row;
     });
-    return this.post(new Api().shopProductVariationUpdate, {
-      productVariants,
-      active: String(active),
-    });
+    return this.request(
+      new Api().shopProductVariationUpdate,
+      { productVariants, active: String(active) },
+      writeDone,
+    );
   }
 
   /** "allow" is null when overselling is allowed and "0" when it is not. */
-  updateShopProductOversell(productId: string, allow: boolean): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopUpdateProductOversell, {
-      product_id: productId,
-      allow: allow ? null : '0',
-    });
+  updateShopProductOversell(productId: string, allow: boolean): Promise<Answer<true>> {
+    return this.request(
+      new Api().shopUpdateProductOversell,
+      { product_id: productId, allow: allow ? null : '0' },
+      writeDone,
+    );
   }
 
   searchProductWithStock(page: number, keyword: string): Promise<JsonResponse | undefined> {
@@ -225,8 +243,12 @@ export class ShopApiRequest extends BaseHttpRequest {
     productId: number,
     title: string,
     description: string,
-  ): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopAnnounceProduct, { product_id: productId, title, description });
+  ): Promise<Answer<true>> {
+    return this.request(
+      new Api().shopAnnounceProduct,
+      { product_id: productId, title, description },
+      writeDone,
+    );
   }
 
   // Shop profile and settings
@@ -349,8 +371,12 @@ export class ShopApiRequest extends BaseHttpRequest {
     });
   }
 
-  getPromotionProductList(keyword: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopPromotionProducts, { keyword: String(keyword) });
+  getPromotionProductList(keyword: string): Promise<Answer<ShopProductModel[]>> {
+    return this.request(
+      new Api().shopPromotionProducts,
+      { keyword: String(keyword) },
+      shopProductList,
+    );
   }
 
   // Flash sales
@@ -418,7 +444,9 @@ function groupFields(group: BomList, withId: boolean): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   if (withId && group.id != null) fields.id = jsonText(group.id);
   fields.name = textOrNull(group.name);
-  fields.bom = [...group.bom];
+  // A form cannot carry an empty list: a group without options goes without "bom", and is
+  // signed so, or the backend would refuse the signature instead of answering the form.
+  if (group.bom.length > 0) fields.bom = [...group.bom];
   return fields;
 }
 

@@ -33,6 +33,7 @@ import {
 import { decodeSearchHits, decodeSuggestionTitles } from './answers/searchAnswers';
 import { decodeStoreInformation, decodeStorePage, type StorePage } from './answers/shopAnswers';
 import { accepted, codeRequestAnswer, type CodeRequestAnswer } from './answers/authAnswers';
+import { decodeEditableProduct, type EditableProduct } from './answers/editableProductAnswer';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 
@@ -64,6 +65,11 @@ export class UserApiRequest extends BaseHttpRequest {
 
   getProductDetail(product: string): Promise<Answer<ProductDetail>> {
     return this.request(new Api().productDetail, { product }, decodeProductDetail);
+  }
+
+  /** The same details, as the shop's edit form reads them. */
+  getEditableProduct(product: string): Promise<Answer<EditableProduct>> {
+    return this.request(new Api().productDetail, { product }, decodeEditableProduct);
   }
 
   getSearchSuggestion(): Promise<Answer<string[]>> {

@@ -59,6 +59,20 @@ describe('DelayTimer', () => {
     ]);
     expect(timer.running).toBe(false);
   });
+
+  it('runs nothing after a cancel, and starts afresh on the next call', () => {
+    const calls: string[] = [];
+    const timer = new DelayTimer((text) => calls.push(text), 1);
+    timer.callbackDelay('tea');
+    jest.advanceTimersByTime(900);
+    timer.cancel();
+    expect(timer.running).toBe(false);
+    jest.advanceTimersByTime(5000);
+    expect(calls).toEqual([]);
+    timer.callbackDelay('milk');
+    jest.advanceTimersByTime(1000);
+    expect(calls).toEqual(['milk']);
+  });
 });
 
 describe('decimal input', () => {

@@ -207,6 +207,11 @@ describe('UserApiRequest: storefront', () => {
       { path: `${PROD}api/v1/product/details`, body: '{"product":"15"}', dialog: false },
     ],
     [
+      'getEditableProduct',
+      () => user().getEditableProduct('15'),
+      { path: `${PROD}api/v1/product/details`, body: '{"product":"15"}', dialog: false },
+    ],
+    [
       'getSearchSuggestion',
       () => user().getSearchSuggestion(),
       { path: `${PROD}api/v1/product/suggest`, body: '[]', dialog: false },
@@ -596,6 +601,30 @@ describe('ShopApiRequest: orders and products', () => {
           ['picture[]', 'file:///a.jpg'],
           ['picture[]', 'file:///b.jpg'],
         ],
+      },
+    ],
+    [
+      'createProduct, a group without options is signed as the form carries it',
+      () =>
+        shop().createProduct({
+          product: fixtures.productForm(),
+          gallery: [fixtures.pickedPicture(A)],
+          groups: [fixtures.group(null, 'Size', []), fixtures.group(null, 'Colour', ['Red'])],
+          allowOverselling: true,
+        }),
+      {
+        path: `${PROD}api/v1/shop/product/create`,
+        body: '{"title":"Tea","description":"Green","category":"3","bom_lists":[{"name":"Size"},{"name":"Colour","bom":["Red"]}]}',
+        dialog: true,
+        form: [
+          ['title', 'Tea'],
+          ['description', 'Green'],
+          ['category', '3'],
+          ['bom_lists[0][name]', 'Size'],
+          ['bom_lists[1][name]', 'Colour'],
+          ['bom_lists[1][bom][0]', 'Red'],
+        ],
+        files: [['picture[]', 'file:///a.jpg']],
       },
     ],
     [

@@ -5,7 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, pushNamed } from '../../../navigation/navigation';
 import { ShopOrder } from '../orders/ShopOrder';
-import { ShopProduct, type ShopProductState } from '../products/ShopProduct';
+import {
+  ShopProductCatalogue,
+  type ShopProductCatalogueHandle,
+} from '../products/ShopProductCatalogue';
 import { ShopProfile } from '../profile/ShopProfile';
 import { ShopDashboardBottomBar } from './ShopDashboardBottomBar';
 
@@ -20,7 +23,7 @@ export interface ShopDashboardProps {
 export function ShopDashboard({ data }: ShopDashboardProps) {
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const productPage = useRef<ShopProductState>(null);
+  const productPage = useRef<ShopProductCatalogueHandle>(null);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="shop-dashboard">
@@ -65,7 +68,7 @@ export function ShopDashboard({ data }: ShopDashboardProps) {
       <View style={styles.body}>
         {/* Only the page shown is mounted: a page shown again is made anew and loads again. */}
         {currentIndex === 0 && <ShopOrder initialStatus={data} />}
-        {currentIndex === 1 && <ShopProduct ref={productPage} />}
+        {currentIndex === 1 && <ShopProductCatalogue ref={productPage} />}
         {currentIndex === 2 && <ShopProfile />}
       </View>
       <ShopDashboardBottomBar selected={currentIndex} onSelect={setCurrentIndex} />

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MyValidate } from '../../../controllers/MyValidate';
+import type { RequestContext } from '../../../http/BaseHttpRequest';
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import { DialogCard, showCardDialog } from '../../../widgets/IconDialog';
+
+export interface AnnounceProductDialogProps {
+  /** The screen that carries the request's notices: the catalogue, which outlives the dialog. */
+  hostContext: RequestContext;
+  title: string;
+  description: string;
+  productId: number;
+  onClose: (result: false) => void;
+}
+
+/** Sends an announcement of one product to the shop's customers, without waiting for it. */
+export function AnnounceProductDialog({
+  hostContext,
+  title: initialTitle,
+  description: initialDescription,
+  productId,
+  onClose,
+}: AnnounceProductDialogProps) {
+  const [title, setTitle] = useState(initialTitle);
+  const [description, setDescription] = useState(initialDescription);
+  const [errors, setErrors] = useState<{ title?: string; description?: string }>({});
+
+  const postAnnounceProductNotification = (): void => {
+    const validate = new MyValidate();
+    const titleError = validate.validateEmpty(title);
+    const descriptionError = validate.validateEmpty(description);
+    setErrors({ title: titleError, description: descriptionError });
+    if (titleError !== undefined || descriptionError !== undefined) return;
+    void new ShopApiRequest(hostContext).notificationAnnounceProduct(productId, title, description);
+    onClose(false);
+  };
+
+  return (
+    <DialogCard testID="announce-product-dialog">
+      <View style={styles.inner}>
+        <Text style={styles.heading}>Announce Product</Text>
+        <View style={styles.gap20} />
+        <Text style={styles.label}>Title</Text>
+        <TextInput
+          accessibilityLabel="Title"
+          testID="announce-title"
+          style={styles.input}
+          value={title}
+          onChangeText={setTitle}
+        />
+        {errors.title !== undefined && <Text style={styles.error}>{errors.title}</Text>}
+        <View style={styles.gap10} />
+        <Text style={styles.label}>Description</Text>
+        <TextInput
+          accessibilityLabel="Description"
+          testID="announce-description"
+          style={[styles.input, styles.multi]}
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={4}
+        />
+        {errors.description !== undefined && <Text style={styles.error}>{errors.description}</Text>}
+        <View style={styles.gap10} />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            style={styles.button}
+            onPress={() => onClose(false)}
+          >
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Done"
+            testID="announce-done"
+            style={styles.button}
+            onPress={postAnnounceProductNotification}
+          >
+            <Text style={[styles.buttonText, styles.done]}>Done</Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogCard>
+  );
+}
+
+/** Shows the dialog over the app; a tap outside closes it without sending. */
+export function showAnnounceProductDialog(
+  props: Omit<AnnounceProductDialogProps, 'onClose'>,
+): Promise<false | undefined> {
+  return showCardDialog<false>((close) => <AnnounceProductDialog {...props} onClose={close} />);
+}
+
+const styles = StyleSheet.create({
+  inner: { padding: 10 },
+  heading: { fontSize: 22, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center' },
+  gap20: { height: 20 },
+  gap10: { height: 10 },
+  label: { fontSize: 12, color: '#666666', marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    color: '#000000',
+  },
+  multi: { minHeight: 60, maxHeight: 110, textAlignVertical: 'top' },
+  error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 16, color: '#666666' },
+  done: { color: '#007AFF' },
+});

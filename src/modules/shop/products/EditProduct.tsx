@@ -1,0 +1,312 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { MyValidate } from '../../../controllers/MyValidate';
+import type { Answer } from '../../../http/Answer';
+import { SerialRequestQueue } from '../../../http/SerialRequestQueue';
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import { UserApiRequest } from '../../../http/UserApiRequest';
+import type { AddProductSelection } from '../../../models/AddProductSelection';
+import { CreateProductModel } from '../../../models/CreateProductModel';
+import { jsonText } from '../../../models/json';
+import { popWithResult, pushObject } from '../../../navigation/navigation';
+import { hideToast, showToast } from '../../../overlay/overlayStore';
+import { DialogCard, showCardDialog } from '../../../widgets/IconDialog';
+import type { GalleryItem } from '../../../widgets/selectGallery/GalleryItem';
+import { SelectGallery } from '../../../widgets/selectGallery/SelectGallery';
+import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import { useRequestContext } from '../../../navigation/useRequestContext';
+import type { EditableProduct } from '../../../http/answers/editableProductAnswer';
+import { EditProductStockAndPrice } from './EditProductStockAndPrice';
+import {
+  EDIT_PRICE_CHARACTERS,
+  editFormStart,
+  formProblem,
+  priceInputText,
+  quantityToSend,
+} from './productFormLogic';
+import { VariationGroups, type VariationChange } from './VariationGroups';
+import { CategoryDropDown } from './views/CategoryDropDown';
+import { EditorAppBar } from './views/EditorAppBar';
+import { OutlinedField } from './views/OutlinedField';
+import { SwitchRow } from './views/SwitchRow';
+
+interface Loaded {
+  product: EditableProduct;
+  choices: AddProductSelection[];
+}
+
+interface FieldErrors {
+  name?: string | undefined;
+  description?: string | undefined;
+  price?: string | undefined;
+}
+
+/** "OK" goes on with the save; a tap outside saves nothing. */
+function showInformEditStockDialog(): Promise<true | undefined> {
+  return showCardDialog<true>((close) => (
+    <DialogCard testID="inform-edit-stock">
+      <View style={styles.informIcon}>
+        <Ionicons name="warning" size={100} color="#FFC107" />
+      </View>
+      <Text style={styles.informTitle}>Important !</Text>
+      <Text style={styles.informText}>
+        Your updated information will affect the product price and stock you need update stock and
+        price before product online.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="OK"
+        style={styles.informButton}
+        onPress={() => close(true)}
+      >
+        <Text style={styles.informOk}>OK</Text>
+      </Pressable>
+    </DialogCard>
+  ));
+}
+
+/** The form for changing one product; some changes go on to the stock and price editor. */
+export function EditProduct({ productId }: { productId: string }) {
+  const context = useRequestContext();
+  const load = useScreenLoad<Loaded>(async (): Promise<Answer<Loaded>> => {
+    const categories = await new ShopApiRequest(context).getCategorySelectionData();
+    if (categories.kind !== 'ok') return categories;
+    const product = await new UserApiRequest(context).getEditableProduct(productId);
+    if (product.kind !== 'ok') return product;
+    return { kind: 'ok', value: { product: product.value, choices: categories.value } };
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [form, setForm] = useState<
+    | (ReturnType<typeof editFormStart> & { product: EditableProduct; gallery: GalleryItem[] })
+    | undefined
+  >(undefined);
+  const [selectedCategory, setSelectedCategory] = useState<AddProductSelection | undefined>();
+  const [allowOverselling, setAllowOverselling] = useState(true);
+  const [active, setActive] = useState(false);
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [defaultPrice, setDefaultPrice] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  // Both flags only ever turn on while the form lives.
+  const [stockUpdateRequired, setStockUpdateRequired] = useState(false);
+  const [variationChanged, setVariationChanged] = useState(false);
+  const stockRequired = useRef(false);
+  const saving = useRef(false);
+  // Switch changes reach the backend in the order they were made, so it ends on the last one.
+  const oversellQueue = useRef(new SerialRequestQueue());
+
+  useEffect(() => {
+    const value = load.value;
+    if (value === undefined || form !== undefined) return;
+    const start = editFormStart(value.product, value.choices);
+    setForm({ ...start, product: value.product });
+    setSelectedCategory(start.selectedCategory);
+    setAllowOverselling(start.allowOverselling);
+    setActive(start.active);
+    setName(value.product.title);
+    setDescription(value.product.description);
+  }, [load.value, form]);
+
+  const requireStockUpdate = () => {
+    stockRequired.current = true;
+    setStockUpdateRequired(true);
+  };
+
+  const onVariationChanged = (change: VariationChange) => {
+    if (change === 'groupAdded' || change === 'groupRemoved') {
+      requireStockUpdate();
+      setVariationChanged(true);
+    } else if (change === 'optionAdded') {
+      requireStockUpdate();
+    }
+    redraw();
+  };
+
+  const updateProductAllowOversell = (allow: boolean) => {
+    setAllowOverselling(allow);
+    if (!allow) requireStockUpdate();
+    void oversellQueue.current
+      .enqueue(() => new ShopApiRequest(context).updateShopProductOversell(productId, allow))
+      .catch(() => undefined);
+  };
+
+  const updateProductInfo = async () => {
+    if (form === undefined || saving.current) return;
+    hideToast();
+    const problem = formProblem(form.gallery, selectedCategory, form.groups);
+    if (problem !== undefined) {
+      showToast(problem, { position: 'bottom' });
+      return;
+    }
+    const quantity = quantityToSend(allowOverselling, form.product.quantity);
+    const required = stockRequired.current;
+    const online = required ? false : active;
+    if (required) setActive(false);
+    const validate = new MyValidate();
+    const found: FieldErrors = {
+      name: validate.validateEmpty(name),
+      description: validate.validateEmpty(description),
+      price: variationChanged ? validate.validatePrice(defaultPrice) : undefined,
+    };
+    setErrors(found);
+    if (Object.values(found).some((error) => error !== undefined)) return;
+    saving.current = true;
+    try {
+      const loadedId = jsonText(form.product.id);
+      const answer = await new ShopApiRequest(context).updateShopProduct({
+        productId: loadedId,
+        product: new CreateProductModel({
+          title: name,
+          description,
+          price: form.product.price,
+          quantity,
+          category: selectedCategory?.id,
+        }),
+        gallery: form.gallery,
+        groups: form.groups,
+        allowOverselling,
+        active: online,
+      });
+      if (answer.kind !== 'ok') return;
+      if (required) {
+        pushObject(
+          <EditProductStockAndPrice
+            productId={loadedId}
+            defaultPrice={variationChanged ? defaultPrice : ''}
+          />,
+        );
+      } else {
+        popWithResult();
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const onSave = () => {
+    if (!stockRequired.current) {
+      void updateProductInfo();
+      return;
+    }
+    void showInformEditStockDialog().then((ok) => {
+      if (ok === true) void updateProductInfo();
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="edit-product">
+      <EditorAppBar title="Edit Product" onSave={onSave} />
+      {form === undefined ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="edit-product-spinner" />
+        </View>
+      ) : (
+        <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <SelectGallery images={form.gallery} onChanged={redraw} />
+            <CategoryDropDown
+              choices={form.categoryChoices}
+              selected={selectedCategory}
+              onSelect={setSelectedCategory}
+            />
+            <OutlinedField
+              label="Name"
+              testID="product-name"
+              value={name}
+              onChangeText={setName}
+              counter={255}
+              error={errors.name}
+            />
+            <OutlinedField
+              label="Descriptions"
+              testID="product-description"
+              value={description}
+              onChangeText={setDescription}
+              multiline
+              numberOfLines={5}
+              error={errors.description}
+            />
+            {variationChanged && (
+              <OutlinedField
+                label="Default Price"
+                testID="product-default-price"
+                value={defaultPrice}
+                keyboardType="numeric"
+                onChangeText={(text) =>
+                  setDefaultPrice((old) => priceInputText(old, text, EDIT_PRICE_CHARACTERS))
+                }
+                error={errors.price}
+              />
+            )}
+            <SwitchRow
+              label="Allow Overselling"
+              testID="allow-overselling"
+              value={allowOverselling}
+              onValueChange={updateProductAllowOversell}
+            />
+            {!stockUpdateRequired && !variationChanged && (
+              <SwitchRow
+                label="Product Online"
+                testID="product-online"
+                value={active}
+                onValueChange={setActive}
+              />
+            )}
+            <VariationGroups
+              groups={form.groups}
+              form="edit"
+              stockUpdateRequired={stockUpdateRequired}
+              onChanged={onVariationChanged}
+            />
+            <View style={styles.gap} />
+            <View style={styles.line} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Update and Edit Stock"
+              testID="update-and-edit-stock"
+              style={styles.stockButton}
+              onPress={() => {
+                requireStockUpdate();
+                void updateProductInfo();
+              }}
+            >
+              <Text style={styles.stockText}>Update and Edit Stock</Text>
+            </Pressable>
+            <View style={styles.gap} />
+          </ScrollView>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 15, gap: 10 },
+  gap: { height: 10 },
+  line: { height: 1, backgroundColor: '#E0E0E0' },
+  stockButton: {
+    height: 50,
+    backgroundColor: '#FFD740',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  stockText: { color: '#000000', textAlign: 'center', fontSize: 16 },
+  informIcon: { alignItems: 'center' },
+  informTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  informText: { fontSize: 14, textAlign: 'center' },
+  informButton: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  informOk: { fontSize: 16, color: '#007AFF' },
+});

@@ -1,0 +1,221 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { parseDecimal } from '../../../controllers/Decimal';
+import { twoDecimals } from '../../../controllers/Money';
+import type { Answer } from '../../../http/Answer';
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import { jsonText, type JsonValue } from '../../../models/json';
+import { ProductVariation } from '../../../models/ProductVariation';
+import { popUntilRoute, popWithResult } from '../../../navigation/navigation';
+import { showIconDialog } from '../../../widgets/IconDialog';
+import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import { useRequestContext } from '../../../navigation/useRequestContext';
+import { wholeNumber } from '../../../http/answers/editableProductAnswer';
+import { EditorAppBar } from './views/EditorAppBar';
+
+export interface EditProductStockAndPriceProps {
+  productId: JsonValue;
+  /** A price for the rows priced 0; none from the catalogue. */
+  defaultPrice?: string | undefined;
+}
+
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+
+/** The rows of the answer, with the default price given to those priced 0. */
+export function pricedRows(
+  rows: readonly ProductVariation[],
+  defaultPrice: number | undefined,
+): ProductVariation[] {
+  return rows.map((row) =>
+    defaultPrice !== undefined && row.price === 0
+      ? new ProductVariation({ ...row, price: defaultPrice })
+      : row,
+  );
+}
+
+interface VariationRowProps {
+  row: ProductVariation;
+  onPrice: (text: string) => void;
+  onStock: (text: string) => void;
+}
+
+function VariationRow({ row, onPrice, onStock }: VariationRowProps) {
+  const options = (row.productVariation ?? []).join(', ');
+  const id = jsonText(row.id);
+  return (
+    <View style={styles.row} testID={`stock-row-${id}`}>
+      <View style={[styles.cell, styles.optionCell]}>
+        <Text
+          style={[styles.options, row.stock === 0 ? styles.soldOut : null]}
+          testID={`stock-options-${id}`}
+        >
+          {options}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.cell, styles.fieldCell]}>
+        <TextInput
+          accessibilityLabel={`Price of ${options}`}
+          testID={`stock-price-${id}`}
+          style={styles.field}
+          keyboardType="numeric"
+          defaultValue={twoDecimals(row.price ?? 0)}
+          onChangeText={onPrice}
+        />
+      </View>
+      <View style={styles.divider} />
+      <View style={[styles.cell, styles.fieldCell]}>
+        {row.stock != null && (
+          <TextInput
+            accessibilityLabel={`Stock of ${options}`}
+            testID={`stock-stock-${id}`}
+            style={styles.field}
+            keyboardType="numeric"
+            defaultValue={String(row.stock)}
+            onChangeText={onStock}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Prices and stock of every variation row of one product, and whether it goes online. */
+export function EditProductStockAndPrice({
+  productId,
+  defaultPrice,
+}: EditProductStockAndPriceProps) {
+  const context = useRequestContext();
+  const idNumber = wholeNumber(jsonText(productId));
+  const defaultNumber = parseDecimal(defaultPrice);
+  const [rows, setRows] = useState<readonly ProductVariation[] | undefined>(undefined);
+  const saving = useRef(false);
+  const mounted = useRef(false);
+
+  const load = useScreenLoad<ProductVariation[]>(
+    (): Promise<Answer<ProductVariation[]>> =>
+      new ShopApiRequest(context).productVariation(idNumber ?? 0),
+    { startOnMount: idNumber !== undefined },
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const answer = load.answer;
+    if (answer === undefined) return;
+    if (answer.kind !== 'ok') {
+      popWithResult(false);
+      return;
+    }
+    setRows((old) => old ?? pricedRows(answer.value, defaultNumber));
+  }, [load.answer, defaultNumber]);
+
+  // Unreadable text keeps the row's last readable value.
+  const changeRow = (index: number, change: Partial<Pick<ProductVariation, 'price' | 'stock'>>) =>
+    setRows((old) =>
+      old?.map((row, i) => (i === index ? new ProductVariation({ ...row, ...change }) : row)),
+    );
+
+  const setPrice = (index: number, text: string) => {
+    const price = parseDecimal(text);
+    if (price !== undefined) changeRow(index, { price });
+  };
+
+  const setStock = (index: number, text: string) => {
+    if (WHOLE.test(text)) changeRow(index, { stock: Number(text.trim()) });
+  };
+
+  const updateStockAndPrice = async () => {
+    const list = rows;
+    if (list === undefined || saving.current) return;
+    saving.current = true;
+    try {
+      const online = await showIconDialog({
+        title: 'Make product to sell now.',
+        message: 'Do you want to make the product online now?',
+        icon: <Ionicons name="business-outline" size={100} color="#81D4FA" />,
+        buttonLabels: ['NO', 'YES'],
+      });
+      if (online === undefined) return;
+      const answer = await new ShopApiRequest(context).updateProductVariation(
+        productId,
+        list,
+        online,
+      );
+      if (answer.kind === 'ok' && mounted.current) popUntilRoute('/shopDashboard');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="stock-editor">
+      <EditorAppBar title="Edit Stock and Price" onSave={() => void updateStockAndPrice()} />
+      {rows === undefined ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="stock-spinner" />
+        </View>
+      ) : (
+        <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.row}>
+              {['Variation', 'Price', 'Stock'].map((label, index) => (
+                <View key={label} style={styles.headerGroup}>
+                  {index > 0 && <View style={styles.divider} />}
+                  <View style={[styles.cell, styles.headerCell]}>
+                    <Text style={styles.header}>{label}</Text>
+                  </View>
+                </View>
+              ))}
+            </View>
+            {rows.map((row, index) => (
+              <VariationRow
+                key={`${index}-${jsonText(row.id)}`}
+                row={row}
+                onPrice={(text) => setPrice(index, text)}
+                onStock={(text) => setStock(index, text)}
+              />
+            ))}
+          </ScrollView>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  headerGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  headerCell: { height: 50 },
+  header: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  optionCell: { height: 80, paddingHorizontal: 10 },
+  fieldCell: { height: 50 },
+  options: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.54)' },
+  soldOut: { color: '#F44336' },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0' },
+  field: { textAlign: 'center', width: '100%', fontSize: 16, paddingVertical: 6 },
+});

@@ -1,0 +1,189 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useCallback, useImperativeHandle } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import type { ShopProductModel } from '../../../models/ShopProductModel';
+import { pushNamedForResult, pushObjectForResult } from '../../../navigation/navigation';
+import { MyDialog } from '../../../widgets/MyDialog';
+import { RefreshButton } from '../../../widgets/RefreshButton';
+import { usePagedList } from '../../../widgets/usePagedList';
+import { ProductDetails } from '../../product/ProductDetails';
+import { useRequestContext } from '../../../navigation/useRequestContext';
+import { showAnnounceProductDialog } from './AnnounceProductDialog';
+import { EditProduct } from './EditProduct';
+import { EditProductStockAndPrice } from './EditProductStockAndPrice';
+import { wholeNumber } from '../../../http/answers/editableProductAnswer';
+import { useCatalogueSearch } from './useCatalogueSearch';
+import { ShopProductList } from './views/ShopProductList';
+
+export const CATALOGUE_ACTIONS = [
+  'Edit Product',
+  'Delete Product',
+  'Announce Product',
+  'Edit Stock and Price',
+] as const;
+
+/** What the shop dashboard asks of its product tab: its add button opens the form here. */
+export interface ShopProductCatalogueHandle {
+  toAddProduct: () => void;
+}
+
+/** The shop's own products, paged in a two-column grid, with a search box on top. */
+export const ShopProductCatalogue = forwardRef<ShopProductCatalogueHandle>(
+  function ShopProductCatalogue(_props, ref) {
+    const context = useRequestContext();
+    const catalogue = usePagedList<ShopProductModel>(async (page) => {
+      const answer = await new ShopApiRequest(context).getShopProducts(page);
+      return answer.kind === 'ok' ? answer.value : undefined;
+    });
+    const { reload } = catalogue;
+    const search = useCatalogueSearch(
+      (keyword) => new ShopApiRequest(context).getPromotionProductList(keyword),
+      reload,
+    );
+    const { clear } = search;
+
+    const onRefresh = useCallback(() => {
+      clear();
+      reload();
+    }, [clear, reload]);
+
+    const afterClose = useCallback(
+      (closed: Promise<unknown>) => void closed.then(onRefresh, onRefresh),
+      [onRefresh],
+    );
+
+    const toAddProductPage = useCallback(
+      () => afterClose(pushNamedForResult('/shopDashboardAddProduct')),
+      [afterClose],
+    );
+
+    useImperativeHandle(ref, () => ({ toAddProduct: toAddProductPage }), [toAddProductPage]);
+
+    const toProductDetailPage = (productId: string) =>
+      afterClose(pushObjectForResult(<ProductDetails productId={productId} />));
+
+    const deleteProduct = (productId: string) =>
+      void new MyDialog(context).multiDialog(
+        (index) => {
+          if (index !== 0) return;
+          void new ShopApiRequest(context)
+            .deleteShopProduct(productId)
+            .catch(() => undefined)
+            .then(onRefresh);
+        },
+        ['Yes', 'Cancel'],
+        'Are you sure delete this product?',
+      );
+
+    const toAnnounceProduct = (productId: string, title: string, description: string) => {
+      const id = wholeNumber(productId);
+      if (id === undefined) return;
+      void showAnnounceProductDialog({ hostContext: context, title, description, productId: id });
+    };
+
+    const toUpdateProductDetailPage = (productId: string, title: string, description: string) =>
+      void new MyDialog(context).multiDialog(
+        (index) => {
+          switch (CATALOGUE_ACTIONS[index]) {
+            case 'Edit Product':
+              afterClose(pushObjectForResult(<EditProduct productId={productId} />));
+              break;
+            case 'Delete Product':
+              deleteProduct(productId);
+              break;
+            case 'Announce Product':
+              toAnnounceProduct(productId, title, description);
+              break;
+            case 'Edit Stock and Price':
+              afterClose(pushObjectForResult(<EditProductStockAndPrice productId={productId} />));
+              break;
+            default:
+              break;
+          }
+        },
+        CATALOGUE_ACTIONS,
+        'Select an action to perform',
+      );
+
+    const showingHits = search.hits !== undefined;
+    const products = search.hits ?? catalogue.items;
+    const loaded = catalogue.loaded && !search.searching;
+    // The first page never came: a way to ask again rather than a spinner for good.
+    const stalled = !loaded && !catalogue.loading && !search.searching;
+
+    return (
+      <View style={styles.page} testID="shop-product-catalogue">
+        <View style={styles.searchBox}>
+          <Ionicons name="search" size={20} color="#757575" />
+          <TextInput
+            accessibilityLabel="Search Product"
+            placeholder="Search Product"
+            testID="catalogue-search"
+            style={styles.searchInput}
+            value={search.keyword}
+            onChangeText={search.onChangeText}
+          />
+        </View>
+        {!loaded ? (
+          <View style={styles.center}>
+            {stalled ? (
+              <ScrollView
+                testID="catalogue-stalled"
+                style={styles.stalled}
+                contentContainerStyle={styles.center}
+                refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+              >
+                <RefreshButton onRefresh={onRefresh} testID="catalogue-retry" />
+              </ScrollView>
+            ) : (
+              <ActivityIndicator testID="catalogue-spinner" />
+            )}
+          </View>
+        ) : (
+          <View style={styles.body}>
+            <ShopProductList
+              products={products}
+              onAddProduct={toAddProductPage}
+              onRefresh={onRefresh}
+              onProductTap={toProductDetailPage}
+              onAction={toUpdateProductDetailPage}
+              onLoadMore={() => {
+                // The hits are not paged: no catalogue page is appended to them.
+                if (!showingHits) catalogue.loadMore();
+              }}
+            />
+          </View>
+        )}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  searchBox: {
+    minHeight: 50,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  searchInput: { flex: 1, marginLeft: 8, fontSize: 16, paddingVertical: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stalled: { alignSelf: 'stretch' },
+  body: { flex: 1, padding: 10 },
+});
