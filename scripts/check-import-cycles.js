@@ -7,6 +7,9 @@ const ts = require('typescript');
 const root = path.resolve(__dirname, '..');
 const CONFIGS = ['tsconfig.json', 'tsconfig.web.json'];
 
+// The app's own modules; tests may reach into the sandbox, which is not part of the app.
+const inSrc = (file) => path.relative(root, file).split(path.sep)[0] === 'src';
+
 function programFiles(configName) {
   const parsed = ts.getParsedCommandLineOfConfigFile(
     path.join(root, configName),
@@ -18,7 +21,6 @@ function programFiles(configName) {
       },
     },
   );
-  const inSrc = (file) => path.relative(root, file).split(path.sep)[0] === 'src';
   return { options: parsed.options, files: parsed.fileNames.filter(inSrc) };
 }
 
@@ -40,7 +42,7 @@ function importGraph(files, options) {
       ).resolvedModule;
       if (resolved === undefined || resolved.isExternalLibraryImport) continue;
       const target = path.resolve(resolved.resolvedFileName);
-      if (target.endsWith('.d.ts') || !target.startsWith(root + path.sep)) continue;
+      if (target.endsWith('.d.ts') || !inSrc(target)) continue;
       targets.add(target);
       pending.push(target);
     }
