@@ -101,13 +101,15 @@ describe('shop catalogue settings answers', () => {
     expect(decodeAnswer(envelope, decode)).toEqual({ kind: 'malformed' });
   });
 
-  it.each([decodePromotionList, decodeCategoryList, decodeDeliveryList, decodeUserPage])(
-    'refuses an answer with a code (%#)',
-    (decode) => {
-      expect(decodeAnswer({ code: '10011', display: 'No', data: [] }, decode)).toEqual({
-        kind: 'refused',
-        code: '10011',
-      });
-    },
-  );
+  it.each<Decoder<unknown>>([
+    decodePromotionList,
+    decodeCategoryList,
+    decodeDeliveryList,
+    decodeUserPage,
+  ])('refuses an answer with a code (%#)', (decode) => {
+    expect(decodeAnswer({ code: '10011', display: 'No', data: [] }, decode)).toEqual({
+      kind: 'refused',
+      code: '10011',
+    });
+  });
 });
