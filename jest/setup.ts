@@ -32,3 +32,5 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 jest.mock('react-native-onesignal', () => require('./mocks/onesignal').default);
 jest.mock('react-native-webview', () => require('./mocks/webview').default);
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+// Its gestures need the real reanimated; the stub lays the rows out and reports scripted drops.
+jest.mock('react-native-sortables', () => require('./mocks/sortables').default);

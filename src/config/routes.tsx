@@ -8,8 +8,18 @@ import { ResetPasswordPage } from '../modules/login/ResetPasswordPage';
 import { ResetPasswordVerifyTac } from '../modules/login/ResetPasswordVerifyTac';
 import { ShopChat } from '../modules/chat/ShopChat';
 import { UserChat } from '../modules/chat/UserChat';
+import { ProductCategory } from '../models/ProductCategory';
+import { Promotion } from '../models/Promotion';
 import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../modules/product/ProductDetails';
+import { ProductCategoryManage } from '../modules/shop/settings/ProductCategoryManage';
+import { ProductCategoryUpdate } from '../modules/shop/settings/ProductCategoryUpdate';
+import { SearchPromotionProduct } from '../modules/shop/settings/SearchPromotionProduct';
+import { ShopDeliveryOption } from '../modules/shop/settings/ShopDeliveryOption';
+import { ShopPromotion } from '../modules/shop/settings/ShopPromotion';
+import { ShopPromotionUpdate } from '../modules/shop/settings/ShopPromotionUpdate';
+import { StoreInformation } from '../modules/shop/settings/StoreInformation';
+import { UserManage } from '../modules/shop/settings/UserManage';
 import { SearchResultPage } from '../modules/search/SearchResultPage';
 import { SettingPage } from '../modules/setting/SettingPage';
 import { OrderFilter } from '../modules/shop/orderFilter/OrderFilter';
@@ -121,6 +131,23 @@ const table: RouteTable = {
     <ShopChat orderNum={argumentText(argumentFields(arg).orderNum) ?? ''} />
   ),
   '/shopDashboardAddProduct': () => <AddProduct />,
+  // Shop settings; an editor given anything but its model starts a new one.
+  '/shopPromotion': () => <ShopPromotion />,
+  '/toShopUpdatePromotion': (arg) => {
+    const { promotion } = argumentFields(arg);
+    return <ShopPromotionUpdate promotion={promotion instanceof Promotion ? promotion : null} />;
+  },
+  '/toSearchPromotionProduct': () => <SearchPromotionProduct />,
+  '/shopManageCategory': () => <ProductCategoryManage />,
+  '/shopUpdateCategory': (arg) => {
+    const { category } = argumentFields(arg);
+    return (
+      <ProductCategoryUpdate category={category instanceof ProductCategory ? category : null} />
+    );
+  },
+  '/shopDeliveryOption': () => <ShopDeliveryOption />,
+  '/shopAddress': () => <StoreInformation />,
+  '/shopUserList': () => <UserManage />,
 };
 
 function buildRoute<N extends RouteName>(name: N, arg: unknown): ReactElement | undefined {

@@ -5,6 +5,7 @@ import type { CreateProductModel } from '../models/CreateProductModel';
 import type { FlashSale } from '../models/FlashSale';
 import { jsonText, type JsonValue } from '../models/json';
 import type { ProductVariation } from '../models/ProductVariation';
+import type { ProductCategory } from '../models/ProductCategory';
 import type { Promotion } from '../models/Promotion';
 import type { ShopDelivery } from '../models/ShopDelivery';
 import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
@@ -13,6 +14,7 @@ import { ShopProfileUpdateModel } from '../models/ShopProfileUpdateModel';
 import type { ShopOrderFilterItem } from '../models/ShopOrderFilterItem';
 import type { ShopOrderItem } from '../models/ShopOrderItem';
 import type { StoreInformationModel } from '../models/StoreInformationModel';
+import type { UserInfo } from '../models/UserInfo';
 import type { Answer } from './Answer';
 import { decodeFlashSale } from './answers/shopAnswers';
 import {
@@ -30,6 +32,14 @@ import {
   stockRows,
   writeDone,
 } from './answers/shopProductAnswers';
+import {
+  decodeCategoryList,
+  decodeDeliveryList,
+  decodePromotionList,
+  decodeShopInformation,
+  decodeUserPage,
+  decodeWriteDone,
+} from './answers/shopCatalogueSettingsAnswers';
 import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
@@ -275,34 +285,37 @@ export class ShopApiRequest extends BaseHttpRequest {
     );
   }
 
-  getShopInformation(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopAddress, undefined);
+  getShopInformation(): Promise<Answer<StoreInformationModel>> {
+    return this.request(new Api().shopAddress, undefined, decodeShopInformation);
   }
 
-  updateShopInformation(information: StoreInformationModel): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopAddressUpdate, information.toJson(), true);
+  updateShopInformation(information: StoreInformationModel): Promise<Answer<null>> {
+    return this.request(new Api().shopAddressUpdate, information.toJson(), decodeWriteDone, {
+      showLoading: true,
+    });
   }
 
-  getShopDelivery(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopDeliveryList, undefined);
+  getShopDelivery(): Promise<Answer<ShopDelivery[]>> {
+    return this.request(new Api().shopDeliveryList, undefined, decodeDeliveryList);
   }
 
-  updateShopDelivery(deliveries: readonly ShopDelivery[]): Promise<JsonResponse | undefined> {
-    return this.post(
+  updateShopDelivery(deliveries: readonly ShopDelivery[]): Promise<Answer<null>> {
+    return this.request(
       new Api().shopDeliveryUpdate,
       { deliveries: deliveries.map((delivery) => delivery.toJson()) },
-      true,
+      decodeWriteDone,
+      { showLoading: true },
     );
   }
 
-  getUserList(page: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopUserList, { page });
+  getUserList(page: number): Promise<Answer<UserInfo[]>> {
+    return this.request(new Api().shopUserList, { page }, decodeUserPage);
   }
 
   // Product categories
 
-  getProductCategoryList(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopProductCategory, undefined);
+  getProductCategoryList(): Promise<Answer<ProductCategory[]>> {
+    return this.request(new Api().shopProductCategory, undefined, decodeCategoryList);
   }
 
   /** A new category has no id. Multipart only with a picked icon; only the first is sent. */
@@ -310,65 +323,74 @@ export class ShopApiRequest extends BaseHttpRequest {
     categoryId: number | null,
     name: string,
     icons: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
+  ): Promise<Answer<null>> {
     const body: Record<string, string> = {};
     if (categoryId !== null) body.id = String(categoryId);
     body.name = name;
     const icon = icons[0];
-    return this.post(
-      new Api().addShopProductCategory,
-      body,
-      true,
-      icon === undefined ? undefined : [new UploadImageAssets('icon', icon)],
+    return this.request(new Api().addShopProductCategory, body, decodeWriteDone, {
+      showLoading: true,
+      uploadAssets: icon === undefined ? undefined : [new UploadImageAssets('icon', icon)],
+    });
+  }
+
+  deleteProductCategory(categoryId: number): Promise<Answer<null>> {
+    return this.request(
+      new Api().deleteShopProductCategory,
+      { id: String(categoryId) },
+      decodeWriteDone,
     );
   }
 
-  deleteProductCategory(categoryId: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().deleteShopProductCategory, { id: String(categoryId) });
-  }
-
   /** `position` counts from 1, after the move. Send a list's reorders through one queue. */
-  reorderProductCategory(categoryId: number, position: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().reorderShopProductCategory, {
-      id: String(categoryId),
-      order: position,
-    });
+  reorderProductCategory(categoryId: number, position: number): Promise<Answer<null>> {
+    return this.request(
+      new Api().reorderShopProductCategory,
+      { id: String(categoryId), order: position },
+      decodeWriteDone,
+    );
   }
 
   // Promotions
 
-  getShopPromotion(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopPromotion, undefined);
+  getShopPromotion(): Promise<Answer<Promotion[]>> {
+    return this.request(new Api().shopPromotion, undefined, decodePromotionList);
   }
 
-  /** Always multipart; without an id the promotion is created. */
+  /**
+   * Always multipart; without an id the promotion is created. A promotion without a type sends
+   * "type" as an empty text: the form can only carry texts, and the signed JSON must say the same.
+   */
   updateShopPromotion(
     promotion: Promotion,
     pictures: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
+  ): Promise<Answer<null>> {
     const body: Record<string, string | null> = {};
     if (promotion.id != null) body.id = String(promotion.id);
-    body.type = promotion.type ?? null;
+    body.type = promotion.type ?? '';
     if (promotion.type === 'Url') body.url = promotion.url ?? null;
     else if (promotion.type === 'Product') body.product_id = textOrNull(promotion.productId);
-    return this.post(
-      new Api().shopPromotionUpdate,
-      body,
-      true,
-      UploadImageAssets.each('picture', pictures),
+    return this.request(new Api().shopPromotionUpdate, body, decodeWriteDone, {
+      showLoading: true,
+      uploadAssets: UploadImageAssets.each('picture', pictures),
+    });
+  }
+
+  deletePromotion(promotionId: number): Promise<Answer<null>> {
+    return this.request(
+      new Api().shopPromotionDelete,
+      { id: String(promotionId) },
+      decodeWriteDone,
     );
   }
 
-  deletePromotion(promotionId: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopPromotionDelete, { id: String(promotionId) });
-  }
-
   /** `position` counts from 1, after the move. Send a list's reorders through one queue. */
-  reorderPromotion(promotionId: number, position: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().reorderShopPromotion, {
-      id: String(promotionId),
-      order: position,
-    });
+  reorderPromotion(promotionId: number, position: number): Promise<Answer<null>> {
+    return this.request(
+      new Api().reorderShopPromotion,
+      { id: String(promotionId), order: position },
+      decodeWriteDone,
+    );
   }
 
   getPromotionProductList(keyword: string): Promise<Answer<ShopProductModel[]>> {

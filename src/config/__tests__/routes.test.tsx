@@ -100,7 +100,7 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/shopPromotion', '/shopFlashSale'])(
+  it.each(['/shopFlashSale', '/shopProfile'])(
     'builds nothing for the route name %s, whose screen is not built',
     (name) => {
       expect(isRouteName(name)).toBe(true);

@@ -980,6 +980,24 @@ describe('ShopApiRequest: settings, categories, promotions and flash sales', () 
       },
     ],
     [
+      'updateShopPromotion without a type sends an empty "type", in the form and the signed JSON',
+      () =>
+        shop().updateShopPromotion(
+          Object.assign(fixtures.promotion(5, 'Url', 'https://', null), { type: undefined }),
+          [],
+        ),
+      {
+        path: `${PROD}api/v1/shop/promotion/update`,
+        body: '{"id":"5","type":""}',
+        dialog: true,
+        form: [
+          ['id', '5'],
+          ['type', ''],
+        ],
+        files: [],
+      },
+    ],
+    [
       'deletePromotion',
       () => shop().deletePromotion(5),
       { path: `${PROD}api/v1/shop/promotion/delete`, body: '{"id":"5"}', dialog: false },

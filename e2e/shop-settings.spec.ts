@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type SandboxControl } from './fixtures';
+import { signIn } from './signIn';
+
+// The settings screens are entries of the shop profile tab: drawer, "Go to Shop", "Shop" tab.
+async function openShopEntry(page: Page, sandbox: SandboxControl, entry: string): Promise<void> {
+  await signIn(page, sandbox.url, 'owner');
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('dashboard-drawer').getByText('Go to Shop').click();
+  await page.getByText('Shop', { exact: true }).last().click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+async function signInAsCustomer(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.context().clearCookies();
+  await signIn(page, sandbox.url, 'customer');
+}
+
+test.describe('shop settings', () => {
+  test('a new category dragged to the top leads the home page', async ({ page, sandbox }) => {
+    await openShopEntry(page, sandbox, 'Product Categories');
+    const list = page.getByTestId('shop-manage-category');
+    await expect(list.getByTestId('category-row-0')).toBeVisible();
+    await list.getByTestId('category-add').click();
+    await page.getByTestId('category-name-field').fill('Spring Picks');
+    await page.getByTestId('category-save').click();
+    const last = sandbox.state().categories.length - 1;
+    const row = list.getByTestId(`category-row-${last}`);
+    await expect(row).toContainText('Spring Picks');
+    // A long press picks the row up; dropping it on the first row moves it to the top.
+    const from = await row.boundingBox();
+    const to = await list.getByTestId('category-row-0').boundingBox();
+    if (from === null || to === null) throw new Error('rows not laid out');
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.move(to.x + to.width / 2, to.y + 2, { steps: 20 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await sandbox.requestsTo('api/v1/shop/product/categories/order')).length)
+      .toBe(1);
+    const [sent] = await sandbox.requestsTo('api/v1/shop/product/categories/order');
+    expect(JSON.parse(sent!.bodyText)).toMatchObject({ order: 1 });
+    expect(sandbox.state().categories[0]?.name).toBe('Spring Picks');
+
+    await page.goto(`${sandbox.url}/`);
+    await expect(page.getByTestId('home-category-0')).toContainText('Spring Picks');
+  });
+
+  test('adds a "Product" promotion', async ({ page, sandbox }) => {
+    const product = sandbox.state().products.find((p) => p.active && !p.deleted);
+    if (product === undefined) throw new Error('no product');
+    const before = sandbox.state().promotions.length;
+    await openShopEntry(page, sandbox, 'Promotion');
+    await page.getByTestId('promotion-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('promotion-select-image').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'banner.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await page.getByTestId('promotion-type').selectOption('Product');
+    await page.getByTestId('promotion-product-field').click();
+    await page.getByTestId('search-promotion-input').fill(product.title);
+    await page.getByTestId('search-promotion-row-0').click();
+    await expect(page.getByTestId('promotion-product-title')).toHaveText(product.title);
+    await page.getByTestId('promotion-save').click();
+    await expect(page.getByTestId('shop-promotion')).toBeVisible();
+    await expect.poll(() => sandbox.state().promotions.length).toBe(before + 1);
+    expect(sandbox.state().promotions.at(-1)).toMatchObject({
+      type: 'Product',
+      productId: product.id,
+    });
+  });
+
+  test("a changed delivery price is the customer's delivery at checkout", async ({
+    page,
+    sandbox,
+  }) => {
+    await openShopEntry(page, sandbox, 'Delivery Settings');
+    const price = page.getByTestId('delivery-0-price');
+    await expect(price).toBeVisible();
+    await price.fill('9.5');
+    await page.getByTestId('delivery-save').click();
+    await expect.poll(() => sandbox.state().deliveries.map((d) => d.price)).toContain('9.50');
+
+    await signInAsCustomer(page, sandbox);
+    await page.getByTestId('dashboard').getByTestId('cart-widget').click();
+    const cart = page.getByTestId('cart-page');
+    await expect(cart).toBeVisible();
+    // The seeded customer's cart and address are those of the checkout spec's fixtures.
+    await cart.getByTestId('cart-checkout').click();
+    await expect(page.getByTestId('place-order-shipping')).toContainText('9.50');
+  });
+
+  test("edited store information shows on the customer's contact page", async ({
+    page,
+    sandbox,
+  }) => {
+    await openShopEntry(page, sandbox, 'Store Information');
+    const form = page.getByTestId('store-information');
+    await expect(form.getByTestId('store-companyName-field')).not.toHaveValue('');
+    await form.getByTestId('store-contact-field').fill('0355551234');
+    await form.getByTestId('store-aboutUs-field').fill('Fresh every morning.');
+    await form.getByTestId('store-information-save').click();
+    await expect.poll(() => sandbox.state().storeInformation.contact).toBe('0355551234');
+
+    await signInAsCustomer(page, sandbox);
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByTestId('dashboard-drawer').getByText('Contact Us').click();
+    await expect(page.getByTestId('contact-us-phone')).toContainText('0355551234');
+    await expect(page.getByTestId('contact-us-page')).toContainText('Fresh every morning.');
+  });
+});

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+interface GridProps<I> {
+  data: I[];
+  renderItem: (info: { item: I; index: number }) => ReactElement;
+  keyExtractor?: (item: I) => string;
+  onDragEnd?: (params: { fromIndex: number; toIndex: number }) => void;
+}
+
+/**
+ * The sortable list without its gestures (it needs the real reanimated): the rows as they are,
+ * and a drop reported by `fireEvent(getByTestId('sortable-grid'), 'dragEnd', {fromIndex, toIndex})`.
+ */
+function Grid<I>({ data, renderItem, keyExtractor, onDragEnd }: GridProps<I>) {
+  return (
+    <View testID="sortable-grid" {...({ onDragEnd } as object)}>
+      {data.map((item, index) => (
+        <View key={keyExtractor?.(item) ?? String(index)}>{renderItem({ item, index })}</View>
+      ))}
+    </View>
+  );
+}
+
+export default { __esModule: true, default: { Grid } };

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import type { ShopProductModel } from '../../../models/ShopProductModel';
+import { goBack, popWithResult } from '../../../navigation/navigation';
+import { useRequestContext } from '../../../navigation/useRequestContext';
+import { ProductPreviewImage } from '../../../widgets/ProductPreviewImage';
+import { firstPicture } from '../../../widgets/pictureUrl';
+
+/** The pause after the last keystroke before a query counts. */
+export const TYPING_DEBOUNCE_MS = 700;
+/** The wait between a query and its request. */
+export const SEARCH_DELAY_MS = 2000;
+
+/**
+ * The shop's products by keyword, for the promotion editor: a tap returns that product. Every
+ * query sends its own request; whichever answer arrives last is shown.
+ */
+export function SearchPromotionProduct() {
+  const context = useRequestContext();
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<readonly ShopProductModel[]>([]);
+  const [searching, setSearching] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      if (debounce.current !== undefined) clearTimeout(debounce.current);
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const searchProduct = (text: string) => {
+    latest.current += 1;
+    const mine = latest.current;
+    setSearching(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void new ShopApiRequest(context)
+        .getPromotionProductList(text)
+        .catch(() => undefined)
+        .then((answer) => {
+          if (!mounted.current) return;
+          if (answer?.kind === 'ok') {
+            setResults(answer.value);
+            setSearching(false);
+          } else if (mine === latest.current) {
+            // The newest search got no answer: no later one is on its way to end the progress line.
+            setSearching(false);
+          }
+        });
+    }, SEARCH_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const onChangeText = (text: string) => {
+    setQuery(text);
+    if (debounce.current !== undefined) clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      searchProduct(text);
+    }, TYPING_DEBOUNCE_MS);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="search-promotion-product">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          style={styles.back}
+          testID="search-promotion-back"
+        >
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+        <TextInput
+          autoFocus
+          value={query}
+          onChangeText={onChangeText}
+          placeholder="Search Product..."
+          returnKeyType="search"
+          style={styles.input}
+          accessibilityLabel="Search Product..."
+          testID="search-promotion-input"
+        />
+      </View>
+      {searching && <View style={styles.progress} testID="search-promotion-progress" />}
+      <FlatList
+        style={styles.panel}
+        data={results}
+        keyExtractor={(_product, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => popWithResult(item)}
+            style={styles.row}
+            testID={`search-promotion-row-${index}`}
+          >
+            <ProductPreviewImage url={firstPicture(item.pictures)} />
+            <View style={styles.rowText}>
+              <Text style={styles.title}>{item.title ?? ''}</Text>
+              <Text numberOfLines={2} style={styles.description}>
+                {item.description ?? ''}
+              </Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  back: { paddingHorizontal: 14, paddingVertical: 8 },
+  backText: { fontSize: 28, color: '#000000' },
+  input: { flex: 1, height: 48, fontSize: 16 },
+  progress: { height: 3, marginHorizontal: 8, backgroundColor: '#2196F3' },
+  panel: { marginHorizontal: 8, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  rowText: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 14, fontWeight: '500', color: '#000000' },
+  description: { fontSize: 12, color: '#757575' },
+});

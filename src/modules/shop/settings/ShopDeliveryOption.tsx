@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Loading } from '../../../controllers/Loading';
+import { Globals } from '../../../globals';
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import { ShopDelivery } from '../../../models/ShopDelivery';
+import { useRequestContext } from '../../../navigation/useRequestContext';
+import { PageAppBar } from '../../../widgets/PageAppBar';
+import { SaveButton } from '../../../widgets/SaveButton';
+import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import { acceptPriceEdit, priceError, priceText } from './deliveryForm';
+import { underLoadingDialog } from './withLoadingDialog';
+
+interface Row {
+  delivery: ShopDelivery;
+  /** What the field shows; none while the field was never changed. */
+  typed: string | undefined;
+}
+
+/** The price of each of the shop's delivery options; the backend defines the options. */
+export function ShopDeliveryOption() {
+  const context = useRequestContext();
+  const loading = useRef<Loading | undefined>(undefined);
+  const load = useScreenLoad(() =>
+    underLoadingDialog(
+      context,
+      () => new ShopApiRequest(context).getShopDelivery(),
+      (dialog) => (loading.current = dialog),
+    ),
+  );
+  useEffect(() => () => loading.current?.dismissDialog(), []);
+  const loaded = load.answer?.kind === 'ok' ? load.answer.value : undefined;
+  const [edits, setEdits] = useState<{ source: ShopDelivery[]; rows: Row[] } | undefined>();
+  const rows: Row[] =
+    edits !== undefined && edits.source === loaded
+      ? edits.rows
+      : (loaded ?? []).map((delivery) => ({ delivery, typed: undefined }));
+  const [errors, setErrors] = useState<(string | undefined)[]>([]);
+  const busy = useRef(false);
+
+  const shown = (row: Row) => row.typed ?? priceText(row.delivery.price);
+
+  const type = (index: number, text: string) => {
+    if (loaded === undefined) return;
+    const next = rows.map((row, i) =>
+      i === index ? { ...row, typed: acceptPriceEdit(shown(row), text) } : row,
+    );
+    setEdits({ source: loaded, rows: next });
+  };
+
+  const save = () => {
+    if (busy.current) return;
+    const found = rows.map((row) => priceError(shown(row)));
+    setErrors(found);
+    if (found.some((error) => error !== undefined)) return;
+    busy.current = true;
+    const deliveries = rows.map(
+      (row) =>
+        new ShopDelivery({
+          id: row.delivery.id,
+          display: row.delivery.display,
+          price: row.typed ?? row.delivery.price,
+        }),
+    );
+    void new ShopApiRequest(context)
+      .updateShopDelivery(deliveries)
+      .catch(() => undefined)
+      .finally(() => (busy.current = false));
+    Keyboard.dismiss();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="shop-delivery-option">
+      <PageAppBar
+        title="Delivery Setting"
+        look="clear"
+        action={<SaveButton onPressed={save} testID="delivery-save" />}
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <Text style={styles.heading}>Name</Text>
+          <Text style={styles.heading} testID="delivery-price-heading">
+            {`Price(${Globals.currency})`}
+          </Text>
+        </View>
+        <View style={styles.line} />
+        {rows.map((row, index) => (
+          <View key={`${index}-${priceText(row.delivery.id)}`} style={styles.row}>
+            <TextInput
+              value={priceText(row.delivery.display)}
+              editable={false}
+              accessibilityLabel="Name"
+              style={[styles.input, styles.readOnly]}
+              testID={`delivery-${index}-name`}
+            />
+            <View style={styles.cell}>
+              <TextInput
+                value={shown(row)}
+                onChangeText={(text) => type(index, text)}
+                keyboardType="decimal-pad"
+                style={styles.input}
+                accessibilityLabel={`Price of ${priceText(row.delivery.display)}`}
+                testID={`delivery-${index}-price`}
+              />
+              {errors[index] !== undefined && (
+                <Text style={styles.error} testID={`delivery-${index}-price-error`}>
+                  {errors[index]}
+                </Text>
+              )}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 16 },
+  row: { flexDirection: 'row', gap: 20, marginVertical: 6 },
+  heading: { flex: 1, fontWeight: 'bold', color: '#000000' },
+  line: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  cell: { flex: 1 },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+    fontSize: 16,
+  },
+  readOnly: { color: '#9E9E9E' },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+});

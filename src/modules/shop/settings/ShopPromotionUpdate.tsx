@@ -1,0 +1,223 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import type { PickedImage } from '../../../http/UploadImageAssets';
+import { UserApiRequest } from '../../../http/UserApiRequest';
+import { jsonText } from '../../../models/json';
+import type { Promotion } from '../../../models/Promotion';
+import { ShopProductModel } from '../../../models/ShopProductModel';
+import { ProductDetails } from '../../product/ProductDetails';
+import { popWithResult, pushNamedForResult, pushObject } from '../../../navigation/navigation';
+import { useRequestContext } from '../../../navigation/useRequestContext';
+import { PageAppBar } from '../../../widgets/PageAppBar';
+import { ProductPreviewImage } from '../../../widgets/ProductPreviewImage';
+import { SaveButton } from '../../../widgets/SaveButton';
+import { firstPicture, scaledPictureUrl } from '../../../widgets/pictureUrl';
+import {
+  draftPromotion,
+  productIdOf,
+  PROMOTION_TYPES,
+  startDraft,
+  validateDraft,
+  type DraftErrors,
+  type PromotionDraft,
+} from './promotionForm';
+import { PicturePreview } from './views/PicturePreview';
+import { pickOneImage, SelectImageButton } from './views/SelectImageButton';
+import { SettingsTextField } from './views/SettingsTextField';
+
+export interface ShopPromotionUpdateProps {
+  /** None: a new promotion. */
+  promotion: Promotion | null;
+}
+
+/** Creates or edits one banner; closes once its save completes, whatever the outcome. */
+export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
+  const context = useRequestContext();
+  const [draft, setDraft] = useState<PromotionDraft>(() => startDraft(promotion));
+  const [productSelected, setProductSelected] = useState(promotion?.productId != null);
+  const [selectedProduct, setSelectedProduct] = useState<ShopProductModel | undefined>();
+  const [pickedPictures, setPickedPictures] = useState<PickedImage[]>([]);
+  const [errors, setErrors] = useState<DraftErrors>({});
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const productId = promotion?.productId;
+    if (!started.current && productId != null) {
+      started.current = true;
+      void new UserApiRequest(context)
+        .getProductDetail(String(productId))
+        .catch(() => undefined)
+        .then((answer) => {
+          if (!mounted.current) return;
+          if (answer?.kind !== 'ok') {
+            popWithResult(false);
+            return;
+          }
+          const detail = answer.value.productDetailModel;
+          const product = new ShopProductModel({
+            id: detail.id,
+            title: typeof detail.title === 'string' ? detail.title : undefined,
+            description: typeof detail.description === 'string' ? detail.description : undefined,
+            pictures: detail.pictures,
+          });
+          setSelectedProduct(product);
+          setDraft((current) => ({ ...current, productId: productIdOf(product.id) }));
+        });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [context, promotion]);
+
+  const change = (part: Partial<PromotionDraft>) =>
+    setDraft((current) => ({ ...current, ...part }));
+
+  const loadAssets = async () => {
+    const picked = await pickOneImage();
+    if (mounted.current) setPickedPictures(picked);
+  };
+
+  const toSelectPromoteProduct = async () => {
+    const product = await pushNamedForResult<'/toSearchPromotionProduct', ShopProductModel>(
+      '/toSearchPromotionProduct',
+    );
+    if (product === undefined || !mounted.current) return;
+    setSelectedProduct(product);
+    change({ productId: productIdOf(product.id) });
+    setProductSelected(true);
+  };
+
+  const updatePromotion = async () => {
+    if (busy.current) return;
+    const found = validateDraft(draft, productSelected);
+    setErrors(found);
+    if (found.url !== undefined || found.product !== undefined) return;
+    busy.current = true;
+    await new ShopApiRequest(context)
+      .updateShopPromotion(draftPromotion(draft), pickedPictures)
+      .catch(() => undefined);
+    popWithResult();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="promotion-update">
+      <PageAppBar
+        title={promotion === null ? 'New Promotion' : 'Update Promotion'}
+        look="clear"
+        action={<SaveButton onPressed={() => void updatePromotion()} testID="promotion-save" />}
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <PicturePreview
+          picked={pickedPictures}
+          storedUrl={draft.picture === undefined ? undefined : scaledPictureUrl(draft.picture, 800)}
+          boxStyle={styles.pictureBox}
+        />
+        <SelectImageButton onPress={() => void loadAssets()} testID="promotion-select-image" />
+        <Text style={styles.label}>Select promotion type</Text>
+        <View style={styles.picker}>
+          <Picker
+            selectedValue={draft.type}
+            onValueChange={(type) => change({ type })}
+            accessibilityLabel="Select promotion type"
+            testID="promotion-type"
+          >
+            {draft.type === '' && <Picker.Item label="" value="" />}
+            {PROMOTION_TYPES.map((type) => (
+              <Picker.Item key={type} label={type} value={type} />
+            ))}
+          </Picker>
+        </View>
+        {draft.type === 'Url' && (
+          <SettingsTextField
+            label="Promotion Url"
+            value={draft.url}
+            onChangeText={(url) => change({ url })}
+            error={errors.url}
+            keyboardType="url"
+            testID="promotion-url-field"
+          />
+        )}
+        {draft.type === 'Product' && (
+          <View style={styles.field}>
+            <Text style={styles.label}>Promotion Product</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Select Promotion Product"
+              onPress={() => void toSelectPromoteProduct()}
+              style={styles.readOnly}
+              testID="promotion-product-field"
+            >
+              <Text>Select Promotion Product</Text>
+            </Pressable>
+            {errors.product !== undefined && (
+              <Text style={styles.error} testID="promotion-product-field-error">
+                {errors.product}
+              </Text>
+            )}
+          </View>
+        )}
+        {draft.type === 'Product' && selectedProduct !== undefined && (
+          <>
+            <Text style={styles.heading}>Promotion Product</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                pushObject(<ProductDetails productId={jsonText(selectedProduct.id)} />)
+              }
+              style={styles.productCard}
+              testID="promotion-product-card"
+            >
+              <ProductPreviewImage url={firstPicture(selectedProduct.pictures)} />
+              <View style={styles.productText}>
+                <Text style={styles.productTitle} testID="promotion-product-title">
+                  {selectedProduct.title ?? ''}
+                </Text>
+                <Text numberOfLines={2}>{selectedProduct.description ?? ''}</Text>
+              </View>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { padding: 16 },
+  pictureBox: { width: '100%', aspectRatio: 7 / 3 },
+  label: { fontSize: 12, marginBottom: 4, marginTop: 6, color: '#000000' },
+  picker: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, marginBottom: 6 },
+  field: { marginVertical: 6 },
+  readOnly: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+  },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  heading: { fontSize: 16, marginTop: 16, marginBottom: 8 },
+  productCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  productText: { flex: 1, marginLeft: 12 },
+  productTitle: { fontWeight: 'bold', marginBottom: 4 },
+});

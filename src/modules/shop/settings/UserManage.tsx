@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import type { UserInfo } from '../../../models/UserInfo';
+import { useRequestContext } from '../../../navigation/useRequestContext';
+import { PageAppBar } from '../../../widgets/PageAppBar';
+import { RefreshButton } from '../../../widgets/RefreshButton';
+import { scaledPictureUrl } from '../../../widgets/pictureUrl';
+import { isScrolledToEnd, usePagedList } from '../../../widgets/usePagedList';
+import { userRowText } from './userRowText';
+import { CentredSpinner } from './views/ListParts';
+
+/** The shop's users, page after page; read-only. */
+export function UserManage() {
+  const context = useRequestContext();
+  const fetchPage = useCallback(
+    (page: number) =>
+      new ShopApiRequest(context)
+        .getUserList(page)
+        .then((answer) => (answer.kind === 'ok' ? answer.value : undefined)),
+    [context],
+  );
+  const list = usePagedList<UserInfo>(fetchPage);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="shop-user-list">
+      <PageAppBar title="User List" look="primary" />
+      {!list.loaded ? (
+        <CentredSpinner testID="user-list-loading" />
+      ) : (
+        <FlatList
+          data={list.items}
+          keyExtractor={(_user, index) => String(index)}
+          renderItem={({ item, index }) => <UserRow user={item} index={index} />}
+          ListHeaderComponent={<RefreshButton onRefresh={list.reload} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={list.reload} />}
+          onScroll={({ nativeEvent }) => {
+            if (isScrolledToEnd(nativeEvent)) list.loadMore();
+          }}
+          scrollEventThrottle={100}
+          testID="user-list"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function UserRow({ user, index }: { user: UserInfo; index: number }) {
+  const text = userRowText(user);
+  return (
+    <View style={styles.row} testID={`user-row-${index}`}>
+      <View style={styles.picture}>
+        {user.profilePicture !== undefined && (
+          <Image
+            source={{ uri: scaledPictureUrl(user.profilePicture, 100) }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {text.name}
+        </Text>
+        <Text style={styles.line} testID={`user-row-${index}-contact`}>
+          {text.contact}
+        </Text>
+        <Text style={styles.line} testID={`user-row-${index}-email`}>
+          {text.email}
+        </Text>
+        <Text style={styles.created}>{text.createdAt}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  picture: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    overflow: 'hidden',
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 14, fontWeight: '500', color: '#000000' },
+  line: { fontSize: 13, color: '#000000' },
+  created: { fontSize: 10, color: '#000000' },
+});

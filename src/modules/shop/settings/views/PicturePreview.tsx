@@ -1,0 +1,59 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { PickedImage } from '../../../../http/UploadImageAssets';
+import { useThumbnail } from '../../../../widgets/selectGallery/useThumbnail';
+
+function PickedThumbnail({ image }: { image: PickedImage }) {
+  const thumbnail = useThumbnail(image);
+  if (thumbnail.state === 'loading')
+    return <ActivityIndicator size={50} testID="picture-preview-loading" />;
+  if (thumbnail.state === 'failed') return null;
+  return (
+    <Image
+      source={{ uri: thumbnail.uri }}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      testID="picture-preview-picked"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export interface PicturePreviewProps {
+  picked: readonly PickedImage[];
+  /** The stored picture, already scaled; none shows an empty 120 x 120 space. */
+  storedUrl: string | undefined;
+  /** The box of a picked or stored picture. */
+  boxStyle: ViewStyle;
+}
+
+/** An editor's picture: the first picked image, else the stored one, else an empty space. */
+export function PicturePreview({ picked, storedUrl, boxStyle }: PicturePreviewProps) {
+  const first = picked[0];
+  if (first !== undefined)
+    return (
+      <View style={[styles.box, boxStyle]}>
+        <PickedThumbnail image={first} />
+      </View>
+    );
+  if (storedUrl !== undefined)
+    return (
+      <View style={[styles.box, styles.border, boxStyle]}>
+        <Image
+          source={{ uri: storedUrl }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="picture-preview-stored"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  return <View style={styles.empty} />;
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
+  empty: { width: 120, height: 120, alignSelf: 'center' },
+});

@@ -1,0 +1,28 @@
+import { useCallback, type ReactElement } from 'react';
+import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
+
+export interface SortableRowsProps<T> {
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T, index: number) => ReactElement;
+  /** A drop: where the row was and the index it ends at. Called also for a drop in place. */
+  onMoved: (fromIndex: number, toIndex: number) => void;
+}
+
+/** A single-column list whose rows are dragged to a new place after a long press. */
+export function SortableRows<T>({ rows, rowKey, renderRow, onMoved }: SortableRowsProps<T>) {
+  const renderItem = useCallback<SortableGridRenderItem<{ row: T; key: string }>>(
+    ({ item, index }) => renderRow(item.row, index),
+    [renderRow],
+  );
+  return (
+    <Sortable.Grid
+      columns={1}
+      data={rows.map((row, index) => ({ row, key: rowKey(row, index) }))}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      rowGap={0}
+      onDragEnd={({ fromIndex, toIndex }) => onMoved(fromIndex, toIndex)}
+    />
+  );
+}
