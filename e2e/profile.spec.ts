@@ -34,7 +34,10 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-name')).toHaveText('Casey Renamed');
   });
 
-  test('a changed e-mail is saved, then a code is asked for it', async ({ page, sandbox }) => {
+  test('a changed e-mail is saved, a code is asked for it and confirmed', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox.url, 'customer');
     await openProfileTab(page);
     await openEditor(page);
@@ -51,6 +54,14 @@ test.describe('profile', () => {
     );
     const [codeRequest] = await sandbox.requestsTo('api/v1/users/verify/requestTac');
     expect(codeRequest?.bodyText).toBe('{"email":"casey.new@example.com"}');
+
+    const codeScreen = page.getByTestId('verify-tac-page');
+    await expect(codeScreen.getByText('Verify Email Address')).toBeVisible();
+    await expect(codeScreen.getByTestId('verify-tac-email')).toHaveText('casey.new@example.com');
+    await codeScreen.getByTestId('code-input').pressSequentially('123456');
+    await expect(page.getByTestId('verify-tac-page')).toHaveCount(0);
+    const [verify] = await sandbox.requestsTo('api/v1/users/verify/email');
+    expect(verify?.bodyText).toBe('{"email":"casey.new@example.com","otp":"123456"}');
   });
 
   test('an address is added, edited and deleted', async ({ page, sandbox }) => {
