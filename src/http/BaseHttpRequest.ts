@@ -17,7 +17,6 @@ import { logRequest, logResponse } from './RequestLog';
 import { appendFilePart, type UploadImageAssets } from './UploadImageAssets';
 
 // Kept for the request classes that still import it from here.
-export type { RequestContext } from './RequestContext';
 
 /** Header names and values in the order in which they are sent. */
 export type HeaderList = [string, string][];

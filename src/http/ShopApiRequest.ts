@@ -40,7 +40,8 @@ import {
   decodeUserPage,
   decodeWriteDone,
 } from './answers/shopCatalogueSettingsAnswers';
-import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
+import { BaseHttpRequest } from './BaseHttpRequest';
+import type { RequestContext } from './RequestContext';
 import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 

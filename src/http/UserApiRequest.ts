@@ -34,7 +34,8 @@ import { decodeSearchHits, decodeSuggestionTitles } from './answers/searchAnswer
 import { decodeStoreInformation, decodeStorePage, type StorePage } from './answers/shopAnswers';
 import { accepted, codeRequestAnswer, type CodeRequestAnswer } from './answers/authAnswers';
 import { decodeEditableProduct, type EditableProduct } from './answers/editableProductAnswer';
-import { BaseHttpRequest, type RequestContext } from './BaseHttpRequest';
+import { BaseHttpRequest } from './BaseHttpRequest';
+import type { RequestContext } from './RequestContext';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 
 const LIST_TYPES: Readonly<Record<ProductListKind, string>> = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MyValidate } from '../../../controllers/MyValidate';
-import type { RequestContext } from '../../../http/BaseHttpRequest';
+import type { RequestContext } from '../../../http/RequestContext';
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
 import { DialogCard, showCardDialog } from '../../../widgets/IconDialog';
 
