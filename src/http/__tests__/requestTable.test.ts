@@ -1122,9 +1122,9 @@ describe('request objects', () => {
     // A response of its own, so that a method dropping the result cannot pass.
     const response = new JsonResponse(200, '{"data":[]}');
     jest.mocked(BaseHttpRequest.prototype.httpPost).mockResolvedValueOnce(response);
-    const request = new ShopApiRequest({ routeKey: 'k1', routeName: '/shopFlashSale' });
-    await expect(request.getShopFlashSale()).resolves.toBe(response);
-    expect(request.context).toEqual({ routeKey: 'k1', routeName: '/shopFlashSale' });
+    const request = new ShopApiRequest({ routeKey: 'k1', routeName: '/shopDashboard' });
+    await expect(request.getOrders()).resolves.toBe(response);
+    expect(request.context).toEqual({ routeKey: 'k1', routeName: '/shopDashboard' });
   });
 
   it('take the base URL in force at the call, so a switch to staging applies at once', () => {
