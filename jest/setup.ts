@@ -31,3 +31,4 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 jest.mock('react-native-onesignal', () => require('./mocks/onesignal').default);
 jest.mock('react-native-webview', () => require('./mocks/webview').default);
+jest.mock('react-native-sortables', () => require('./mocks/sortables').default);
