@@ -5,6 +5,12 @@ import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
 import { ProductDetails } from '../modules/product/ProductDetails';
 import { SearchResultPage } from '../modules/search/SearchResultPage';
 import { SettingPage } from '../modules/setting/SettingPage';
+import { AddFlashSaleProducts } from '../modules/shop/profile/flashSale/AddFlashSaleProducts';
+import { ShopFlashSale } from '../modules/shop/profile/flashSale/ShopFlashSale';
+import { ShopFlashSaleSearchProduct } from '../modules/shop/profile/flashSale/ShopFlashSaleSearchProduct';
+import { ShopFlashSaleUpdate } from '../modules/shop/profile/flashSale/ShopFlashSaleUpdate';
+import { ShopProfileTabScreen } from '../modules/shop/profile/ShopProfileTabScreen';
+import { ShopProfileUpdate } from '../modules/shop/profile/ShopProfileUpdate';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { AddressEdit } from '../modules/user/dashboard/profile/address/AddressEdit';
@@ -13,6 +19,7 @@ import { ProfileDetail } from '../modules/user/dashboard/profile/ProfileDetail';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
 import { StorePageView } from '../modules/user/store/storePage/StorePageView';
 import { MyWebView } from '../modules/webview/MyWebView';
+import { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
 import { isRouteName } from '../navigation/routeNames';
 import type { RouteName } from '../navigation/types';
 import { argumentFields, argumentText, type RouteInput } from './routeArguments';
@@ -78,6 +85,23 @@ const table: RouteTable = {
         phoneNumber={argumentText(map.phoneNumber) ?? null}
       />
     );
+  },
+  // Until the shop dashboard's own row lands: its "Shop" tab alone.
+  '/shopDashboard': () => <ShopProfileTabScreen />,
+  '/shopProfile': () => <ShopProfileUpdate />,
+  '/shopFlashSale': () => <ShopFlashSale />,
+  '/toShopUpdateFlashSale': (arg) => {
+    const id = argumentFields(arg).flashSaleId;
+    return <ShopFlashSaleUpdate flashSaleId={Number.isInteger(id) ? (id as number) : -1} />;
+  },
+  '/toAddFlashSaleProducts': () => <AddFlashSaleProducts />,
+  '/toSearchFlashSaleProduct': (arg) => {
+    // A bare list: the units already in the sale; anything else hides nothing.
+    const list: unknown = arg;
+    const saleProducts = Array.isArray(list)
+      ? list.filter((item): item is ShopFlashSaleProduct => item instanceof ShopFlashSaleProduct)
+      : [];
+    return <ShopFlashSaleSearchProduct saleProducts={saleProducts} />;
   },
 };
 

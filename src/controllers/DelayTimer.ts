@@ -14,6 +14,13 @@ export class DelayTimer {
     this.startTimer(text);
   }
 
+  /** Drops a waiting run. */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.running = false;
+  }
+
   startTimer(text: string): void {
     this.running = true;
     this.timer = setTimeout(() => {

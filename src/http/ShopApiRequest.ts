@@ -213,11 +213,7 @@ export class ShopApiRequest extends BaseHttpRequest {
   }
 
   searchProductWithStock(page: number, keyword: string): Promise<Answer<ShopFlashSaleProduct[]>> {
-    return this.request(
-      new Api().shopProductStockSearch,
-      { page, keyword },
-      decodeStockSearchPage,
-    );
+    return this.request(new Api().shopProductStockSearch, { page, keyword }, decodeStockSearchPage);
   }
 
   notificationAnnounceProduct(

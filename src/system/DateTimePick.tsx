@@ -52,7 +52,11 @@ function PickerCard({ mode, initial, first, last, onClose }: SheetProps) {
         }}
       />
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onClose(undefined)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => onClose(undefined)}
+        >
           <Text style={styles.buttonText}>Cancel</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => onClose(value)}>

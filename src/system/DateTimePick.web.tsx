@@ -57,7 +57,11 @@ function InputCard<T>({ type, initial, min, max, read, onClose }: CardProps<T>) 
           setText(event.currentTarget.value),
       })}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onClose(undefined)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => onClose(undefined)}
+        >
           <Text style={styles.buttonText}>Cancel</Text>
         </Pressable>
         <Pressable

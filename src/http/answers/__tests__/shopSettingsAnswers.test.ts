@@ -51,7 +51,9 @@ const cases: [string, Case][] = [
     {
       decoder: decodeShopFlashSaleList,
       good: {
-        data: [{ id: 1, title: 'A', start_at: '2021-06-01 10:00:00', flash_sale_products_count: 1 }],
+        data: [
+          { id: 1, title: 'A', start_at: '2021-06-01 10:00:00', flash_sale_products_count: 1 },
+        ],
       },
       expected: [{ id: 1, title: 'A', startAt: '2021-06-01 10:00:00', flashSaleProductsCount: 1 }],
       malformed: [

@@ -28,7 +28,12 @@ interface MenuEntry {
 
 // The settings screens, in the order the tab lists them; none of them changes the header.
 const MENU: readonly MenuEntry[] = [
-  { label: 'Store Information', icon: 'storefront-outline', route: '/shopAddress', testID: 'store' },
+  {
+    label: 'Store Information',
+    icon: 'storefront-outline',
+    route: '/shopAddress',
+    testID: 'store',
+  },
   {
     label: 'Product Categories',
     icon: 'grid-outline',

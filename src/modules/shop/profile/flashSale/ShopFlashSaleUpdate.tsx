@@ -17,7 +17,7 @@ import { SaveButton } from '../../../../widgets/SaveButton';
 import { OutlinedField } from '../views/OutlinedField';
 import { pickColour } from './ColourDialog';
 import { FlashSaleProductRow } from './FlashSaleProductRow';
-import { initialPriceText, typedPrice } from './flashSaleLogic';
+import { initialPriceText, stockKey, typedPrice } from './flashSaleLogic';
 import {
   dayOf,
   endOfDay,
@@ -222,7 +222,11 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
     setRows(checked);
     if (nextTitleError !== undefined || checked.some((row) => row.error !== undefined)) return;
 
-    const flashSale = new FlashSale({ title: sale.title, startAt: sale.startAt, endAt: sale.endAt });
+    const flashSale = new FlashSale({
+      title: sale.title,
+      startAt: sale.startAt,
+      endAt: sale.endAt,
+    });
     const products = checked.map(
       (row) =>
         new ShopFlashSaleProduct({ ...row.product, discountPrice: typedPrice(row.priceText) }),
@@ -259,7 +263,9 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
           <OutlinedField
             label="Flash Sale Title"
             value={sale.title}
-            onChangeText={(title) => setSale((old) => (old === undefined ? old : { ...old, title }))}
+            onChangeText={(title) =>
+              setSale((old) => (old === undefined ? old : { ...old, title }))
+            }
             error={titleError}
             maxLines={1}
             testID="flash-sale-title-field"
@@ -318,7 +324,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
           <View style={styles.divider} />
           {rows.map((row, index) => (
             <FlashSaleProductRow
-              key={`${String(row.product.stockId)}-${index}`}
+              key={`${stockKey(row.product.stockId) ?? 'none'}-${index}`}
               product={row.product}
               priceText={row.priceText}
               error={row.error}
