@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { MaintenancePage } from '../../modules/maintenancePage/MaintenancePage';
+import { ShopFlashSaleSearchProduct } from '../../modules/shop/profile/flashSale/ShopFlashSaleSearchProduct';
+import { ShopFlashSaleUpdate } from '../../modules/shop/profile/flashSale/ShopFlashSaleUpdate';
+import { ShopFlashSaleProduct } from '../../models/ShopFlashSaleProduct';
 import { ProductDetails } from '../../modules/product/ProductDetails';
 import { SearchResultPage } from '../../modules/search/SearchResultPage';
 import { Dashboard } from '../../modules/user/dashboard/Dashboard';
@@ -47,6 +50,26 @@ describe('route table', () => {
     expect(sale.props.flashSaleId).toBe(4);
   });
 
+  it.each([
+    [{ flashSaleId: 4 }, 4],
+    [{ flashSaleId: -1 }, -1],
+    [{ flashSaleId: '4' }, -1],
+    [{ flashSaleId: 4.5 }, -1],
+    [undefined, -1],
+  ])('opens the flash-sale editor from %p on the sale %p', (args, id) => {
+    const editor = built('/toShopUpdateFlashSale', args);
+    expect(editor.type).toBe(ShopFlashSaleUpdate);
+    expect(editor.props.flashSaleId).toBe(id);
+  });
+
+  it('hands the product picker the bare list of units already in the sale', () => {
+    const inSale = new ShopFlashSaleProduct({ stockId: 3 });
+    const picker = built('/toSearchFlashSaleProduct', [inSale, { stockId: 4 }]);
+    expect(picker.type).toBe(ShopFlashSaleSearchProduct);
+    expect(picker.props.saleProducts).toEqual([inSale]);
+    expect(built('/toSearchFlashSaleProduct', { list: [inSale] }).props.saleProducts).toEqual([]);
+  });
+
   it('gives the search results a category id or a keyword, the other none', () => {
     const byCategory = built('/searchResultPage', { id: 7 });
     expect(byCategory.type).toBe(SearchResultPage);
@@ -81,7 +104,7 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/shopOrderChat', '/login', '/shopDashboard'])(
+  it.each(['/shopOrderChat', '/login', '/shopPromotion'])(
     'builds nothing for the route name %s, whose screen is not built',
     (name) => {
       expect(isRouteName(name)).toBe(true);

@@ -22,7 +22,11 @@ jest.mock('../../../../../system/DateTimePick', () => ({
 jest.mock('reanimated-color-picker', () => {
   const { Pressable } = jest.requireActual('react-native');
   const Picker = ({ onChangeJS }: { onChangeJS: (colours: { hex: string }) => void }) => (
-    <Pressable testID="colour-picker-change" onPress={() => onChangeJS({ hex: '#112233' })} />
+    <Pressable
+      accessibilityRole="button"
+      testID="colour-picker-change"
+      onPress={() => onChangeJS({ hex: '#112233' })}
+    />
   );
   const Nothing = () => null;
   return {
