@@ -33,7 +33,9 @@ function ColourCard({
           }}
           style={styles.picker}
         >
-          <Panel1 style={styles.panel} />
+          <View testID="colour-panel">
+            <Panel1 style={styles.panel} />
+          </View>
           <HueSlider style={styles.slider} />
           <OpacitySlider style={styles.slider} />
           <InputWidget formats={FORMATS} defaultFormat="RGB" />
