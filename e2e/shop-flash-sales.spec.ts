@@ -61,6 +61,18 @@ test.describe('shop profile and flash sales', () => {
     await page.getByTestId('colour-select').click();
     await expect(page.getByTestId('colour-dialog')).toHaveCount(0);
 
+    // The end moves to tomorrow at 22:30 through the web's own day and time inputs.
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`;
+    await editor.getByTestId('flash-sale-end').click();
+    await page.getByTestId('date-pick-input').fill(day);
+    await page.getByTestId('date-pick-card').getByText('OK').click();
+    await page.getByTestId('time-pick-input').fill('22:30');
+    await page.getByTestId('time-pick-card').getByText('OK').click();
+    await expect(editor.getByTestId('flash-sale-end-clock')).toHaveText('10:30 PM');
+
     await editor.getByTestId('flash-sale-add-product').click();
     const picker = page.getByTestId('flash-sale-product-picker');
     await picker.getByTestId('flash-sale-picker-search').fill('Chino');
@@ -79,12 +91,14 @@ test.describe('shop profile and flash sales', () => {
     expect(created?.status).toBe(200);
     const body = JSON.parse(created?.bodyText ?? '{}') as {
       color_code: string[];
+      end_at: string;
       products: { discount_price: number }[];
     };
     expect(body.color_code).toHaveLength(3);
     expect(body.color_code[0]).not.toBe(DEFAULT_COLOUR_1);
     expect(body.color_code.slice(1)).toEqual(['4294948685', '4294959282']);
     expect(body.products.map((p) => p.discount_price)).toEqual([10, 12.5]);
+    expect(body.end_at).toBe(`${day} 22:30:00.000`);
 
     // Announce it from its card.
     const card = list.locator('[data-testid^="flash-sale-card-"]', { hasText: 'Chino Week' });
@@ -94,7 +108,7 @@ test.describe('shop profile and flash sales', () => {
     const dialog = page.getByTestId('announce-flash-sale');
     await expect(dialog.getByTestId('announce-title')).toHaveValue('Chino Week');
     await expect(dialog.getByTestId('announce-description')).toHaveValue(
-      /^From \d{4}-\d{2}-\d{2} 12:00 AM until \d{4}-\d{2}-\d{2} 11:59 PM$/,
+      /^From \d{4}-\d{2}-\d{2} 12:00 AM until \d{4}-\d{2}-\d{2} 10:30 PM$/,
     );
     await dialog.getByText('Done').click();
     await expect(dialog).toHaveCount(0);
