@@ -16,6 +16,7 @@ import { pushNamed, pushNamedForResult } from '../../../navigation/navigation';
 import type { RouteName } from '../../../navigation/types';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { scaledPictureUrl } from '../../../widgets/pictureUrl';
+import { RefreshButton } from '../../../widgets/RefreshButton';
 import type { IconName } from '../../../widgets/RoundIconButton';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
 
@@ -90,11 +91,19 @@ export function ShopProfilePage() {
   // A refresh shows the spinner until a usable answer has come; a failed one leaves it there.
   const card = !load.loading && load.answer?.kind === 'ok' ? load.value : undefined;
 
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
+
   if (card === undefined) {
+    // After an answer that could not be used, a pull (or the web's button) asks again.
     return (
-      <View style={styles.centre} testID="shop-profile-tab">
+      <ScrollView
+        contentContainerStyle={styles.centre}
+        refreshControl={refreshControl}
+        testID="shop-profile-tab"
+      >
         <ActivityIndicator testID="shop-profile-loading" />
-      </View>
+        {!load.loading && <RefreshButton onRefresh={load.reload} testID="shop-profile-refresh" />}
+      </ScrollView>
     );
   }
 
@@ -104,11 +113,8 @@ export function ShopProfilePage() {
   };
 
   return (
-    <ScrollView
-      testID="shop-profile-tab"
-      style={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}
-    >
+    <ScrollView testID="shop-profile-tab" style={styles.page} refreshControl={refreshControl}>
+      <RefreshButton onRefresh={load.reload} testID="shop-profile-refresh" />
       <Header card={card} onEdit={edit} />
       <View style={styles.line} />
       {MENU.map((entry) => (
@@ -132,7 +138,7 @@ export function ShopProfilePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   logo: {
     width: 60,

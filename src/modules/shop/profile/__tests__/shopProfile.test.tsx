@@ -129,6 +129,30 @@ describe('shop profile tab', () => {
   });
 });
 
+describe('shop profile tab after an unusable answer', () => {
+  afterEach(cleanUp);
+
+  it('asks again on a pull and shows the next usable answer', async () => {
+    let calls = 0;
+    setUp({
+      'shop/dashboard': () => {
+        calls += 1;
+        return calls === 1
+          ? { body: { display: 'Try later' } }
+          : { body: { data: { name: 'Tea House', logo: 'http://x/l.png?v=1' } } };
+      },
+    });
+    await renderAsync(<ShopProfilePage />);
+    await settle();
+    screen.getByTestId('shop-profile-loading');
+    await act(async () =>
+      screen.getByTestId('shop-profile-tab').props.refreshControl.props.onRefresh(),
+    );
+    await settle();
+    expect(screen.getByTestId('shop-profile-name')).toHaveTextContent('Tea House');
+  });
+});
+
 describe('shop profile editor', () => {
   afterEach(cleanUp);
 

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Sortable from 'react-native-sortables';
@@ -19,6 +18,7 @@ import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { openEntry } from '../../../../overlay/overlayStore';
 import { AlertFrame, MyDialog } from '../../../../widgets/MyDialog';
 import { PageAppBar } from '../../../../widgets/PageAppBar';
+import { RefreshButton } from '../../../../widgets/RefreshButton';
 import { useScreenLoad } from '../../../../widgets/useScreenLoad';
 import { showAnnounceFlashSale } from './AnnounceFlashSaleDialog';
 import { FlashSaleCard } from './FlashSaleCard';
@@ -61,6 +61,8 @@ export function ShopFlashSale() {
     setRows({ source: sales, rows: sales.map((sale, index) => ({ key: `sale-${index}`, sale })) });
   }
   const loaded = !deleting && !load.loading && load.answer?.kind === 'ok' && rows !== undefined;
+
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
 
   const toUpdateFlashSale = async (flashSaleId: number) => {
     await pushNamedForResult('/toShopUpdateFlashSale', { flashSaleId });
@@ -117,14 +119,16 @@ export function ShopFlashSale() {
         }
       />
       {!loaded ? (
-        <View style={styles.centre}>
+        // After an answer that could not be used, a pull (or the web's button) asks again.
+        <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
           <ActivityIndicator testID="shop-flash-sale-loading" />
-        </View>
+          {!load.loading && !deleting && (
+            <RefreshButton onRefresh={load.reload} testID="shop-flash-sale-refresh" />
+          )}
+        </ScrollView>
       ) : (
-        <ScrollView
-          refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}
-          contentContainerStyle={styles.list}
-        >
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+          <RefreshButton onRefresh={load.reload} testID="shop-flash-sale-refresh" />
           <Sortable.Grid
             columns={1}
             data={rows.rows}
@@ -156,7 +160,7 @@ export function ShopFlashSale() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
   alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
 });
