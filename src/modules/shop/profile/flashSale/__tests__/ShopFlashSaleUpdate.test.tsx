@@ -247,6 +247,28 @@ describe('existing flash sale', () => {
     expect(popWithResult).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the day picker on the current day, from today to 1 January 2041', async () => {
+    await open(3, {
+      'shop/flashSale/view': () => ({
+        body: { data: { ...SALE, start_at: '2020-01-01 00:00:00' } },
+      }),
+    });
+    const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+    const last = { year: 2041, month: 1, day: 1 };
+    jest.mocked(DateTimePick.pickDate).mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('flash-sale-end'));
+    await settle();
+    expect(DateTimePick.pickDate).toHaveBeenLastCalledWith({
+      initial: { year: 2031, month: 6, day: 3 },
+      first: today,
+      last,
+    });
+    // A start in the past opens on today.
+    fireEvent.press(screen.getByTestId('flash-sale-start'));
+    await settle();
+    expect(DateTimePick.pickDate).toHaveBeenLastCalledWith({ initial: today, first: today, last });
+  });
+
   it.each([
     ['blank', ' ', 'All field require.', 'Required'],
     ['no number', '.', 'Price value not valid.', 'Not valid price'],
