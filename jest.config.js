@@ -18,6 +18,7 @@ const esmPackages = [
   '@stripe/.*',
   'date-fns',
   '@date-fns/.*',
+  'reanimated-color-picker',
 ];
 
 // A cold cache transforms a screen's whole module graph inside its first test, which on a

@@ -1,16 +1,17 @@
-import type { ReactElement } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 interface GridProps<I> {
   data: I[];
-  renderItem: (info: { item: I; index: number }) => ReactElement;
+  renderItem: (info: { item: I; index: number }) => ReactNode;
   keyExtractor?: (item: I) => string;
-  onDragEnd?: (params: { fromIndex: number; toIndex: number }) => void;
+  onDragEnd?: (params: { fromIndex: number; toIndex: number; data: I[] }) => void;
 }
 
 /**
  * The sortable list without its gestures (it needs the real reanimated): the rows as they are,
- * and a drop reported by `fireEvent(getByTestId('sortable-grid'), 'dragEnd', {fromIndex, toIndex})`.
+ * and a drop reported by `fireEvent(getByTestId('sortable-grid'), 'dragEnd', {fromIndex, toIndex})`
+ * or by calling the grid's own `onDragEnd` prop.
  */
 function Grid<I>({ data, renderItem, keyExtractor, onDragEnd }: GridProps<I>) {
   return (
@@ -22,4 +23,6 @@ function Grid<I>({ data, renderItem, keyExtractor, onDragEnd }: GridProps<I>) {
   );
 }
 
-export default { __esModule: true, default: { Grid } };
+const Sortable = { Grid, Flex: Grid };
+
+export default { __esModule: true, default: Sortable, ...Sortable };

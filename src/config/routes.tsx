@@ -26,6 +26,11 @@ import { OrderFilter } from '../modules/shop/orderFilter/OrderFilter';
 import { ShopDashboard } from '../modules/shop/shopDashboard/ShopDashboard';
 import { ChangePassword } from '../modules/user/changePassword/ChangePassword';
 import { AddProduct } from '../modules/shop/products/AddProduct';
+import { AddFlashSaleProducts } from '../modules/shop/profile/flashSale/AddFlashSaleProducts';
+import { ShopFlashSale } from '../modules/shop/profile/flashSale/ShopFlashSale';
+import { ShopFlashSaleSearchProduct } from '../modules/shop/profile/flashSale/ShopFlashSaleSearchProduct';
+import { ShopFlashSaleUpdate } from '../modules/shop/profile/flashSale/ShopFlashSaleUpdate';
+import { ShopProfileUpdate } from '../modules/shop/profile/ShopProfileUpdate';
 import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
 import { AddressEdit } from '../modules/user/dashboard/profile/address/AddressEdit';
@@ -34,6 +39,7 @@ import { ProfileDetail } from '../modules/user/dashboard/profile/ProfileDetail';
 import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
 import { StorePageView } from '../modules/user/store/storePage/StorePageView';
 import { MyWebView } from '../modules/webview/MyWebView';
+import { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
 import { isRouteName } from '../navigation/routeNames';
 import type { RouteName } from '../navigation/types';
 import { argumentFields, argumentText, type RouteInput } from './routeArguments';
@@ -148,6 +154,21 @@ const table: RouteTable = {
   '/shopDeliveryOption': () => <ShopDeliveryOption />,
   '/shopAddress': () => <StoreInformation />,
   '/shopUserList': () => <UserManage />,
+  '/shopProfile': () => <ShopProfileUpdate />,
+  '/shopFlashSale': () => <ShopFlashSale />,
+  '/toShopUpdateFlashSale': (arg) => {
+    const id = argumentFields(arg).flashSaleId;
+    return <ShopFlashSaleUpdate flashSaleId={Number.isInteger(id) ? (id as number) : -1} />;
+  },
+  '/toAddFlashSaleProducts': () => <AddFlashSaleProducts />,
+  '/toSearchFlashSaleProduct': (arg) => {
+    // A bare list: the units already in the sale; anything else hides nothing.
+    const list: unknown = arg;
+    const saleProducts = Array.isArray(list)
+      ? list.filter((item): item is ShopFlashSaleProduct => item instanceof ShopFlashSaleProduct)
+      : [];
+    return <ShopFlashSaleSearchProduct saleProducts={saleProducts} />;
+  },
 };
 
 function buildRoute<N extends RouteName>(name: N, arg: unknown): ReactElement | undefined {

@@ -151,8 +151,8 @@ function asJsonObject(text: string): Envelope | undefined {
 }
 
 /**
- * One backend call: a request method fills in the fields below and returns `httpPost()`,
- * which completes with the response of an HTTP 200 answer and with none otherwise.
+ * One backend call: a request method fills in the fields below through `request()`, which
+ * completes with the decoded answer of an HTTP 200 and with a refusal otherwise.
  */
 export class BaseHttpRequest {
   context: RequestContext = {};
@@ -170,26 +170,10 @@ export class BaseHttpRequest {
   }
 
   /**
-   * What every request method does: fills in the call and starts it. A body of none is the
-   * empty JSON list; an object's keys go out in the order they were written, which is part
-   * of the signed text. A list of uploads, even an empty one, makes it a multipart form.
-   */
-  protected post(
-    endPoint: string,
-    body: object | undefined,
-    showLoading = false,
-    uploadAssets?: UploadImageAssets[],
-  ): Promise<JsonResponse | undefined> {
-    this.requestBody = JSON.stringify(body ?? []);
-    this.endPoint = endPoint;
-    this.showLoading = showLoading;
-    if (uploadAssets !== undefined) this.uploadAssets = uploadAssets;
-    return this.httpPost();
-  }
-
-  /**
-   * One call whose answer is decoded once, here: the screen gets a typed answer and never
-   * parses JSON. Same fields as `post`.
+   * What every request method does: fills in the call, starts it and decodes its answer once,
+   * here, so that the screen gets a typed answer and never parses JSON. A body of none is the
+   * empty JSON list; an object's keys go out in the order they were written, which is part of
+   * the signed text. A list of uploads, even an empty one, makes it a multipart form.
    */
   protected request<T>(
     endPoint: string,
@@ -208,17 +192,8 @@ export class BaseHttpRequest {
     return this.httpPostEnvelope().then((envelope) => decodeAnswer(envelope, decode, options));
   }
 
-  async httpPost(): Promise<JsonResponse | undefined> {
-    const answer = await this._call();
-    return answer === undefined ? undefined : new JsonResponse(HttpStatus.ok, answer.text);
-  }
-
   /** The parsed body of an HTTP 200 answer; none when the pipeline handled the call. */
   async httpPostEnvelope(): Promise<Envelope | undefined> {
-    return (await this._call())?.envelope;
-  }
-
-  private async _call(): Promise<{ envelope: Envelope; text: string } | undefined> {
     const controller = new HttpController(this.context);
     this._httpController = controller;
     if (this.showLoading) {
@@ -246,7 +221,7 @@ export class BaseHttpRequest {
     if (!controller.statusCodeHandling(result.statusCode, result.body, body)) return undefined;
     const toast = controller.customErrorCodeHandling(result.body, body);
     if (toast !== undefined) showToast(toast, { position: 'bottom', durationMs: TOAST_MS });
-    return result.statusCode === HttpStatus.ok ? { envelope: body, text: result.body } : undefined;
+    return result.statusCode === HttpStatus.ok ? body : undefined;
   }
 
   /** The signed header set, read anew for every call so sign-in and sign-out apply at once. */

@@ -16,6 +16,13 @@ import type { ShopOrderItem } from '../models/ShopOrderItem';
 import type { StoreInformationModel } from '../models/StoreInformationModel';
 import type { UserInfo } from '../models/UserInfo';
 import type { Answer } from './Answer';
+import type { ShopFlashSales } from '../models/ShopFlashSales';
+import {
+  decodeFlashSaleDone,
+  decodeFlashSaleView,
+  decodeShopFlashSaleList,
+  decodeStockSearchPage,
+} from './answers/flashSaleAnswers';
 import { decodeFlashSale } from './answers/shopAnswers';
 import {
   exportLink,
@@ -40,9 +47,15 @@ import {
   decodeUserPage,
   decodeWriteDone,
 } from './answers/shopCatalogueSettingsAnswers';
+import {
+  decodeProfileSaved,
+  decodeShopCard,
+  decodeShopProfile,
+  type ShopCard,
+  type ShopProfileData,
+} from './answers/shopSettingsAnswers';
 import { BaseHttpRequest } from './BaseHttpRequest';
 import type { RequestContext } from './RequestContext';
-import type { JsonResponse } from './JsonResponse';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 
 /**
@@ -246,8 +259,8 @@ export class ShopApiRequest extends BaseHttpRequest {
     );
   }
 
-  searchProductWithStock(page: number, keyword: string): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopProductStockSearch, { page, keyword });
+  searchProductWithStock(page: number, keyword: string): Promise<Answer<ShopFlashSaleProduct[]>> {
+    return this.request(new Api().shopProductStockSearch, { page, keyword }, decodeStockSearchPage);
   }
 
   notificationAnnounceProduct(
@@ -264,12 +277,12 @@ export class ShopApiRequest extends BaseHttpRequest {
 
   // Shop profile and settings
 
-  getShopDashboard(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().myShopDashboardApi, undefined);
+  getShopDashboard(): Promise<Answer<ShopCard>> {
+    return this.request(new Api().myShopDashboardApi, undefined, decodeShopCard);
   }
 
-  getShopProfile(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopProfile, undefined);
+  getShopProfile(): Promise<Answer<ShopProfileData>> {
+    return this.request(new Api().shopProfile, undefined, decodeShopProfile);
   }
 
   /** Always multipart; no logo picked keeps the current one. */
@@ -277,12 +290,17 @@ export class ShopApiRequest extends BaseHttpRequest {
     name: string,
     autoReply: string,
     logos: readonly PickedImage[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<null>> {
+    // A notice in the answer has been shown already; the editor reloads after any 200 answer.
+    return this.request(
       new Api().shopProfileUpdate,
       new ShopProfileUpdateModel(name, autoReply).toJson(),
-      true,
-      UploadImageAssets.each('logo', logos),
+      decodeProfileSaved,
+      {
+        showLoading: true,
+        uploadAssets: UploadImageAssets.each('logo', logos),
+        decodeWithCode: true,
+      },
     );
   }
 
@@ -404,20 +422,25 @@ export class ShopApiRequest extends BaseHttpRequest {
 
   // Flash sales
 
-  getShopFlashSale(): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopFlashSale, undefined);
+  getShopFlashSale(): Promise<Answer<ShopFlashSales[]>> {
+    return this.request(new Api().shopFlashSale, undefined, decodeShopFlashSaleList);
   }
 
-  viewFlashSale(flashSaleId: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopFlashSaleView, { id: flashSaleId });
+  viewFlashSale(flashSaleId: number): Promise<Answer<FlashSale>> {
+    return this.request(new Api().shopFlashSaleView, { id: flashSaleId }, decodeFlashSaleView);
   }
 
   newFlashSale(
     sale: FlashSale,
     products: readonly ShopFlashSaleProduct[],
     colourCodes: readonly string[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopFlashSaleNew, flashSaleBody(sale, products, colourCodes), true);
+  ): Promise<Answer<null>> {
+    return this.request(
+      new Api().shopFlashSaleNew,
+      flashSaleBody(sale, products, colourCodes),
+      decodeFlashSaleDone,
+      { showLoading: true, decodeWithCode: true },
+    );
   }
 
   updateFlashSale(
@@ -425,28 +448,35 @@ export class ShopApiRequest extends BaseHttpRequest {
     products: readonly ShopFlashSaleProduct[],
     flashSaleId: number,
     colourCodes: readonly string[],
-  ): Promise<JsonResponse | undefined> {
-    return this.post(
+  ): Promise<Answer<null>> {
+    return this.request(
       new Api().shopFlashSaleUpdate,
       { id: flashSaleId, ...flashSaleBody(sale, products, colourCodes) },
-      true,
+      decodeFlashSaleDone,
+      { showLoading: true, decodeWithCode: true },
     );
   }
 
-  deleteFlashSale(flashSaleId: number): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopFlashSaleDelete, { id: String(flashSaleId) });
+  deleteFlashSale(flashSaleId: number): Promise<Answer<null>> {
+    return this.request(
+      new Api().shopFlashSaleDelete,
+      { id: String(flashSaleId) },
+      decodeFlashSaleDone,
+      { decodeWithCode: true },
+    );
   }
 
   notificationFlashSale(
     flashSaleId: number,
     title: string,
     description: string,
-  ): Promise<JsonResponse | undefined> {
-    return this.post(new Api().shopFlashSaleNotification, {
-      flash_sale_id: flashSaleId,
-      title,
-      description,
-    });
+  ): Promise<Answer<null>> {
+    return this.request(
+      new Api().shopFlashSaleNotification,
+      { flash_sale_id: flashSaleId, title, description },
+      decodeFlashSaleDone,
+      { decodeWithCode: true },
+    );
   }
 
   /** The customer's flash-sale page. */

@@ -6,6 +6,9 @@ import { ResetPasswordAndUpdatePassword } from '../../modules/login/ResetPasswor
 import { ResetPasswordPage } from '../../modules/login/ResetPasswordPage';
 import { ResetPasswordVerifyTac } from '../../modules/login/ResetPasswordVerifyTac';
 import { MaintenancePage } from '../../modules/maintenancePage/MaintenancePage';
+import { ShopFlashSaleSearchProduct } from '../../modules/shop/profile/flashSale/ShopFlashSaleSearchProduct';
+import { ShopFlashSaleUpdate } from '../../modules/shop/profile/flashSale/ShopFlashSaleUpdate';
+import { ShopFlashSaleProduct } from '../../models/ShopFlashSaleProduct';
 import { ProductDetails } from '../../modules/product/ProductDetails';
 import { SearchResultPage } from '../../modules/search/SearchResultPage';
 import { ChangePassword } from '../../modules/user/changePassword/ChangePassword';
@@ -51,6 +54,26 @@ describe('route table', () => {
     const sale = built('/toDashboardFlashSale', { flashSaleId: 4 });
     expect(sale.type).toBe(DashboardFlashSale);
     expect(sale.props.flashSaleId).toBe(4);
+  });
+
+  it.each([
+    [{ flashSaleId: 4 }, 4],
+    [{ flashSaleId: -1 }, -1],
+    [{ flashSaleId: '4' }, -1],
+    [{ flashSaleId: 4.5 }, -1],
+    [undefined, -1],
+  ])('opens the flash-sale editor from %p on the sale %p', (args, id) => {
+    const editor = built('/toShopUpdateFlashSale', args);
+    expect(editor.type).toBe(ShopFlashSaleUpdate);
+    expect(editor.props.flashSaleId).toBe(id);
+  });
+
+  it('hands the product picker the bare list of units already in the sale', () => {
+    const inSale = new ShopFlashSaleProduct({ stockId: 3 });
+    const picker = built('/toSearchFlashSaleProduct', [inSale, { stockId: 4 }]);
+    expect(picker.type).toBe(ShopFlashSaleSearchProduct);
+    expect(picker.props.saleProducts).toEqual([inSale]);
+    expect(built('/toSearchFlashSaleProduct', { list: [inSale] }).props.saleProducts).toEqual([]);
   });
 
   it('gives the search results a category id or a keyword, the other none', () => {
@@ -100,13 +123,14 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/shopFlashSale', '/shopProfile'])(
-    'builds nothing for the route name %s, whose screen is not built',
-    (name) => {
+  it('builds a screen for every one of the 37 route names', () => {
+    const names = Routes.names();
+    expect(names).toHaveLength(37);
+    for (const name of names) {
       expect(isRouteName(name)).toBe(true);
-      expect(Routes.getRoutes({ name, arguments: { orderNum: 'SO-1' } })).toBeUndefined();
-    },
-  );
+      expect(Routes.getRoutes({ name })).toBeDefined();
+    }
+  });
 
   // Push payloads and older callers may send anything: a builder reads what fits its row.
   it.each([

@@ -184,7 +184,7 @@ describe('multipart fields', () => {
         new UploadImageAssets('picture[]', { uri: 'file:///a.jpg', width: 4000, height: 3000 }),
         new UploadImageAssets('picture[]', { uri: 'file:///b.jpg', width: 10, height: 10 }),
       ];
-      await expect(request.httpPost()).resolves.toBeDefined();
+      await expect(request.httpPostEnvelope()).resolves.toBeDefined();
       expect(appended).toEqual([
         ['title', 'T-shirt'],
         ['bom_lists[0][name]', 'Size'],

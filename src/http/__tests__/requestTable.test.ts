@@ -2,7 +2,6 @@ import { Env } from '../../env';
 import { BaseHttpRequest } from '../BaseHttpRequest';
 import { ChatApiRequest, CUSTOMER_CHAT, SHOP_CHAT } from '../ChatApiRequest';
 import { GuestApiRequest } from '../GuestApiRequest';
-import { JsonResponse } from '../JsonResponse';
 import { ShopApiRequest } from '../ShopApiRequest';
 import type { PickedImage } from '../UploadImageAssets';
 import { UserApiRequest } from '../UserApiRequest';
@@ -49,8 +48,6 @@ beforeEach(() => {
     });
     return Promise.resolve(undefined);
   }
-  // Methods still on `post` end in httpPost, those on `request` in httpPostEnvelope.
-  jest.spyOn(BaseHttpRequest.prototype, 'httpPost').mockImplementation(record);
   jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(record);
 });
 
@@ -1228,13 +1225,17 @@ describe('ChatApiRequest: the same calls on the customer and the shop side', () 
 });
 
 describe('request objects', () => {
-  it('keep the calling screen context and return the pipeline result', async () => {
-    // A response of its own, so that a method dropping the result cannot pass.
-    const response = new JsonResponse(200, '{"data":[]}');
-    jest.mocked(BaseHttpRequest.prototype.httpPost).mockResolvedValueOnce(response);
-    const request = new ShopApiRequest({ routeKey: 'k1', routeName: '/shopFlashSale' });
-    await expect(request.getShopFlashSale()).resolves.toBe(response);
-    expect(request.context).toEqual({ routeKey: 'k1', routeName: '/shopFlashSale' });
+  it('keep the calling screen context and decode the pipeline result', async () => {
+    // An answer of its own, so that a method dropping the result cannot pass.
+    jest
+      .mocked(BaseHttpRequest.prototype.httpPostEnvelope)
+      .mockResolvedValueOnce({ data: ['Paid', 'To Ship'] });
+    const request = new ShopApiRequest({ routeKey: 'k1', routeName: '/shopDashboard' });
+    await expect(request.getOrders()).resolves.toEqual({
+      kind: 'ok',
+      value: ['Paid', 'To Ship'],
+    });
+    expect(request.context).toEqual({ routeKey: 'k1', routeName: '/shopDashboard' });
   });
 
   it('take the base URL in force at the call, so a switch to staging applies at once', () => {

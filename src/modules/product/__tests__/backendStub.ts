@@ -23,11 +23,6 @@ export function stubBackend(handlers: Record<string, (body: unknown) => Answer>)
     const body: unknown = JSON.parse(request.requestBody ?? 'null');
     return Promise.resolve(handler === undefined ? undefined : handler(body));
   }
-  jest.spyOn(BaseHttpRequest.prototype, 'httpPost').mockImplementation(function (
-    this: BaseHttpRequest,
-  ) {
-    return answer(this);
-  });
   // A decoded request gets the parsed body, as the pipeline hands it on.
   jest.spyOn(BaseHttpRequest.prototype, 'httpPostEnvelope').mockImplementation(function (
     this: BaseHttpRequest,

@@ -9,7 +9,7 @@ import {
   ShopProductCatalogue,
   type ShopProductCatalogueHandle,
 } from '../products/ShopProductCatalogue';
-import { ShopProfile } from '../profile/ShopProfile';
+import { ShopProfilePage } from '../profile/ShopProfilePage';
 import { ShopDashboardBottomBar } from './ShopDashboardBottomBar';
 
 export interface ShopDashboardProps {
@@ -69,7 +69,7 @@ export function ShopDashboard({ data }: ShopDashboardProps) {
         {/* Only the page shown is mounted: a page shown again is made anew and loads again. */}
         {currentIndex === 0 && <ShopOrder initialStatus={data} />}
         {currentIndex === 1 && <ShopProductCatalogue ref={productPage} />}
-        {currentIndex === 2 && <ShopProfile />}
+        {currentIndex === 2 && <ShopProfilePage />}
       </View>
       <ShopDashboardBottomBar selected={currentIndex} onSelect={setCurrentIndex} />
     </View>

@@ -1,6 +1,5 @@
 import { BaseHttpRequest } from '../../../../http/BaseHttpRequest';
 import { flattenFormFields } from '../../../../http/FormFields';
-import { JsonResponse } from '../../../../http/JsonResponse';
 import type { JsonObject } from '../../../../models/json';
 
 export interface SentRequest {
@@ -37,13 +36,6 @@ export function stubShopBackend(handlers: Record<string, (body: unknown) => Repl
     this: BaseHttpRequest,
   ) {
     return answer(this);
-  });
-  jest.spyOn(BaseHttpRequest.prototype, 'httpPost').mockImplementation(function (
-    this: BaseHttpRequest,
-  ) {
-    return answer(this).then((envelope) =>
-      envelope === undefined ? undefined : new JsonResponse(200, JSON.stringify(envelope)),
-    );
   });
   return {
     sent,

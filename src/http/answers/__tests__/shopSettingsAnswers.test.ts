@@ -1,0 +1,131 @@
+import { decodeAnswer, type Answer, type Decoder } from '../../Answer';
+import {
+  decodeFlashSaleDone,
+  decodeFlashSaleView,
+  decodeShopFlashSaleList,
+  decodeStockSearchPage,
+} from '../flashSaleAnswers';
+import { decodeProfileSaved, decodeShopCard, decodeShopProfile } from '../shopSettingsAnswers';
+import type { JsonObject } from '../../../models/json';
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const unit = { product_id: 4, stock_id: 40, title: 'Mug', price: '3.50', pictures: [] };
+
+interface Case {
+  decoder: Decoder<unknown>;
+  good: JsonObject;
+  expected: unknown;
+  malformed: [string, JsonObject][];
+}
+
+const cases: [string, Case][] = [
+  [
+    'shop card',
+    {
+      decoder: decodeShopCard,
+      good: { data: { name: 'Tea House', logo: 'http://x/l.png?v=1' } },
+      expected: { name: 'Tea House', logo: 'http://x/l.png?v=1' },
+      malformed: [
+        ['no "data"', {}],
+        ['"data" null', { data: null }],
+        ['"data" a list', { data: [] }],
+      ],
+    },
+  ],
+  [
+    'shop profile, values in their text form',
+    {
+      decoder: decodeShopProfile,
+      good: { data: { name: 'Tea', logo: 'http://x/l.png?v=1', auto_reply: 7 } },
+      expected: { name: 'Tea', logo: 'http://x/l.png?v=1', autoReply: '7' },
+      malformed: [
+        ['no "data"', { display: 'Hello' }],
+        ['"data" a text', { data: 'Tea' }],
+      ],
+    },
+  ],
+  [
+    'flash-sale list',
+    {
+      decoder: decodeShopFlashSaleList,
+      good: {
+        data: [
+          { id: 1, title: 'A', start_at: '2021-06-01 10:00:00', flash_sale_products_count: 1 },
+        ],
+      },
+      expected: [{ id: 1, title: 'A', startAt: '2021-06-01 10:00:00', flashSaleProductsCount: 1 }],
+      malformed: [
+        ['no "data"', {}],
+        ['"data" an object', { data: { id: 1 } }],
+        ['a count of the wrong kind', { data: [{ id: 1, flash_sale_products_count: '1' }] }],
+      ],
+    },
+  ],
+  [
+    'flash-sale view',
+    {
+      decoder: decodeFlashSaleView,
+      good: { data: { id: 3, title: 'S', color_code: ['1'], flash_sale_products: [unit] } },
+      expected: { id: 3, colorCode: ['1'], flashSaleProducts: [{ stockId: 40, price: 3.5 }] },
+      malformed: [
+        ['no "data"', {}],
+        ['no product list', { data: { id: 3 } }],
+        ['a product without a price', { data: { flash_sale_products: [{ stock_id: 1 }] } }],
+      ],
+    },
+  ],
+  [
+    'stock search page',
+    {
+      decoder: decodeStockSearchPage,
+      good: { data: { data: [unit] } },
+      expected: [{ stockId: 40, title: 'Mug', selected: false }],
+      malformed: [
+        ['rows not a list', { data: { data: {} } }],
+        ['"data" a list', { data: [unit] }],
+        ['a price of the wrong kind', { data: { data: [{ ...unit, price: 3 }] } }],
+      ],
+    },
+  ],
+];
+
+describe.each(cases)('%s answer', (_label, { decoder, good, expected, malformed }) => {
+  it('reads a good answer', () => {
+    const answer = decodeAnswer(good, decoder);
+    expect(answer.kind).toBe('ok');
+    expect(answer.kind === 'ok' ? answer.value : undefined).toMatchObject(expected as object);
+  });
+
+  it('counts an answer with "code" as refused', () => {
+    expect(decodeAnswer({ ...good, code: '10001', display: 'No' }, decoder)).toEqual({
+      kind: 'refused',
+      code: '10001',
+    });
+    expect(decodeAnswer(undefined, decoder)).toEqual({ kind: 'refused' });
+  });
+
+  it.each(malformed)('treats %s as malformed', (_name, body) => {
+    expect(decodeAnswer(body, decoder)).toEqual({ kind: 'malformed' });
+  });
+});
+
+describe('answers that the caller acts on whatever they hold', () => {
+  it.each([
+    ['profile save', decodeProfileSaved],
+    ['flash-sale save, delete or announcement', decodeFlashSaleDone],
+  ])('%s: any 200 body is used, a code included; no answer is refused', (_label, decoder) => {
+    const withCode: Answer<null> = decodeAnswer(
+      { code: '10009', display: 'Saved with a note' },
+      decoder,
+      { decodeWithCode: true },
+    );
+    expect(withCode).toEqual({ kind: 'ok', value: null, code: '10009' });
+    expect(decodeAnswer({}, decoder, { decodeWithCode: true })).toEqual({
+      kind: 'ok',
+      value: null,
+    });
+    expect(decodeAnswer(undefined, decoder, { decodeWithCode: true }).kind).toBe('refused');
+  });
+});

@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Sortable from 'react-native-sortables';
+
+import { ShopApiRequest } from '../../../../http/ShopApiRequest';
+import type { ShopFlashSales } from '../../../../models/ShopFlashSales';
+import { pushNamedForResult } from '../../../../navigation/navigation';
+import { useRequestContext } from '../../../../navigation/useRequestContext';
+import { openEntry } from '../../../../overlay/overlayStore';
+import { AlertFrame, MyDialog } from '../../../../widgets/MyDialog';
+import { PageAppBar } from '../../../../widgets/PageAppBar';
+import { RefreshButton } from '../../../../widgets/RefreshButton';
+import { useScreenLoad } from '../../../../widgets/useScreenLoad';
+import { showAnnounceFlashSale } from './AnnounceFlashSaleDialog';
+import { FlashSaleCard } from './FlashSaleCard';
+import { dropPosition, reorderData } from './flashSaleLogic';
+
+interface Row {
+  key: string;
+  sale: ShopFlashSales;
+}
+
+const ACTIONS = ['Announce Flash Sale', 'Edit Flash Sale', 'Delete Flash Sale'] as const;
+
+function confirmDelete(): Promise<boolean> {
+  return openEntry<boolean>({
+    back: { value: false },
+    outside: { value: false },
+    render: (close) => (
+      <AlertFrame
+        testID="delete-flash-sale"
+        title={<Text style={styles.alertTitle}>Delete this flash sale</Text>}
+        buttons={[
+          { label: 'No', onPress: () => close(false) },
+          { label: 'Yes', onPress: () => close(true) },
+        ]}
+      />
+    ),
+  }).result;
+}
+
+/** "Flash Sale": the shop's sales as cards; add, announce, edit, delete and drag to reorder. */
+export function ShopFlashSale() {
+  const context = useRequestContext();
+  const load = useScreenLoad(() => new ShopApiRequest(context).getShopFlashSale());
+  const [rows, setRows] = useState<{ source: ShopFlashSales[]; rows: Row[] } | undefined>();
+  const [deleting, setDeleting] = useState(false);
+
+  // Each applied answer replaces the list; a reorder changes only this copy.
+  const sales = load.value;
+  if (sales !== undefined && rows?.source !== sales) {
+    setRows({ source: sales, rows: sales.map((sale, index) => ({ key: `sale-${index}`, sale })) });
+  }
+  const loaded = !deleting && !load.loading && load.answer?.kind === 'ok' && rows !== undefined;
+
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
+
+  const toUpdateFlashSale = async (flashSaleId: number) => {
+    await pushNamedForResult('/toShopUpdateFlashSale', { flashSaleId });
+    load.reload();
+  };
+
+  const toDeleteFlashSale = async (flashSaleId: number) => {
+    if (!(await confirmDelete())) return;
+    setDeleting(true);
+    // Whatever came back, the list shows what the backend now holds.
+    await new ShopApiRequest(context).deleteFlashSale(flashSaleId);
+    setDeleting(false);
+    load.reload();
+  };
+
+  const showActions = (sale: ShopFlashSales) => {
+    void new MyDialog(context).multiDialog(
+      (index) => {
+        const id = sale.id ?? -1;
+        if (index === 0) {
+          void showAnnounceFlashSale({
+            hostContext: context,
+            flashSaleId: id,
+            title: sale.title ?? '',
+            startAt: sale.startAt ?? 'start date',
+            endAt: sale.endAt ?? 'end date',
+          });
+        } else if (index === 1) {
+          void toUpdateFlashSale(id);
+        } else if (index === 2) {
+          void toDeleteFlashSale(id);
+        }
+      },
+      ACTIONS,
+      'Select action to perform',
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="shop-flash-sale">
+      <PageAppBar
+        title="Flash Sale"
+        look="clear"
+        backTestID="shop-flash-sale-back"
+        action={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add Flash Sale"
+            onPress={() => void toUpdateFlashSale(-1)}
+            testID="shop-flash-sale-add"
+          >
+            <Ionicons name="add-circle" size={32} color="#F5A623" />
+          </Pressable>
+        }
+      />
+      {!loaded ? (
+        // After an answer that could not be used, a pull (or the web's button) asks again.
+        <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
+          <ActivityIndicator testID="shop-flash-sale-loading" />
+          {!load.loading && !deleting && (
+            <RefreshButton onRefresh={load.reload} testID="shop-flash-sale-refresh" />
+          )}
+        </ScrollView>
+      ) : (
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+          <RefreshButton onRefresh={load.reload} testID="shop-flash-sale-refresh" />
+          <Sortable.Grid
+            columns={1}
+            data={rows.rows}
+            keyExtractor={(row) => row.key}
+            // The order stays on this device: the backend keeps its own.
+            onDragEnd={({ fromIndex, toIndex }) =>
+              setRows((current) =>
+                current === undefined
+                  ? current
+                  : {
+                      ...current,
+                      rows: reorderData(current.rows, fromIndex, dropPosition(fromIndex, toIndex)),
+                    },
+              )
+            }
+            renderItem={({ item, index }) => (
+              <FlashSaleCard
+                sale={item.sale}
+                onMore={() => showActions(item.sale)}
+                testID={`flash-sale-card-${index}`}
+              />
+            )}
+          />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 8 },
+  alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
+});

@@ -1,0 +1,376 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MyValidate } from '../../../../controllers/MyValidate';
+import { ShopApiRequest } from '../../../../http/ShopApiRequest';
+import { FlashSale } from '../../../../models/FlashSale';
+import { ShopFlashSaleProduct } from '../../../../models/ShopFlashSaleProduct';
+import { popWithResult, pushNamedForResult } from '../../../../navigation/navigation';
+import { useRequestContext } from '../../../../navigation/useRequestContext';
+import { hideToast, showToast } from '../../../../overlay/overlayStore';
+import { DateTimePick } from '../../../../system/DateTimePick';
+import { PageAppBar } from '../../../../widgets/PageAppBar';
+import { SaveButton } from '../../../../widgets/SaveButton';
+import { OutlinedField } from '../views/OutlinedField';
+import { pickColour } from './ColourDialog';
+import { FlashSaleProductRow } from './FlashSaleProductRow';
+import { initialPriceText, stockKey, typedPrice } from './flashSaleLogic';
+import {
+  dayOf,
+  endOfDay,
+  readSaleTime,
+  saleClockText,
+  saleDayText,
+  saleTimeText,
+  startOfDay,
+  wallClock,
+  wallClockNow,
+  type WallClock,
+} from './saleClock';
+import { colourCss, coloursFromCodes, colourText, DEFAULT_COLOURS, type Argb } from './saleColours';
+
+export const PERIOD_MESSAGE = "The event End time can't earlier then the Start time.";
+const LAST_DAY = { year: 2041, month: 1, day: 1 };
+
+interface ProductRow {
+  product: ShopFlashSaleProduct;
+  priceText: string;
+  error?: string;
+}
+
+interface Sale {
+  title: string;
+  /** The texts sent; a backend text stays as it came until the owner changes that side. */
+  startAt: string;
+  endAt: string;
+  startFrom: WallClock;
+  endValue: WallClock;
+}
+
+function newSale(now: WallClock): Sale {
+  const start = startOfDay(now);
+  const end = endOfDay(now);
+  return {
+    title: '',
+    startAt: saleTimeText(start),
+    endAt: saleTimeText(end),
+    startFrom: start,
+    endValue: end,
+  };
+}
+
+/** A loaded side that is no date-time falls back to today's default, written as text. */
+function loadedSale(sale: FlashSale, now: WallClock): Sale {
+  const fallback = newSale(now);
+  const start = readSaleTime(sale.startAt);
+  const end = readSaleTime(sale.endAt);
+  return {
+    title: sale.title ?? '',
+    startAt: start === undefined ? fallback.startAt : (sale.startAt ?? fallback.startAt),
+    endAt: end === undefined ? fallback.endAt : (sale.endAt ?? fallback.endAt),
+    startFrom: start ?? fallback.startFrom,
+    endValue: end ?? fallback.endValue,
+  };
+}
+
+function priceError(validate: MyValidate, text: string): string | undefined {
+  // Blank is a missing value; anything else must read as a number (".", "1.2.3" do not).
+  const empty = validate.validateEmpty(text);
+  if (empty !== undefined) return empty;
+  return typedPrice(text) === undefined ? validate.validatePrice(text) : undefined;
+}
+
+function Period({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: WallClock;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.period} testID={testID}>
+      <Text style={styles.periodLabel}>{label}</Text>
+      <Text style={styles.periodDay} testID={`${testID}-day`}>
+        {saleDayText(value)}
+      </Text>
+      <Text style={styles.periodClock} testID={`${testID}-clock`}>
+        {saleClockText(value)}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface ShopFlashSaleUpdateProps {
+  /** -1: a new sale. */
+  flashSaleId: number;
+}
+
+/** Creates or edits a flash sale: title, period, three colours and products with their prices. */
+export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
+  const context = useRequestContext();
+  const isNew = flashSaleId === -1;
+  const [sale, setSale] = useState<Sale | undefined>(() =>
+    isNew ? newSale(wallClockNow()) : undefined,
+  );
+  const [titleError, setTitleError] = useState<string | undefined>();
+  const [colours, setColours] = useState<[Argb, Argb, Argb]>([...DEFAULT_COLOURS]);
+  const [rows, setRows] = useState<ProductRow[]>([]);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isNew || started.current) return;
+    started.current = true;
+    void new ShopApiRequest(context).viewFlashSale(flashSaleId).then((answer) => {
+      if (!mounted.current) return;
+      if (answer.kind !== 'ok') {
+        popWithResult(false);
+        return;
+      }
+      const loaded = answer.value;
+      setSale(loadedSale(loaded, wallClockNow()));
+      setColours(coloursFromCodes(loaded.colorCode));
+      setRows(
+        loaded.flashSaleProducts.map((product) => ({
+          product,
+          priceText: initialPriceText(product.discountPrice),
+        })),
+      );
+    });
+  }, [context, flashSaleId, isNew]);
+
+  const pickPeriod = async (isStart: boolean) => {
+    if (sale === undefined) return;
+    const now = wallClockNow();
+    const current = isStart ? sale.startFrom : sale.endValue;
+    const day = await DateTimePick.pickDate({
+      initial: dayOf(current < now ? now : current),
+      first: dayOf(now),
+      last: LAST_DAY,
+    });
+    if (day === undefined || !mounted.current) return;
+    const write = (value: WallClock) =>
+      setSale((old) =>
+        old === undefined
+          ? old
+          : isStart
+            ? { ...old, startFrom: value, startAt: saleTimeText(value) }
+            : { ...old, endValue: value, endAt: saleTimeText(value) },
+      );
+    write(isStart ? wallClock(day) : wallClock(day, 23, 59));
+    const time = await DateTimePick.pickTime(
+      isStart ? { hour: 0, minute: 0 } : { hour: 23, minute: 59 },
+    );
+    if (time === undefined || !mounted.current) return;
+    write(wallClock(day, time.hour, time.minute));
+  };
+
+  const chooseColour = async (index: 0 | 1 | 2) => {
+    const picked = await pickColour(colours[index]);
+    if (picked === undefined || !mounted.current) return;
+    setColours((old) => {
+      const next: [Argb, Argb, Argb] = [...old];
+      next[index] = picked;
+      return next;
+    });
+  };
+
+  const addProducts = async () => {
+    const picked = await pushNamedForResult<'/toSearchFlashSaleProduct', ShopFlashSaleProduct[]>(
+      '/toSearchFlashSaleProduct',
+      rows.map((row) => row.product),
+    );
+    if (picked === undefined || !mounted.current) return;
+    setRows((old) => [
+      ...old,
+      ...picked.map((product) => ({
+        product,
+        priceText: initialPriceText(product.discountPrice),
+      })),
+    ]);
+  };
+
+  const save = async () => {
+    if (sale === undefined || saving.current) return;
+    if (sale.endValue < sale.startFrom) {
+      hideToast();
+      showToast(PERIOD_MESSAGE, {
+        position: 'center',
+        look: { fontSize: 16, backgroundColor: '#9E9E9E' },
+      });
+      return;
+    }
+    const validate = new MyValidate();
+    const nextTitleError = validate.validateEmpty(sale.title);
+    const checked = rows.map((row) => ({ ...row, error: priceError(validate, row.priceText) }));
+    setTitleError(nextTitleError);
+    setRows(checked);
+    if (nextTitleError !== undefined || checked.some((row) => row.error !== undefined)) return;
+
+    const flashSale = new FlashSale({
+      title: sale.title,
+      startAt: sale.startAt,
+      endAt: sale.endAt,
+    });
+    const products = checked.map(
+      (row) =>
+        new ShopFlashSaleProduct({ ...row.product, discountPrice: typedPrice(row.priceText) }),
+    );
+    const colourTexts = colours.map(colourText);
+    saving.current = true;
+    try {
+      const request = new ShopApiRequest(context);
+      await (isNew
+        ? request.newFlashSale(flashSale, products, colourTexts)
+        : request.updateFlashSale(flashSale, products, flashSaleId, colourTexts));
+    } finally {
+      saving.current = false;
+    }
+    // Saved or not (the pipeline has shown why), the list behind reloads.
+    if (mounted.current) popWithResult();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="flash-sale-editor">
+      <PageAppBar
+        title={isNew ? 'New Flash Sale' : 'Edit Flash Sale'}
+        look="clear"
+        onBack={() => popWithResult()}
+        backTestID="flash-sale-editor-back"
+        action={<SaveButton onPressed={() => void save()} testID="flash-sale-save" />}
+      />
+      {sale === undefined ? (
+        <View style={styles.centre}>
+          <Text>Loading...</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <OutlinedField
+            label="Flash Sale Title"
+            value={sale.title}
+            onChangeText={(title) =>
+              setSale((old) => (old === undefined ? old : { ...old, title }))
+            }
+            error={titleError}
+            maxLines={1}
+            testID="flash-sale-title-field"
+          />
+          <View style={styles.periodBox}>
+            <Period
+              label="Start"
+              value={sale.startFrom}
+              onPress={() => void pickPeriod(true)}
+              testID="flash-sale-start"
+            />
+            <View style={styles.arrow}>
+              <Ionicons name="arrow-forward" size={22} color="#616161" />
+            </View>
+            <Period
+              label="End"
+              value={sale.endValue}
+              onPress={() => void pickPeriod(false)}
+              testID="flash-sale-end"
+            />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.colourRow}>
+            <LinearGradient
+              colors={[colourCss(colours[0]), colourCss(colours[1]), colourCss(colours[2])]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.preview}
+            />
+            <View style={styles.colourButtons}>
+              {([0, 1, 2] as const).map((index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="button"
+                  onPress={() => void chooseColour(index)}
+                  style={[styles.colourButton, { backgroundColor: colourCss(colours[index]) }]}
+                  testID={`flash-sale-colour-${index + 1}`}
+                >
+                  <Text style={styles.colourText}>{`Color ${index + 1}`}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.productsHead}>
+            <Text style={styles.productsTitle}>Products</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void addProducts()}
+              style={styles.addButton}
+              testID="flash-sale-add-product"
+            >
+              <Text style={styles.addText}>Add Product</Text>
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          {rows.map((row, index) => (
+            <FlashSaleProductRow
+              key={`${stockKey(row.product.stockId) ?? 'none'}-${index}`}
+              product={row.product}
+              priceText={row.priceText}
+              error={row.error}
+              onPriceText={(priceText) =>
+                setRows((old) => old.map((r, i) => (i === index ? { ...r, priceText } : r)))
+              }
+              onRemove={() => setRows((old) => old.filter((_r, i) => i !== index))}
+              testID={`flash-sale-product-${index}`}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 16 },
+  periodBox: {
+    height: 100,
+    flexDirection: 'row',
+    borderRadius: 10,
+    backgroundColor: '#F5F5F5',
+    marginVertical: 10,
+  },
+  period: { flex: 5, alignItems: 'center', justifyContent: 'center' },
+  periodLabel: { position: 'absolute', top: 6, fontSize: 12, color: '#616161' },
+  periodDay: { color: '#424242', marginTop: 10 },
+  periodClock: { fontSize: 20, color: '#424242' },
+  arrow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  colourRow: { flexDirection: 'row', height: 120 },
+  preview: { flex: 4, borderRadius: 8 },
+  colourButtons: { flex: 2, marginLeft: 10, justifyContent: 'space-between' },
+  colourButton: { height: 34, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  colourText: { color: '#000000' },
+  productsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  productsTitle: { fontSize: 20 },
+  addButton: {
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  addText: { color: '#2196F3' },
+});

@@ -1,0 +1,70 @@
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+export interface OutlinedFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The validator's message under the field; none while valid. */
+  error?: string | undefined;
+  keyboardType?: KeyboardTypeOptions;
+  /** Lines the field starts with; more than one makes it grow with its text. */
+  minLines?: number;
+  maxLines?: number;
+  testID: string;
+}
+
+const LINE = 20;
+
+/** The outlined, labelled text field of the shop settings forms. */
+export function OutlinedField({
+  label,
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+  minLines = 1,
+  maxLines,
+  testID,
+}: OutlinedFieldProps) {
+  const multiline = minLines > 1 || maxLines !== 1;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        multiline={multiline && maxLines !== undefined ? maxLines > 1 : multiline}
+        style={[
+          styles.input,
+          { minHeight: Math.max(48, minLines * LINE + 16) },
+          maxLines !== undefined && maxLines > 1 ? { maxHeight: maxLines * LINE + 16 } : null,
+          error !== undefined ? styles.invalid : null,
+        ]}
+        textAlignVertical={minLines > 1 ? 'top' : 'center'}
+        testID={testID}
+      />
+      {error !== undefined && (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 6 },
+  label: { fontSize: 12, marginBottom: 4, color: '#000000' },
+  input: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 16,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+  },
+  invalid: { borderColor: '#D32F2F' },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+});
