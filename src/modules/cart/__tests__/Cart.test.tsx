@@ -4,7 +4,7 @@ import { Globals } from '../../../globals';
 import { pushNamedForResult, pushObjectForResult } from '../../../navigation/navigation';
 import { OverlayHost } from '../../../overlay/OverlayHost';
 import { Cart } from '../Cart';
-import { answerQueue, stubEnvelopes } from './envelopeStub';
+import { answerQueue, stubBackend } from '../../../../jest/backendStub';
 import { address, cartEnvelope, cartLine } from './fixtures';
 
 jest.mock('../../../navigation/navigation', () => ({
@@ -50,14 +50,14 @@ afterEach(() => {
 describe('the cart', () => {
   it('asks a guest to sign in and sends nothing', async () => {
     Globals.isLoggedIn = false;
-    const backend = stubEnvelopes({});
+    const backend = stubBackend({});
     await openCart();
     expect(screen.getByText('Login to Unlock Best Experience')).toBeTruthy();
     expect(backend.sent).toEqual([]);
   });
 
   it('lists the lines, the age box and the totals with the first address', async () => {
-    stubEnvelopes({
+    stubBackend({
       'users/cart': () =>
         cartEnvelope(
           [cartLine(1), cartLine(2)],
@@ -77,7 +77,7 @@ describe('the cart', () => {
   });
 
   it('adds the chosen address delivery price to the total at once, without a request', async () => {
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart': () => cartEnvelope([cartLine(1)], [address(3, '5.00'), address(4, '8.00')]),
     });
     await openCart();
@@ -88,7 +88,7 @@ describe('the cart', () => {
   });
 
   it('shows a flash-sale line with its price struck through beside the sale price', async () => {
-    stubEnvelopes({
+    stubBackend({
       'users/cart': () =>
         cartEnvelope(
           [
@@ -106,7 +106,7 @@ describe('the cart', () => {
 
   it('removes a line by its id with quantity 1 and loads the cart again', async () => {
     let loads = 0;
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart': () => {
         loads += 1;
         return loads === 1
@@ -127,7 +127,7 @@ describe('the cart', () => {
   });
 
   it('loads the cart again after a removal that got no response', async () => {
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart': () => cartEnvelope([cartLine(7)], [address(3, '5.00')]),
       'users/cart/remove': () => undefined,
     });
@@ -139,7 +139,7 @@ describe('the cart', () => {
 
   it('takes one removal per line: more taps on its cross while it runs send nothing', async () => {
     const removals = answerQueue();
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart': () => cartEnvelope([cartLine(7), cartLine(8)], [address(3, '5.00')]),
       'users/cart/remove': () => removals.next(),
     });
@@ -162,7 +162,7 @@ describe('the cart', () => {
     const loads = answerQueue();
     const removals = answerQueue();
     let first = true;
-    stubEnvelopes({
+    stubBackend({
       'users/cart': () => {
         if (!first) return loads.next();
         first = false;
@@ -204,7 +204,7 @@ describe('the cart', () => {
   });
 
   it('does nothing on "Check Out" without the age tick', async () => {
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart': () => cartEnvelope([cartLine(1)], [address(3, '5.00')]),
     });
     await openCart();
@@ -215,7 +215,7 @@ describe('the cart', () => {
   });
 
   it('asks for an address when the customer has none, and reloads once the editor closes', async () => {
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart': () => cartEnvelope([cartLine(1)], []),
     });
     const view = await openCart(true);
@@ -244,7 +244,7 @@ describe('the cart', () => {
 
   it('ignores "Check Out" while a removal runs', async () => {
     const removals = answerQueue();
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart': () => cartEnvelope([cartLine(1), cartLine(2)], [address(3, '5.00')]),
       'users/cart/remove': () => removals.next(),
       'users/cart/checkout': () => ({ data: [] }),
@@ -263,7 +263,7 @@ describe('the cart', () => {
   });
 
   it('opens the checkout with the payment choices, then reloads when it closes', async () => {
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart': () => cartEnvelope([cartLine(1)], [address(3, '5.00'), address(4, '8.00')]),
       'users/cart/checkout': () => ({
         data: [

@@ -15,7 +15,7 @@ import {
 import { getSnapshot } from '../../../overlay/overlayStore';
 import type { MakePaymentProps } from '../MakePayment';
 import { PlaceOrder } from '../PlaceOrder';
-import { answerQueue, stubEnvelopes } from './envelopeStub';
+import { answerQueue, stubBackend } from '../../../../jest/backendStub';
 import { address, cartLine } from './fixtures';
 
 jest.mock('../../../navigation/navigation', () => ({
@@ -75,7 +75,7 @@ afterEach(() => {
 
 describe('the checkout', () => {
   it('shows the address, the lines and the amounts', async () => {
-    stubEnvelopes({});
+    stubBackend({});
     await openCheckout();
     expect(screen.getByTestId('place-order-address')).toHaveTextContent(
       'Casey 3 | (60) 1234567893 Harbour Street Unit 140000 Shah Alam Selangor',
@@ -87,7 +87,7 @@ describe('the checkout', () => {
 
   it('places an offline order at once when the shop takes no card payment', async () => {
     Globals.receivePayment = false;
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart/purchase': () => ({ data: { order_no: 'SO7', total: 25, intent: null } }),
     });
     await openCheckout();
@@ -109,7 +109,7 @@ describe('the checkout', () => {
   });
 
   it('asks for a payment method before sending anything', async () => {
-    const backend = stubEnvelopes({});
+    const backend = stubBackend({});
     await openCheckout();
     expect(screen.getByTestId('place-order-payment')).toHaveTextContent('Select Payment Option >');
     await placeOrder();
@@ -121,7 +121,7 @@ describe('the checkout', () => {
     ['"Save" or the system back', card, 'Card >'],
     ['the back arrow', undefined, 'Select Payment Option >'],
   ])('takes the picker result after %s', async (_how, result, row) => {
-    stubEnvelopes({});
+    stubBackend({});
     jest.mocked(pushObjectForResult).mockResolvedValueOnce(result);
     await openCheckout();
     await act(async () => {
@@ -133,7 +133,7 @@ describe('the checkout', () => {
 
   it('sends the chosen card payment and hands its intent to the result', async () => {
     const intent = { paymentIntent: 'pi_1_secret', ephemeralKey: 'ek' };
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/cart/purchase': () => ({ data: { order_no: 'SO8', total: '12.5', intent } }),
     });
     jest.mocked(pushObjectForResult).mockResolvedValueOnce(card);
@@ -157,7 +157,7 @@ describe('the checkout', () => {
   it('sends one purchase however often "Place Order" is pressed while it runs', async () => {
     Globals.receivePayment = false;
     const purchases = answerQueue();
-    const backend = stubEnvelopes({ 'users/cart/purchase': () => purchases.next() });
+    const backend = stubBackend({ 'users/cart/purchase': () => purchases.next() });
     await openCheckout();
     fireEvent.press(screen.getByTestId('place-order-button'));
     expect(screen.getByTestId('place-order-loading')).toBeTruthy();
@@ -179,7 +179,7 @@ describe('the checkout', () => {
     'after an answer without an order, closes itself only when it %s',
     async (_case, top, pops) => {
       Globals.receivePayment = false;
-      stubEnvelopes({
+      stubBackend({
         'users/cart/purchase': () => ({ code: '10013', display: 'Choose an address' }),
       });
       jest.mocked(topRoute).mockReturnValue(top);
@@ -192,7 +192,7 @@ describe('the checkout', () => {
 
   it('closes itself after a 200 answer without "data"', async () => {
     Globals.receivePayment = false;
-    stubEnvelopes({ 'users/cart/purchase': () => ({}) });
+    stubBackend({ 'users/cart/purchase': () => ({}) });
     jest.mocked(topRoute).mockReturnValue(ROUTE);
     await openCheckout();
     await placeOrder();

@@ -8,7 +8,8 @@ import { getSnapshot } from '../../../overlay/overlayStore';
 import { AppleSignIn } from '../../../system/AppleSignIn';
 import { FacebookLogin } from '../../../system/FacebookLogin';
 import { LoginPage } from '../LoginPage';
-import { deferred, signedInData, stubEnvelopes } from './authBackend';
+import { deferred, stubBackend } from '../../../../jest/backendStub';
+import { signedInData } from './authFixtures';
 
 jest.mock('../../../navigation/navigation', () => ({
   pushNamed: jest.fn(),
@@ -58,7 +59,7 @@ async function typeAndLogin(phone: string, password: string) {
 
 describe('phone sign-in', () => {
   it('sends the shown country code and the phone as typed, in key order, then signs in', async () => {
-    const backend = stubEnvelopes({ 'auth/login': () => ({ data: signedInData }) });
+    const backend = stubBackend({ 'auth/login': () => ({ data: signedInData }) });
     await openLogin();
     expect(screen.getByTestId('country-code-button')).toHaveTextContent('+65');
     await typeAndLogin('  123456789 ', 'pw');
@@ -83,7 +84,7 @@ describe('phone sign-in', () => {
   });
 
   it('sends the code of a picked country', async () => {
-    const backend = stubEnvelopes({});
+    const backend = stubBackend({});
     await renderAsync(
       <>
         <LoginPage />
@@ -101,7 +102,7 @@ describe('phone sign-in', () => {
 
   it('starts on +60 and sends 60 when the shop country names none', async () => {
     Globals.country = 'Nowhere';
-    const backend = stubEnvelopes({});
+    const backend = stubBackend({});
     await openLogin();
     await typeAndLogin('123', 'pw');
     expect(JSON.parse(backend.sent[0]!.body!)).toMatchObject({ phone_code: '60' });
@@ -114,7 +115,7 @@ describe('phone sign-in', () => {
   ])(
     '%s: errors under the fields, the last toast only, no request',
     async (_l, phone, pw, error, toast) => {
-      const backend = stubEnvelopes({});
+      const backend = stubBackend({});
       await openLogin();
       await typeAndLogin(phone, pw);
       expect(screen.getByTestId('login-phone-error')).toHaveTextContent(error!);
@@ -132,7 +133,7 @@ describe('phone sign-in', () => {
     ['a null token', { data: { ...signedInData, token: null } }],
     ['"data" without a token', { data: { user_name: 'Ann' } }],
   ])('%s stores nothing and keeps the typed values', async (_label, reply) => {
-    stubEnvelopes({ 'auth/login': () => reply as never });
+    stubBackend({ 'auth/login': () => reply as never });
     await openLogin();
     await typeAndLogin('123456789', 'secret');
     expect(userLogIn).not.toHaveBeenCalled();
@@ -145,7 +146,7 @@ describe('phone sign-in', () => {
 
   it('ignores a second tap while its request runs', async () => {
     const answer = deferred();
-    const backend = stubEnvelopes({ 'auth/login': () => answer.promise });
+    const backend = stubBackend({ 'auth/login': () => answer.promise });
     await openLogin();
     await typeAndLogin('123', 'pw');
     await press('login-submit');
@@ -165,7 +166,7 @@ describe('phone sign-in', () => {
 describe('provider sign-in', () => {
   it('sends the Facebook account with the name "Unknown"', async () => {
     logIn.mockResolvedValue({ status: 'success', userId: 'fb-1', token: 'fb-token' });
-    const backend = stubEnvelopes({ 'auth/loginByThirdParty': () => ({ data: signedInData }) });
+    const backend = stubBackend({ 'auth/loginByThirdParty': () => ({ data: signedInData }) });
     await openLogin();
     await press('login-facebook');
     await act(async () => undefined);
@@ -178,7 +179,7 @@ describe('provider sign-in', () => {
   it('ignores provider taps while a provider sign-in runs', async () => {
     let finish: (value: Awaited<ReturnType<typeof FacebookLogin.logIn>>) => void = () => undefined;
     logIn.mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    const backend = stubEnvelopes({ 'auth/loginByThirdParty': () => ({ data: signedInData }) });
+    const backend = stubBackend({ 'auth/loginByThirdParty': () => ({ data: signedInData }) });
     await openLogin();
     await press('login-facebook');
     await press('login-facebook');
@@ -190,7 +191,7 @@ describe('provider sign-in', () => {
 
   it('sends nothing when the Facebook login is cancelled', async () => {
     logIn.mockResolvedValue({ status: 'cancelled', message: 'cancelled' });
-    const backend = stubEnvelopes({});
+    const backend = stubBackend({});
     await openLogin();
     await press('login-facebook');
     expect(backend.sent).toHaveLength(0);
@@ -214,7 +215,7 @@ describe('provider sign-in', () => {
       givenName,
       familyName,
     });
-    const backend = stubEnvelopes({ 'auth/loginByThirdParty': () => ({ data: signedInData }) });
+    const backend = stubBackend({ 'auth/loginByThirdParty': () => ({ data: signedInData }) });
     await openLogin();
     await press('login-apple');
     await act(async () => undefined);
@@ -231,7 +232,7 @@ describe('provider sign-in', () => {
       givenName: 'A',
       familyName: null,
     });
-    const backend = stubEnvelopes({});
+    const backend = stubBackend({});
     await openLogin();
     await press('login-apple');
     expect(backend.sent).toHaveLength(0);

@@ -5,7 +5,8 @@ import { Globals } from '../../../globals';
 import { pushNamed, replaceTop } from '../../../navigation/navigation';
 import { getSnapshot } from '../../../overlay/overlayStore';
 import { RegisterPage } from '../RegisterPage';
-import { deferred, signedInData, stubEnvelopes, type Reply } from './authBackend';
+import { type Reply, deferred, stubBackend } from '../../../../jest/backendStub';
+import { signedInData } from './authFixtures';
 
 jest.mock('../../../navigation/navigation', () => ({
   pushNamed: jest.fn(),
@@ -49,7 +50,7 @@ async function submit() {
 }
 
 function chain(overrides: Record<string, () => Reply> = {}) {
-  return stubEnvelopes({
+  return stubBackend({
     'auth/register': () => ({ data: { user_name: 'Ann' } }),
     'auth/login': () => ({ data: signedInData }),
     'auth/register/sendOtp': () => ({ data: [] }),

@@ -4,7 +4,7 @@ import { popWithResult, pushNamedForResult } from '../../../navigation/navigatio
 import { getSnapshot } from '../../../overlay/overlayStore';
 import { ResetPasswordAndUpdatePassword } from '../ResetPasswordAndUpdatePassword';
 import { ResetPasswordPage } from '../ResetPasswordPage';
-import { stubEnvelopes, type Reply } from './authBackend';
+import { type Reply, stubBackend } from '../../../../jest/backendStub';
 
 jest.mock('../../../navigation/navigation', () => ({
   goBack: jest.fn(),
@@ -35,7 +35,7 @@ describe('reset-password screen', () => {
     jest
       .mocked(pushNamedForResult)
       .mockReturnValue(new Promise((resolve) => (codeScreenClosed = resolve)));
-    const backend = stubEnvelopes({ 'auth/reset/byEmail': () => ({ data: [] }) });
+    const backend = stubBackend({ 'auth/reset/byEmail': () => ({ data: [] }) });
     await renderAsync(<ResetPasswordPage />);
     fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@example.com');
     await press('reset-submit');
@@ -56,7 +56,7 @@ describe('reset-password screen', () => {
     ['an unknown address', { code: '10004', display: 'No account' }],
     ['no response', undefined],
   ])('stays after %s', async (_label, reply) => {
-    stubEnvelopes({ 'auth/reset/byEmail': () => reply });
+    stubBackend({ 'auth/reset/byEmail': () => reply });
     await renderAsync(<ResetPasswordPage />);
     fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@example.com');
     await press('reset-submit');
@@ -64,7 +64,7 @@ describe('reset-password screen', () => {
   });
 
   it('requires the address', async () => {
-    const backend = stubEnvelopes({});
+    const backend = stubBackend({});
     await renderAsync(<ResetPasswordPage />);
     await press('reset-submit');
     expect(screen.getByTestId('reset-email-error')).toHaveTextContent('Required');
@@ -82,7 +82,7 @@ describe('new-password screen', () => {
   }
 
   it('sends the new password with the verified code and closes', async () => {
-    const backend = stubEnvelopes({ 'auth/reset/password': () => ({ data: [] }) });
+    const backend = stubBackend({ 'auth/reset/password': () => ({ data: [] }) });
     await openAndType('fresh123', 'fresh123');
     expect(backend.sent).toEqual([
       {
@@ -95,7 +95,7 @@ describe('new-password screen', () => {
   });
 
   it('empties both fields after a refusal and stays', async () => {
-    stubEnvelopes({ 'auth/reset/password': () => ({ code: '10005', display: 'Invalid' }) });
+    stubBackend({ 'auth/reset/password': () => ({ code: '10005', display: 'Invalid' }) });
     await openAndType('fresh123', 'fresh123');
     expect(screen.getByTestId('update-password').props.value).toBe('');
     expect(screen.getByTestId('update-confirm').props.value).toBe('');
@@ -103,7 +103,7 @@ describe('new-password screen', () => {
   });
 
   it('keeps both fields when there was no response', async () => {
-    stubEnvelopes({});
+    stubBackend({});
     await openAndType('fresh123', 'fresh123');
     expect(screen.getByTestId('update-password').props.value).toBe('fresh123');
     expect(popWithResult).not.toHaveBeenCalled();
@@ -125,7 +125,7 @@ describe('new-password screen', () => {
       'Confirm Password not match.',
     ],
   ])('%s: its error and no request', async (_label, password, confirm, testID, error) => {
-    const backend = stubEnvelopes({});
+    const backend = stubBackend({});
     await openAndType(password, confirm);
     expect(screen.getByTestId(testID)).toHaveTextContent(error);
     expect(backend.sent).toHaveLength(0);

@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { popWithResult, pushNamedForResult, replaceTop } from '../../../navigation/navigation';
 import { ResetPasswordVerifyTac } from '../ResetPasswordVerifyTac';
-import { stubEnvelopes, type Reply } from './authBackend';
+import { type Reply, stubBackend } from '../../../../jest/backendStub';
 
 jest.mock('../../../navigation/navigation', () => ({
   replaceTop: jest.fn(),
@@ -50,7 +50,7 @@ describe('verification by opener', () => {
     ['Register', 'auth/register/verifyOtp'],
     ['Update', 'users/verify/email'],
   ])('%s: sends the six digits and replaces the screen with the dashboard', async (type, path) => {
-    const backend = stubEnvelopes({ [path]: () => ({ data: [] }) });
+    const backend = stubBackend({ [path]: () => ({ data: [] }) });
     await open(type);
     expect(screen.getByTestId('verify-tac-email')).toHaveTextContent(EMAIL);
     await typeCode('12345');
@@ -69,7 +69,7 @@ describe('verification by opener', () => {
       jest
         .mocked(pushNamedForResult)
         .mockReturnValue(new Promise((resolve) => (closeNext = resolve)));
-      const backend = stubEnvelopes({ 'auth/reset/verifyOtp': () => ({ data: [] }) });
+      const backend = stubBackend({ 'auth/reset/verifyOtp': () => ({ data: [] }) });
       await open(type);
       await typeCode('123456');
       expect(backend.paths()).toEqual(['auth/reset/verifyOtp']);
@@ -85,7 +85,7 @@ describe('verification by opener', () => {
   );
 
   it('empties the code after a refusal and stays', async () => {
-    stubEnvelopes({ 'auth/register/verifyOtp': () => ({ code: '10005', display: 'Invalid' }) });
+    stubBackend({ 'auth/register/verifyOtp': () => ({ code: '10005', display: 'Invalid' }) });
     await open('Register');
     await typeCode('999999');
     expect(screen.getByTestId('code-input').props.value).toBe('');
@@ -93,14 +93,14 @@ describe('verification by opener', () => {
   });
 
   it('keeps the code when there was no response', async () => {
-    stubEnvelopes({});
+    stubBackend({});
     await open('Register');
     await typeCode('999999');
     expect(screen.getByTestId('code-input').props.value).toBe('999999');
   });
 
   it('takes digits only', async () => {
-    stubEnvelopes({});
+    stubBackend({});
     await open('Register');
     await typeCode('1a2');
     expect(screen.getByTestId('code-input').props.value).toBe('12');
@@ -113,7 +113,7 @@ describe('new code', () => {
     ['Update', 'users/verify/requestTac'],
     ['Forget', 'auth/reset/byEmail'],
   ])('%s asks at %s', async (type, path) => {
-    const backend = stubEnvelopes({ [path]: () => ({ data: [] }) });
+    const backend = stubBackend({ [path]: () => ({ data: [] }) });
     await open(type);
     await resend();
     expect(backend.sent).toEqual([
@@ -123,7 +123,7 @@ describe('new code', () => {
 
   it('counts down a "10002" wait from the first tick, blocking the button until it ends', async () => {
     jest.useFakeTimers();
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'auth/register/sendOtp': () => ({ code: '10002', display: 'Wait', data: { times: 59500 } }),
     });
     await open('Register');
@@ -152,7 +152,7 @@ describe('new code', () => {
     ['no response', undefined],
   ])('%s starts no countdown and the next tap asks again', async (_label, reply) => {
     jest.useFakeTimers();
-    const backend = stubEnvelopes({ 'auth/register/sendOtp': () => reply });
+    const backend = stubBackend({ 'auth/register/sendOtp': () => reply });
     await open('Register');
     await resend();
     await act(async () => jest.advanceTimersByTime(2000));
@@ -164,7 +164,7 @@ describe('new code', () => {
 
   it('cancels a running countdown when the screen goes', async () => {
     jest.useFakeTimers();
-    stubEnvelopes({ 'auth/register/sendOtp': () => ({ code: '10002', data: { times: 30000 } }) });
+    stubBackend({ 'auth/register/sendOtp': () => ({ code: '10002', data: { times: 30000 } }) });
     const started = jest.spyOn(globalThis, 'setInterval');
     const cleared = jest.spyOn(globalThis, 'clearInterval');
     await open('Register');

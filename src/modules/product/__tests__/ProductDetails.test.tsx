@@ -10,7 +10,7 @@ import { getSnapshot } from '../../../overlay/overlayStore';
 import { FlashSaleDetail } from '../../../models/FlashSaleDetail';
 import { ProductDetails } from '../ProductDetails';
 import { OfferCard } from '../views/FlashSalePanel';
-import { ok, stubBackend } from './backendStub';
+import { ok, stubBackend } from '../../../../jest/backendStub';
 
 jest.mock('../../../navigation/navigation', () => ({
   pushNamed: jest.fn(),

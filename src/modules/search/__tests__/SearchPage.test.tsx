@@ -3,7 +3,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { Globals } from '../../../globals';
 import { pushNamed } from '../../../navigation/navigation';
 import { Cart } from '../../cart/Cart';
-import { deferred, ok, stubBackend } from '../../product/__tests__/backendStub';
+import { deferred, ok, stubBackend } from '../../../../jest/backendStub';
 import { SearchPage } from '../SearchPage';
 
 jest.mock('../../../navigation/navigation', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { pushNamed } from '../../../navigation/navigation';
-import { deferred, ok, stubBackend, type Answer } from '../../product/__tests__/backendStub';
+import { type Reply, deferred, ok, stubBackend } from '../../../../jest/backendStub';
 import { SearchResultPage } from '../SearchResultPage';
 
 jest.mock('../../../navigation/navigation', () => ({
@@ -32,7 +32,7 @@ function bodies(backend: ReturnType<typeof stubBackend>) {
 async function open(
   id: string | null,
   keyword: string | null,
-  answer: () => Answer = () => hits(1, 2),
+  answer: () => Reply = () => hits(1, 2),
 ) {
   const backend = stubBackend({ 'product/search': answer });
   await renderAsync(<SearchResultPage id={id} keyword={keyword} />);

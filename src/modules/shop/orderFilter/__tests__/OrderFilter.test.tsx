@@ -5,13 +5,9 @@ import { FlatList, Linking, RefreshControl } from 'react-native';
 import { pushNamed } from '../../../../navigation/navigation';
 import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { resetOverlay } from '../../../../overlay/overlayStore';
-import {
-  deferredReply,
-  leaveFirst,
-  page,
-  stubShopBackend,
-  type Reply,
-} from '../../__tests__/shopBackendStub';
+import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
+import { leaveFirst } from '../../../../../jest/leaveFirst';
+import { page } from '../../__tests__/shopFixtures';
 import { OrderFilter } from '../OrderFilter';
 
 jest.mock('../../../../navigation/navigation', () => ({
@@ -53,7 +49,7 @@ async function openFilter(handlers: {
   list?: (body: { page: number }) => Reply;
   export?: () => Reply;
 }) {
-  const backend = stubShopBackend({
+  const backend = stubBackend({
     'shop/order/filter/options': handlers.options ?? (() => ({ data: ['Paid', 'To Ship'] })),
     'shop/order/filter/all': (body) =>
       (handlers.list ?? (() => page([row('ORD-1')])))(body as { page: number }),
@@ -92,8 +88,8 @@ describe('opening the filter', () => {
     expect(screen.getByTestId('filter-summary')).toHaveTextContent(
       'Date: 01 Jun 2021 - 01 Jun 2021 (Paid Orders)',
     );
-    expect(backend.bodiesTo('shop/order/filter/options')).toEqual(['[]']);
-    expect(backend.bodiesTo('shop/order/filter/all')).toEqual([`{"page":1,${DAY},"type":"Paid"}`]);
+    expect(backend.bodies('shop/order/filter/options')).toEqual(['[]']);
+    expect(backend.bodies('shop/order/filter/all')).toEqual([`{"page":1,${DAY},"type":"Paid"}`]);
     expect(screen.getByText('Order: ORD-1')).toBeOnTheScreen();
     expect(screen.getByText('Name: Ann')).toBeOnTheScreen();
     expect(screen.getByText('Total: 12.50')).toBeOnTheScreen();
@@ -105,7 +101,7 @@ describe('opening the filter', () => {
     expect(screen.getByTestId('filter-summary')).toHaveTextContent(
       'Date: 01 Jun 2021 - 01 Jun 2021 (All Orders)',
     );
-    expect(backend.bodiesTo('shop/order/filter/all')).toEqual([`{"page":1,${DAY}}`]);
+    expect(backend.bodies('shop/order/filter/all')).toEqual([`{"page":1,${DAY}}`]);
   });
 
   it('shows its controls but asks no list when the options do not come', async () => {
@@ -124,14 +120,14 @@ describe('opening the filter', () => {
     expect(screen.queryByTestId('order-filter-loading')).toBeNull();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByText('Order: ORD-2')).toBeOnTheScreen();
-    expect(backend.bodiesTo('shop/order/filter/all')).toEqual([
+    expect(backend.bodies('shop/order/filter/all')).toEqual([
       `{"page":1,${DAY},"type":"Paid"}`,
       `{"page":1,${DAY},"type":"Paid"}`,
     ]);
   });
 
   it('hides the export button until the first page has come', async () => {
-    const first = deferredReply();
+    const first = deferred();
     await openFilter({ list: () => first.promise });
     expect(screen.queryByTestId('order-filter-export')).toBeNull();
     await act(async () => first.resolve(page([])));
@@ -145,13 +141,13 @@ describe('the selection', () => {
   it('sends a typed order number after a second, from page 1, in key order', async () => {
     const backend = await openFilter({});
     await scrollToEnd();
-    expect(backend.bodiesTo('shop/order/filter/all')).toHaveLength(2);
+    expect(backend.bodies('shop/order/filter/all')).toHaveLength(2);
     fireEvent.changeText(screen.getByTestId('filter-keyword'), 'OR');
     fireEvent.changeText(screen.getByTestId('filter-keyword'), 'ORD-9');
     await act(async () => jest.advanceTimersByTime(999));
-    expect(backend.bodiesTo('shop/order/filter/all')).toHaveLength(2);
+    expect(backend.bodies('shop/order/filter/all')).toHaveLength(2);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(backend.bodiesTo('shop/order/filter/all')).toEqual([
+    expect(backend.bodies('shop/order/filter/all')).toEqual([
       `{"page":1,${DAY},"type":"Paid"}`,
       `{"page":2,${DAY},"type":"Paid"}`,
       `{"page":1,${DAY},"order_no":"ORD-9","type":"Paid"}`,
@@ -159,7 +155,7 @@ describe('the selection', () => {
   });
 
   it('drops the answer of an older selection', async () => {
-    const first = deferredReply();
+    const first = deferred();
     let call = 0;
     await openFilter({
       list: () => (++call === 1 ? first.promise : page([row('NEW')])),
@@ -184,7 +180,7 @@ describe('the selection', () => {
     await act(async () =>
       picker.props.onValueChange({ type: 'set', nativeEvent: {} }, new Date(2021, 4, 3, 12)),
     );
-    expect(backend.bodiesTo('shop/order/filter/all')[1]).toBe(`{"page":1,${range},"type":"Paid"}`);
+    expect(backend.bodies('shop/order/filter/all')[1]).toBe(`{"page":1,${range},"type":"Paid"}`);
   });
 
   it('a cancelled picker changes nothing', async () => {

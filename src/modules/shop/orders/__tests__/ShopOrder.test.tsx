@@ -5,14 +5,9 @@ import { Globals } from '../../../../globals';
 import { pushNamedForResult } from '../../../../navigation/navigation';
 import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { resetOverlay } from '../../../../overlay/overlayStore';
-import {
-  deferredReply,
-  leaveFirst,
-  orderJson,
-  page,
-  stubShopBackend,
-  type Reply,
-} from '../../__tests__/shopBackendStub';
+import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
+import { leaveFirst } from '../../../../../jest/leaveFirst';
+import { orderJson, page } from '../../__tests__/shopFixtures';
 import { ShopOrder } from '../ShopOrder';
 
 jest.mock('../../../../navigation/navigation', () => ({
@@ -37,7 +32,7 @@ async function openOrders(
   list: (body: { page: number; type: string }) => Reply,
   extra: Record<string, (body: unknown) => Reply> = {},
 ) {
-  const backend = stubShopBackend({
+  const backend = stubBackend({
     'shop/order': () => STATUSES,
     'shop/order/list': (body) => list(body as { page: number; type: string }),
     ...extra,
@@ -56,21 +51,21 @@ describe('the status tabs', () => {
 
   it('open on the notified status and ask its first page', async () => {
     const backend = await openOrders('To Ship', () => page([]));
-    expect(backend.bodiesTo('shop/order')).toEqual(['[]']);
-    expect(backend.bodiesTo('shop/order/list')).toEqual(['{"page":1,"type":"To Ship"}']);
+    expect(backend.bodies('shop/order')).toEqual(['[]']);
+    expect(backend.bodies('shop/order/list')).toEqual(['{"page":1,"type":"To Ship"}']);
     expect(screen.getByRole('tab', { name: 'To Ship' })).toBeSelected();
   });
 
   it.each([['to ship'], [undefined]])('open on the first tab for %j', async (status) => {
     const backend = await openOrders(status, () => page([]));
-    expect(backend.bodiesTo('shop/order/list')).toEqual(['{"page":1,"type":"Unpaid"}']);
+    expect(backend.bodies('shop/order/list')).toEqual(['{"page":1,"type":"Unpaid"}']);
   });
 
   it('make a tab anew when it is shown again', async () => {
     const backend = await openOrders('Paid', () => page([]));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Delivered' })));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Paid' })));
-    expect(backend.bodiesTo('shop/order/list')).toEqual([
+    expect(backend.bodies('shop/order/list')).toEqual([
       '{"page":1,"type":"Paid"}',
       '{"page":1,"type":"Delivered"}',
       '{"page":1,"type":"Paid"}',
@@ -79,7 +74,7 @@ describe('the status tabs', () => {
 
   it('show no tabs when the names do not come, and ask again on a pull', async () => {
     let call = 0;
-    const backend = stubShopBackend({
+    const backend = stubBackend({
       'shop/order': () => (++call === 1 ? { data: 'Paid' } : STATUSES),
       'shop/order/list': () => page([]),
     });
@@ -88,7 +83,7 @@ describe('the status tabs', () => {
     expect(screen.queryByTestId('shop-tab-loading-Unpaid')).toBeNull();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByRole('tab', { name: 'Unpaid' })).toBeSelected();
-    expect(backend.bodiesTo('shop/order')).toEqual(['[]', '[]']);
+    expect(backend.bodies('shop/order')).toEqual(['[]', '[]']);
   });
 });
 
@@ -129,7 +124,7 @@ describe('an order card', () => {
     expect(screen.queryByTestId('shop-order-ORD-1')).toBeNull();
     expect(screen.getByTestId('shop-tab-loading-Paid')).toBeOnTheScreen();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(backend.bodiesTo('shop/order/list')).toEqual([
+    expect(backend.bodies('shop/order/list')).toEqual([
       '{"page":1,"type":"Paid"}',
       '{"page":1,"type":"Paid"}',
     ]);
@@ -154,7 +149,7 @@ describe('the order actions', () => {
     expect(backend.to('shop/order/approve')).toEqual([
       { path: 'shop/order/approve', body: '{"order_no":"ORD-1"}', showLoading: true },
     ]);
-    expect(backend.bodiesTo('shop/order/list')).toEqual([
+    expect(backend.bodies('shop/order/list')).toEqual([
       '{"page":1,"type":"Paid"}',
       '{"page":1,"type":"Paid"}',
     ]);
@@ -170,7 +165,7 @@ describe('the order actions', () => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.getByText(title)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })));
-    expect(backend.bodiesTo(path)).toEqual(['{"order_no":"ORD-3"}']);
+    expect(backend.bodies(path)).toEqual(['{"order_no":"ORD-3"}']);
   });
 
   it('sends nothing on "Cancel" or a tap outside', async () => {
@@ -198,7 +193,7 @@ describe('reloads and navigation', () => {
   leaveFirst();
 
   it('drop an older answer and ask page 1 again', async () => {
-    const first = deferredReply();
+    const first = deferred();
     let call = 0;
     const backend = await openOrders('Paid', () =>
       ++call === 1 ? first.promise : page([orderJson('NEW', 'Paid')]),
@@ -207,7 +202,7 @@ describe('reloads and navigation', () => {
     await act(async () => first.resolve(page([orderJson('OLD', 'Paid')])));
     expect(screen.getByTestId('shop-order-NEW')).toBeOnTheScreen();
     expect(screen.queryByTestId('shop-order-OLD')).toBeNull();
-    expect(backend.bodiesTo('shop/order/list')).toEqual([
+    expect(backend.bodies('shop/order/list')).toEqual([
       '{"page":1,"type":"Paid"}',
       '{"page":1,"type":"Paid"}',
     ]);

@@ -1,5 +1,5 @@
 import { ShopOrderItem } from '../../../../models/ShopOrderItem';
-import { orderJson } from '../../__tests__/shopBackendStub';
+import { orderJson } from '../../__tests__/shopFixtures';
 import { actionsForTab, deliveryLine, initialTabIndex, itemsTotalLine } from '../shopOrderLogic';
 
 const NAMES = ['Unpaid', 'Paid', 'To Ship', 'Delivered'];

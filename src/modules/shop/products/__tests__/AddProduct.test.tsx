@@ -14,7 +14,7 @@ import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { getSnapshot, resetOverlay } from '../../../../overlay/overlayStore';
 import { AddProduct } from '../AddProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
-import { stubShopBackend, type Reply } from './shopBackend';
+import { type Reply, stubBackend } from '../../../../../jest/backendStub';
 
 jest.mock('../../../../navigation/navigation', () => ({
   pushObject: jest.fn(),
@@ -48,7 +48,7 @@ const categories = {
 };
 
 async function open(create: (body: unknown) => Reply = () => ({ data: 42 })) {
-  const backend = stubShopBackend({
+  const backend = stubBackend({
     'shop/product/selection': () => categories,
     'shop/product/create': create,
   });

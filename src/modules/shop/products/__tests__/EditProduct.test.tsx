@@ -13,7 +13,7 @@ import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { getSnapshot, resetOverlay } from '../../../../overlay/overlayStore';
 import { EditProduct } from '../EditProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
-import { deferred, stubShopBackend, type Reply } from './shopBackend';
+import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
 
 jest.mock('../../../../navigation/navigation', () => ({
   pushObject: jest.fn(),
@@ -44,7 +44,7 @@ async function open(
   handlers: Record<string, (body: unknown) => Reply> = {},
   product: Reply = details(),
 ) {
-  const backend = stubShopBackend({
+  const backend = stubBackend({
     'shop/product/selection': () => ({
       data: {
         categories: [

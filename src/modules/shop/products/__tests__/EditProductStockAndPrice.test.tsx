@@ -11,7 +11,7 @@ import { popUntilRoute, popWithResult } from '../../../../navigation/navigation'
 import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { resetOverlay } from '../../../../overlay/overlayStore';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
-import { stubShopBackend, type Reply } from './shopBackend';
+import { type Reply, stubBackend } from '../../../../../jest/backendStub';
 
 jest.mock('../../../../navigation/navigation', () => ({
   popWithResult: jest.fn(),
@@ -31,7 +31,7 @@ async function open(
   update: (body: unknown) => Reply = () => ({ data: [] }),
   load: () => Reply = () => rows,
 ) {
-  const backend = stubShopBackend({
+  const backend = stubBackend({
     'shop/product/stock': load,
     'shop/product/stock/update': update,
   });

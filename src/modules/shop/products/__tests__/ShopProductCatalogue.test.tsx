@@ -16,7 +16,8 @@ import { getSnapshot, resetOverlay } from '../../../../overlay/overlayStore';
 import { EditProduct } from '../EditProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { ShopProductCatalogue } from '../ShopProductCatalogue';
-import { deferred, page, product, stubShopBackend, type Reply } from './shopBackend';
+import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
+import { page, product } from './productFixtures';
 
 jest.mock('../../../../navigation/navigation', () => ({
   pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
@@ -36,7 +37,7 @@ const atEnd = {
 };
 
 async function open(handlers: Record<string, (body: unknown) => Reply> = {}) {
-  const backend = stubShopBackend({ 'shop/product': () => page(15, 16), ...handlers });
+  const backend = stubBackend({ 'shop/product': () => page(15, 16), ...handlers });
   await renderAsync(
     <>
       <ShopProductCatalogue />

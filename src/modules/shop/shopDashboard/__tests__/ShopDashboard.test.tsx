@@ -2,7 +2,8 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { Routes } from '../../../../config/routes';
 import { pushNamed, pushNamedForResult } from '../../../../navigation/navigation';
-import { page, stubShopBackend } from '../../__tests__/shopBackendStub';
+import { stubBackend } from '../../../../../jest/backendStub';
+import { page } from '../../__tests__/shopFixtures';
 
 jest.mock('../../../../navigation/navigation', () => ({
   pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
@@ -13,7 +14,7 @@ jest.mock('../../../../navigation/navigation', () => ({
 afterEach(() => jest.restoreAllMocks());
 
 function backend() {
-  return stubShopBackend({
+  return stubBackend({
     'shop/order': () => ({ data: ['Unpaid', 'Paid', 'To Ship'] }),
     'shop/order/list': () => page([]),
   });
@@ -35,7 +36,7 @@ describe('the shop dashboard', () => {
     const sent = backend();
     await open(arg);
     expect(screen.getByText('My Store')).toBeOnTheScreen();
-    expect(sent.bodiesTo('shop/order/list')).toEqual([`{"page":1,"type":"${tab}"}`]);
+    expect(sent.bodies('shop/order/list')).toEqual([`{"page":1,"type":"${tab}"}`]);
   });
 
   it('shows each page its own app-bar action', async () => {
@@ -61,8 +62,8 @@ describe('the shop dashboard', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Paid' })));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Product' })));
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Orders' })));
-    expect(sent.bodiesTo('shop/order')).toEqual(['[]', '[]']);
-    expect(sent.bodiesTo('shop/order/list')).toEqual([
+    expect(sent.bodies('shop/order')).toEqual(['[]', '[]']);
+    expect(sent.bodies('shop/order/list')).toEqual([
       '{"page":1,"type":"To Ship"}',
       '{"page":1,"type":"Paid"}',
       '{"page":1,"type":"To Ship"}',

@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { popWithResult } from '../../../../navigation/navigation';
 import { getSnapshot } from '../../../../overlay/overlayStore';
-import { stubEnvelopes, type Reply } from '../../../login/__tests__/authBackend';
+import { type Reply, stubBackend } from '../../../../../jest/backendStub';
 import { ChangePassword } from '../ChangePassword';
 
 jest.mock('../../../../navigation/navigation', () => ({
@@ -42,7 +42,7 @@ describe('change password', () => {
   });
 
   it('sends the three texts as typed, differing ones included, empties the form and closes', async () => {
-    const backend = stubEnvelopes({ 'users/profile/changePassword': () => ({ data: [] }) });
+    const backend = stubBackend({ 'users/profile/changePassword': () => ({ data: [] }) });
     await fillAndSubmit(['old12345', 'new12345', 'other123']);
     expect(backend.sent).toEqual([
       {
@@ -59,7 +59,7 @@ describe('change password', () => {
     ['a refusal with "code"', { code: '10006', display: 'Wrong password' }],
     ['no response', undefined],
   ])('%s empties the form and stays', async (_label, reply) => {
-    stubEnvelopes({ 'users/profile/changePassword': () => reply });
+    stubBackend({ 'users/profile/changePassword': () => reply });
     await fillAndSubmit(['old12345', 'new12345', 'new12345']);
     expect(values()).toEqual(['', '', '']);
     expect(popWithResult).not.toHaveBeenCalled();
@@ -77,7 +77,7 @@ describe('change password', () => {
   ])(
     '%s: "Required" under each, the last toast only, no request',
     async (_l, typed, errors, toast) => {
-      const backend = stubEnvelopes({});
+      const backend = stubBackend({});
       await fillAndSubmit(typed);
       for (const testID of errors) expect(screen.getByTestId(testID)).toHaveTextContent('Required');
       expect(getSnapshot().toast?.text).toBe(toast);

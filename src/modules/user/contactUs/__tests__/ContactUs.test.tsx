@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import * as Clipboard from 'expo-clipboard';
 
 import { getSnapshot } from '../../../../overlay/overlayStore';
-import { ok, stubBackend, type Answer } from '../../../product/__tests__/backendStub';
+import { type Reply, ok, stubBackend } from '../../../../../jest/backendStub';
 import { ContactUs } from '../ContactUs';
 
 jest.mock('../../../../navigation/navigation', () => ({ goBack: jest.fn() }));
@@ -26,7 +26,7 @@ describe('the contact page', () => {
     expect(getSnapshot().toast).toMatchObject({ text: 'Copy address to clipboard' });
   });
 
-  it.each<[string, () => Answer]>([
+  it.each<[string, () => Reply]>([
     ['no answer', () => undefined],
     ['an answer without "data"', () => ok({ message: 'none' })],
   ])('keeps its spinner after %s', async (_name, answer) => {

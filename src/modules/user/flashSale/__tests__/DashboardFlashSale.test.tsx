@@ -2,7 +2,7 @@ import { act, renderAsync, screen, within } from '@testing-library/react-native'
 import { RefreshControl } from 'react-native';
 
 import { Globals } from '../../../../globals';
-import { deferred, ok, stubBackend, type Answer } from '../../../product/__tests__/backendStub';
+import { type Reply, deferred, ok, stubBackend } from '../../../../../jest/backendStub';
 import { DashboardFlashSale } from '../DashboardFlashSale';
 
 jest.mock('../../../../navigation/navigation', () => ({
@@ -53,7 +53,7 @@ describe('the flash-sale page', () => {
     expect(screen.getByTestId('flash-sale-grid-scroll').props.refreshControl).toBeTruthy();
   });
 
-  it.each<[string, () => Answer]>([
+  it.each<[string, () => Reply]>([
     ['no answer', () => undefined],
     ['an answer without "data"', () => ok({ message: 'none' })],
   ])('keeps its spinner after %s', async (_name, answer) => {

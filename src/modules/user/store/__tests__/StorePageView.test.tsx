@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { App } from '../../../../config/app';
 import { popWithResult, pushObject } from '../../../../navigation/navigation';
-import { deferred, ok, stubBackend } from '../../../product/__tests__/backendStub';
+import { deferred, ok, stubBackend } from '../../../../../jest/backendStub';
 import { ProductDetails } from '../../../product/ProductDetails';
 import { ProductList } from '../../../product/productList/ProductList';
 import { StorePageView } from '../storePage/StorePageView';

@@ -2,7 +2,7 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Globals } from '../../../../../globals';
-import { deferred, ok, stubBackend } from '../../../../product/__tests__/backendStub';
+import { deferred, ok, stubBackend } from '../../../../../../jest/backendStub';
 import { HomePage } from '../HomePage';
 
 jest.mock('../../../../../navigation/navigation', () => ({

@@ -4,7 +4,7 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Globals } from '../../../../../globals';
 import type { JsonObject } from '../../../../../models/json';
 import { pushNamedForResult } from '../../../../../navigation/navigation';
-import { answerQueue, stubEnvelopes } from '../../../../cart/__tests__/envelopeStub';
+import { answerQueue, stubBackend } from '../../../../../../jest/backendStub';
 import { DashboardOrder, type DashboardOrderState } from '../DashboardOrder';
 
 jest.mock('../../../../../navigation/navigation', () => ({
@@ -58,14 +58,14 @@ afterEach(() => {
 describe('the Orders tab', () => {
   it('asks a guest to sign in and sends nothing', async () => {
     Globals.isLoggedIn = false;
-    const backend = stubEnvelopes({});
+    const backend = stubBackend({});
     await openTab();
     expect(screen.getByText('Login to Unlock Best Experience')).toBeTruthy();
     expect(backend.sent).toEqual([]);
   });
 
   it('shows one tab per status in answer order and loads page 1 of the first', async () => {
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/order': () => ({ data: ['Unpaid', 'Paid', 'Delivered'] }),
       'users/order/list': () => page([]),
     });
@@ -78,7 +78,7 @@ describe('the Orders tab', () => {
   });
 
   it('mounts only the shown status tab: one shown again loads from page 1', async () => {
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/order': () => ({ data: ['Unpaid', 'Paid'] }),
       'users/order/list': (body) => page([order(`SO-${(body as { type: string }).type}`)]),
     });
@@ -101,7 +101,7 @@ describe('the Orders tab', () => {
   });
 
   it('draws a card with its number, status, amounts, date and lines', async () => {
-    stubEnvelopes({
+    stubBackend({
       'users/order': () => ({ data: ['Paid'] }),
       'users/order/list': () =>
         page([
@@ -127,7 +127,7 @@ describe('the Orders tab', () => {
   it('asks for the next page only on a scroll to the end, one request at a time', async () => {
     const pages = answerQueue();
     let first = true;
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/order': () => ({ data: ['Paid'] }),
       'users/order/list': () => {
         if (!first) return pages.next();
@@ -158,7 +158,7 @@ describe('the Orders tab', () => {
   });
 
   it('opens the chat of a card, and reloads only when the chat closes with a result', async () => {
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/order': () => ({ data: ['Paid'] }),
       'users/order/list': () => page([order('SO1')]),
     });
@@ -178,7 +178,7 @@ describe('the Orders tab', () => {
   });
 
   it('on "to_user_chat" opens that order chat, then loads the tabs again', async () => {
-    const backend = stubEnvelopes({
+    const backend = stubBackend({
       'users/order': () => ({ data: ['Paid'] }),
       'users/order/list': () => page([]),
     });
