@@ -1,27 +1,17 @@
-import {
-  act,
-  cleanup,
-  fireEvent,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { ReactElement } from 'react';
 
 import { pushObject } from '../../../../navigation/navigation';
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { getSnapshot, resetOverlay } from '../../../../overlay/overlayStore';
+import { getSnapshot } from '../../../../overlay/overlayStore';
 import { AddProduct } from '../AddProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { type Reply, stubBackend } from '../../../../../jest/backendStub';
+import { freshMocksAndOverlay, press, show, typeInDialog } from './screenHarness';
 
-jest.mock('../../../../navigation/navigation', () => ({
-  pushObject: jest.fn(),
-  popWithResult: jest.fn(),
-  popUntilRoute: jest.fn(),
-  goBack: jest.fn(),
-}));
+jest.mock('../../../../navigation/navigation', () =>
+  jest.requireActual<typeof import('./navigationMock')>('./navigationMock').navigationMock(),
+);
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => {
   const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
@@ -52,34 +42,18 @@ async function open(create: (body: unknown) => Reply = () => ({ data: 42 })) {
     'shop/product/selection': () => categories,
     'shop/product/create': create,
   });
-  await renderAsync(
-    <>
-      <AddProduct />
-      <OverlayHost />
-    </>,
-  );
+  await show(<AddProduct />);
   return backend;
-}
-
-async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-}
-
-async function dialogText(text: string) {
-  fireEvent.changeText(screen.getByTestId('text-field-dialog-input'), text);
-  await act(async () =>
-    fireEvent.press(within(screen.getByTestId('text-field-dialog')).getByText('Done')),
-  );
 }
 
 async function addGroup(name: string, options: string[]) {
   await press('variation-add');
-  await dialogText(name);
+  await typeInDialog(name);
   const index = screen.getAllByTestId(/^variation-group-/).length - 1;
   for (const option of options) {
     await press(`variation-more-${index}`);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add New Option' })));
-    await dialogText(option);
+    await typeInDialog(option);
   }
 }
 
@@ -101,11 +75,7 @@ async function fillForm(price = '12.5') {
 
 const toast = () => getSnapshot().toast?.text;
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetOverlay();
-});
-afterEach(() => jest.restoreAllMocks());
+freshMocksAndOverlay();
 
 describe('creating a product', () => {
   // Unmount before the shared overlay reset, so the host takes no update outside act.

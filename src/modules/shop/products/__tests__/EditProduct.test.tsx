@@ -1,26 +1,16 @@
-import {
-  act,
-  cleanup,
-  fireEvent,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { popWithResult, pushObject } from '../../../../navigation/navigation';
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { getSnapshot, resetOverlay } from '../../../../overlay/overlayStore';
+import { getSnapshot } from '../../../../overlay/overlayStore';
 import { EditProduct } from '../EditProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
+import { freshMocksAndOverlay, press, show } from './screenHarness';
 
-jest.mock('../../../../navigation/navigation', () => ({
-  pushObject: jest.fn(),
-  popWithResult: jest.fn(),
-  popUntilRoute: jest.fn(),
-  goBack: jest.fn(),
-}));
+jest.mock('../../../../navigation/navigation', () =>
+  jest.requireActual<typeof import('./navigationMock')>('./navigationMock').navigationMock(),
+);
 
 const pushed = pushObject as jest.MockedFunction<typeof pushObject>;
 
@@ -58,24 +48,11 @@ async function open(
     'shop/product/allow-oversell': () => ({ data: [] }),
     ...handlers,
   });
-  await renderAsync(
-    <>
-      <EditProduct productId="15" />
-      <OverlayHost />
-    </>,
-  );
+  await show(<EditProduct productId="15" />);
   return backend;
 }
 
-async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-}
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetOverlay();
-});
-afterEach(() => jest.restoreAllMocks());
+freshMocksAndOverlay();
 
 describe('the edit form', () => {
   // Unmount before the shared overlay reset, so the host takes no update outside act.

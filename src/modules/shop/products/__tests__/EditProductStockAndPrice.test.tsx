@@ -1,23 +1,13 @@
-import {
-  act,
-  cleanup,
-  fireEvent,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { popUntilRoute, popWithResult } from '../../../../navigation/navigation';
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { resetOverlay } from '../../../../overlay/overlayStore';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { type Reply, stubBackend } from '../../../../../jest/backendStub';
+import { freshMocksAndOverlay, show } from './screenHarness';
 
-jest.mock('../../../../navigation/navigation', () => ({
-  popWithResult: jest.fn(),
-  popUntilRoute: jest.fn(),
-  goBack: jest.fn(),
-}));
+jest.mock('../../../../navigation/navigation', () =>
+  jest.requireActual<typeof import('./navigationMock')>('./navigationMock').navigationMock(),
+);
 
 const rows = {
   data: [
@@ -35,12 +25,7 @@ async function open(
     'shop/product/stock': load,
     'shop/product/stock/update': update,
   });
-  await renderAsync(
-    <>
-      <EditProductStockAndPrice productId="15" defaultPrice={defaultPrice} />
-      <OverlayHost />
-    </>,
-  );
+  await show(<EditProductStockAndPrice productId="15" defaultPrice={defaultPrice} />);
   return backend;
 }
 
@@ -56,11 +41,7 @@ async function save(answer: 'NO' | 'YES' | 'outside') {
   }
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetOverlay();
-});
-afterEach(() => jest.restoreAllMocks());
+freshMocksAndOverlay();
 
 describe('the stock and price editor', () => {
   // Unmount before the shared overlay reset, so the host takes no update outside act.

@@ -1,32 +1,20 @@
-import {
-  act,
-  cleanup,
-  fireEvent,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ReactElement } from 'react';
 
 import { Globals } from '../../../../globals';
 import { pushObjectForResult } from '../../../../navigation/navigation';
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { getSnapshot, resetOverlay } from '../../../../overlay/overlayStore';
+import { getSnapshot } from '../../../../overlay/overlayStore';
 import { EditProduct } from '../EditProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { ShopProductCatalogue } from '../ShopProductCatalogue';
 import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
 import { page, product } from './productFixtures';
+import { freshMocksAndOverlay, press, show } from './screenHarness';
 
-jest.mock('../../../../navigation/navigation', () => ({
-  pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
-  pushObjectForResult: jest.fn(() => Promise.resolve(undefined)),
-  pushObject: jest.fn(),
-  popWithResult: jest.fn(),
-  popUntilRoute: jest.fn(),
-  goBack: jest.fn(),
-}));
+jest.mock('../../../../navigation/navigation', () =>
+  jest.requireActual<typeof import('./navigationMock')>('./navigationMock').navigationMock(),
+);
 
 const atEnd = {
   nativeEvent: {
@@ -38,29 +26,18 @@ const atEnd = {
 
 async function open(handlers: Record<string, (body: unknown) => Reply> = {}) {
   const backend = stubBackend({ 'shop/product': () => page(15, 16), ...handlers });
-  await renderAsync(
-    <>
-      <ShopProductCatalogue />
-      <OverlayHost />
-    </>,
-  );
+  await show(<ShopProductCatalogue />);
   return backend;
-}
-
-async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 
 async function choose(label: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 }
 
+freshMocksAndOverlay();
 beforeEach(() => {
-  jest.clearAllMocks();
-  resetOverlay();
   Globals.currency = 'RM';
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the grid', () => {
   // Unmount before the shared overlay reset, so the host takes no update outside act.

@@ -1,16 +1,9 @@
-import {
-  act,
-  cleanup,
-  fireEvent,
-  renderAsync,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { BomList } from '../../../../models/BomList';
-import { OverlayHost } from '../../../../overlay/OverlayHost';
 import { resetOverlay } from '../../../../overlay/overlayStore';
 import { VariationGroups, type VariationGroupsProps } from '../VariationGroups';
+import { show, typeInDialog } from './screenHarness';
 
 async function open(
   groups: BomList[],
@@ -18,29 +11,19 @@ async function open(
   stockUpdateRequired = false,
 ) {
   const onChanged = jest.fn();
-  await renderAsync(
-    <>
-      <VariationGroups
-        groups={groups}
-        form={form}
-        stockUpdateRequired={stockUpdateRequired}
-        onChanged={onChanged}
-      />
-      <OverlayHost />
-    </>,
+  await show(
+    <VariationGroups
+      groups={groups}
+      form={form}
+      stockUpdateRequired={stockUpdateRequired}
+      onChanged={onChanged}
+    />,
   );
   return onChanged;
 }
 
 async function press(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
-}
-
-async function typeAndDone(text: string) {
-  fireEvent.changeText(screen.getByTestId('text-field-dialog-input'), text);
-  await act(async () =>
-    fireEvent.press(within(screen.getByTestId('text-field-dialog')).getByText('Done')),
-  );
 }
 
 beforeEach(() => resetOverlay());
@@ -53,13 +36,13 @@ describe('variation groups', () => {
     const onChanged = await open(groups, 'add');
     expect(screen.getByText('No Variation')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('variation-add')));
-    await typeAndDone('Size');
+    await typeInDialog('Size');
     await act(async () => fireEvent.press(screen.getByTestId('variation-more-0')));
     await press('Add New Option');
-    await typeAndDone(' M ');
+    await typeInDialog(' M ');
     await act(async () => fireEvent.press(screen.getByTestId('variation-more-0')));
     await press('Add New Option');
-    await typeAndDone(' M ');
+    await typeInDialog(' M ');
     expect(groups.map((g) => [g.id, g.name, g.bom])).toEqual([[undefined, 'Size', [' M ', ' M ']]]);
     expect(onChanged.mock.calls).toEqual([['groupAdded'], ['optionAdded'], ['optionAdded']]);
   });
@@ -76,7 +59,7 @@ describe('variation groups', () => {
       expect(screen.getByText('Warning !!!')).toBeTruthy();
       await press(answer);
     }
-    if (added > 0) await typeAndDone('Colour');
+    if (added > 0) await typeInDialog('Colour');
     expect(groups).toHaveLength(added);
     expect(screen.queryByTestId('icon-dialog')).toBeNull();
   });
@@ -87,7 +70,7 @@ describe('variation groups', () => {
     await act(async () => fireEvent.press(screen.getByTestId('variation-more-0')));
     await press('Edit Variation');
     expect(screen.getByTestId('text-field-dialog-input').props.value).toBe('Size');
-    await typeAndDone('Fit');
+    await typeInDialog('Fit');
     await act(async () => fireEvent.press(screen.getByTestId('variation-option-delete-0-0')));
     expect(groups.map((g) => [g.id, g.name, g.bom])).toEqual([[7, 'Fit', ['M']]]);
     expect(onChanged.mock.calls).toEqual([['groupRenamed'], ['optionRemoved']]);

@@ -1,0 +1,14 @@
+/**
+ * The navigation the product screens use, each call a mock; a screen pushed for a result
+ * answers none. For `jest.mock` factories, so it imports nothing.
+ */
+export function navigationMock() {
+  return {
+    pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
+    pushObjectForResult: jest.fn(() => Promise.resolve(undefined)),
+    pushObject: jest.fn(),
+    popWithResult: jest.fn(),
+    popUntilRoute: jest.fn(),
+    goBack: jest.fn(),
+  };
+}
