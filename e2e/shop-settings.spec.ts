@@ -21,20 +21,27 @@ async function signInAsCustomer(browser: Browser, sandbox: SandboxControl): Prom
 }
 
 /**
- * Drags the row under `from` onto `to` the way the sortable list takes it on the web: once the
- * list has laid its rows out for sorting, a press held past the long-press delay, then a move
- * in small steps and a release.
+ * Drags `row` onto `onto` the way the sortable list takes it on the web: once the list has
+ * laid its rows out for sorting, a press held past the long-press delay, a move in small
+ * steps, and a release once the list shows the new place.
  */
-async function dragRow(page: Page, row: Locator, onto: Locator): Promise<void> {
-  // Until the rows are placed for sorting, the list ignores a press.
+async function dragRow(
+  page: Page,
+  screenTestId: string,
+  row: Locator,
+  onto: Locator,
+): Promise<void> {
+  // Until the list has placed its rows for sorting (each in a box of its own, absolutely
+  // positioned inside the screen), it ignores a press.
   await expect
     .poll(() =>
-      row.evaluate((element) => {
+      row.evaluate((element, screen) => {
         for (let node = element.parentElement; node !== null; node = node.parentElement) {
+          if (node.dataset.testid === screen) return false;
           if (getComputedStyle(node).position === 'absolute') return true;
         }
         return false;
-      }),
+      }, screenTestId),
     )
     .toBe(true);
   const from = await row.boundingBox();
@@ -44,6 +51,10 @@ async function dragRow(page: Page, row: Locator, onto: Locator): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(600);
   await page.mouse.move(to.x + to.width / 2, to.y + 2, { steps: 20 });
+  // The list reorders on its own frames: hold until the target row has made way, then drop.
+  await expect
+    .poll(async () => Math.abs(((await onto.boundingBox())?.y ?? to.y) - to.y))
+    .toBeGreaterThan(to.height / 2);
   await page.mouse.up();
 }
 
@@ -59,7 +70,7 @@ test.describe('shop settings', () => {
     const row = list.getByTestId(`category-row-${last}`);
     await expect(row).toContainText('Spring Picks');
     // A long press picks the row up; dropping it on the first row moves it to the top.
-    await dragRow(page, row, list.getByTestId('category-row-0'));
+    await dragRow(page, 'shop-manage-category', row, list.getByTestId('category-row-0'));
     await expect
       .poll(async () => (await sandbox.requestsTo('api/v1/shop/product/categories/order')).length)
       .toBe(1);
@@ -120,6 +131,7 @@ test.describe('shop settings', () => {
     const cart = customer.getByTestId('cart-page');
     await expect(cart).toBeVisible();
     // The seeded customer's cart and address are those of the checkout spec's fixtures.
+    await cart.getByTestId('cart-age-box').click();
     await cart.getByTestId('cart-checkout').click();
     await expect(customer.getByTestId('place-order-shipping')).toContainText('9.50');
     await customer.context().close();
