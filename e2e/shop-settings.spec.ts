@@ -22,8 +22,9 @@ async function signInAsCustomer(browser: Browser, sandbox: SandboxControl): Prom
 
 /**
  * Drags `row` onto `onto` the way the sortable list takes it on the web: once the list has
- * laid its rows out for sorting, a press held past the long-press delay, a move in small
- * steps, and a release once the list shows the new place.
+ * laid its rows out for sorting, a press held past the long-press delay that picks the row
+ * up, a move in small steps that the row follows, and a release once the list shows the new
+ * place.
  */
 async function dragRow(
   page: Page,
@@ -47,10 +48,38 @@ async function dragRow(
   const from = await row.boundingBox();
   const to = await onto.boundingBox();
   if (from === null || to === null) throw new Error('rows not laid out');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.move(to.x + to.width / 2, to.y + 2, { steps: 20 });
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  // A press the list is not yet able to take is dropped in place, which reorders nothing:
+  // press again until the row follows the pointer.
+  await expect(async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.move(x, y - 20, { steps: 4 });
+    try {
+      await expect
+        .poll(async () => from.y - ((await row.boundingBox())?.y ?? from.y), { timeout: 2_000 })
+        .toBeGreaterThan(10);
+    } catch (notPickedUp) {
+      await page.mouse.up();
+      throw notPickedUp;
+    }
+  }).toPass({ timeout: 20_000 });
+  // The row hears the pointer only while it is over the row: under load the row can lag a
+  // frame behind, so each small step waits for the row to come under the pointer again.
+  const targetY = to.y + 2;
+  for (let stepY = y - 20; stepY > targetY;) {
+    stepY = Math.max(targetY, stepY - 15);
+    await page.mouse.move(x, stepY);
+    const pointerY = stepY;
+    await expect
+      .poll(async () => {
+        const box = await row.boundingBox();
+        return box !== null && box.y < pointerY && pointerY < box.y + box.height;
+      })
+      .toBe(true);
+  }
   // The list reorders on its own frames: hold until the target row has made way, then drop.
   await expect
     .poll(async () => Math.abs(((await onto.boundingBox())?.y ?? to.y) - to.y))
