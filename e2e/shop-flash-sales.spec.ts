@@ -10,10 +10,10 @@ async function openShopTab(page: Page, sandbox: SandboxControl) {
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('dashboard-drawer').getByText('Go to Shop').click();
   const tab = page.getByTestId('shop-profile-tab');
-  // The shop dashboard may open on another of its tabs: its "Shop" tab shows this one.
-  const shopTabButton = page.getByRole('button', { name: 'Shop', exact: true });
+  // The shop dashboard may open on another of its tabs: its bottom bar's "Shop" shows this one.
+  const shopTabButton = page.getByTestId('shop-dashboard-tab-Shop');
   await expect(tab.or(shopTabButton).first()).toBeVisible();
-  if (!(await tab.isVisible())) await shopTabButton.first().click();
+  if (!(await tab.isVisible())) await shopTabButton.click();
   await expect(tab.getByTestId('shop-profile-name')).toBeVisible();
   return tab;
 }

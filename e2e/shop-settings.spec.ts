@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from './fixtures';
 import { signIn } from './signIn';
@@ -8,13 +8,83 @@ async function openShopEntry(page: Page, sandbox: SandboxControl, entry: string)
   await signIn(page, sandbox.url, 'owner');
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('dashboard-drawer').getByText('Go to Shop').click();
-  await page.getByText('Shop', { exact: true }).last().click();
-  await page.getByText(entry, { exact: true }).click();
+  await page.getByTestId('shop-dashboard-tab-Shop').click();
+  await page.getByTestId('shop-profile-tab').getByText(entry, { exact: true }).click();
 }
 
-async function signInAsCustomer(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.context().clearCookies();
+// The customer uses a browser of their own: the owner's stays signed in.
+async function signInAsCustomer(browser: Browser, sandbox: SandboxControl): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
   await signIn(page, sandbox.url, 'customer');
+  return page;
+}
+
+/**
+ * Drags `row` onto `onto` the way the sortable list takes it on the web: once the list has
+ * laid its rows out for sorting, a press held past the long-press delay that picks the row
+ * up, a move in small steps that the row follows, and a release once the list shows the new
+ * place.
+ */
+async function dragRow(
+  page: Page,
+  screenTestId: string,
+  row: Locator,
+  onto: Locator,
+): Promise<void> {
+  // Until the list has placed its rows for sorting (each in a box of its own, absolutely
+  // positioned inside the screen), it ignores a press.
+  await expect
+    .poll(() =>
+      row.evaluate((element, screen) => {
+        for (let node = element.parentElement; node !== null; node = node.parentElement) {
+          if (node.dataset.testid === screen) return false;
+          if (getComputedStyle(node).position === 'absolute') return true;
+        }
+        return false;
+      }, screenTestId),
+    )
+    .toBe(true);
+  const from = await row.boundingBox();
+  const to = await onto.boundingBox();
+  if (from === null || to === null) throw new Error('rows not laid out');
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  // A press the list is not yet able to take is dropped in place, which reorders nothing:
+  // press again until the row follows the pointer.
+  await expect(async () => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.move(x, y - 20, { steps: 4 });
+    try {
+      await expect
+        .poll(async () => from.y - ((await row.boundingBox())?.y ?? from.y), { timeout: 2_000 })
+        .toBeGreaterThan(10);
+    } catch (notPickedUp) {
+      await page.mouse.up();
+      throw notPickedUp;
+    }
+  }).toPass({ timeout: 20_000 });
+  // The row hears the pointer only while it is over the row: under load the row can lag a
+  // frame behind, so each small step waits for the row to come under the pointer again.
+  const targetY = to.y + 2;
+  for (let stepY = y - 20; stepY > targetY;) {
+    stepY = Math.max(targetY, stepY - 15);
+    await page.mouse.move(x, stepY);
+    const pointerY = stepY;
+    await expect
+      .poll(async () => {
+        const box = await row.boundingBox();
+        return box !== null && box.y < pointerY && pointerY < box.y + box.height;
+      })
+      .toBe(true);
+  }
+  // The list reorders on its own frames: hold until the target row has made way, then drop.
+  await expect
+    .poll(async () => Math.abs(((await onto.boundingBox())?.y ?? to.y) - to.y))
+    .toBeGreaterThan(to.height / 2);
+  await page.mouse.up();
 }
 
 test.describe('shop settings', () => {
@@ -29,14 +99,7 @@ test.describe('shop settings', () => {
     const row = list.getByTestId(`category-row-${last}`);
     await expect(row).toContainText('Spring Picks');
     // A long press picks the row up; dropping it on the first row moves it to the top.
-    const from = await row.boundingBox();
-    const to = await list.getByTestId('category-row-0').boundingBox();
-    if (from === null || to === null) throw new Error('rows not laid out');
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(600);
-    await page.mouse.move(to.x + to.width / 2, to.y + 2, { steps: 20 });
-    await page.mouse.up();
+    await dragRow(page, 'shop-manage-category', row, list.getByTestId('category-row-0'));
     await expect
       .poll(async () => (await sandbox.requestsTo('api/v1/shop/product/categories/order')).length)
       .toBe(1);
@@ -83,6 +146,7 @@ test.describe('shop settings', () => {
   test("a changed delivery price is the customer's delivery at checkout", async ({
     page,
     sandbox,
+    browser,
   }) => {
     await openShopEntry(page, sandbox, 'Delivery Settings');
     const price = page.getByTestId('delivery-0-price');
@@ -91,18 +155,21 @@ test.describe('shop settings', () => {
     await page.getByTestId('delivery-save').click();
     await expect.poll(() => sandbox.state().deliveries.map((d) => d.price)).toContain('9.50');
 
-    await signInAsCustomer(page, sandbox);
-    await page.getByTestId('dashboard').getByTestId('cart-widget').click();
-    const cart = page.getByTestId('cart-page');
+    const customer = await signInAsCustomer(browser, sandbox);
+    await customer.getByTestId('dashboard').getByTestId('cart-widget').click();
+    const cart = customer.getByTestId('cart-page');
     await expect(cart).toBeVisible();
     // The seeded customer's cart and address are those of the checkout spec's fixtures.
+    await cart.getByTestId('cart-age-box').click();
     await cart.getByTestId('cart-checkout').click();
-    await expect(page.getByTestId('place-order-shipping')).toContainText('9.50');
+    await expect(customer.getByTestId('place-order-shipping')).toContainText('9.50');
+    await customer.context().close();
   });
 
   test("edited store information shows on the customer's contact page", async ({
     page,
     sandbox,
+    browser,
   }) => {
     await openShopEntry(page, sandbox, 'Store Information');
     const form = page.getByTestId('store-information');
@@ -112,10 +179,11 @@ test.describe('shop settings', () => {
     await form.getByTestId('store-information-save').click();
     await expect.poll(() => sandbox.state().storeInformation.contact).toBe('0355551234');
 
-    await signInAsCustomer(page, sandbox);
-    await page.getByTestId('dashboard-menu').click();
-    await page.getByTestId('dashboard-drawer').getByText('Contact Us').click();
-    await expect(page.getByTestId('contact-us-phone')).toContainText('0355551234');
-    await expect(page.getByTestId('contact-us-page')).toContainText('Fresh every morning.');
+    const customer = await signInAsCustomer(browser, sandbox);
+    await customer.getByTestId('dashboard-menu').click();
+    await customer.getByTestId('dashboard-drawer').getByText('Contact Us').click();
+    await expect(customer.getByTestId('contact-us-phone')).toContainText('0355551234');
+    await expect(customer.getByTestId('contact-us-page')).toContainText('Fresh every morning.');
+    await customer.context().close();
   });
 });
