@@ -32,7 +32,7 @@ export function PickedThumbnail({
 }
 
 /** A stored picture filling its box. */
-export function StoredPicture({ url, testID }: { url: string; testID: string }) {
+export function StoredPicture({ url, testID }: { url: string; testID?: string }) {
   return (
     <Image
       source={{ uri: url }}
