@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { MyValidate } from '../controllers/MyValidate';
+import { CancelDoneButtons } from './CancelDoneButtons';
 import { DialogCard, showCardDialog } from './IconDialog';
 
 export interface TextFieldDialogProps {
@@ -39,24 +40,7 @@ export function TextFieldDialog({ title, label, initialValue, onClose }: TextFie
         keyboardType="default"
       />
       {error !== undefined && <Text style={styles.error}>{error}</Text>}
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          style={styles.button}
-          onPress={() => onClose(false)}
-        >
-          <Text style={styles.buttonText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Done"
-          style={styles.button}
-          onPress={done}
-        >
-          <Text style={[styles.buttonText, styles.doneText]}>Done</Text>
-        </Pressable>
-      </View>
+      <CancelDoneButtons onCancel={() => onClose(false)} onDone={done} style={styles.buttons} />
     </DialogCard>
   );
 }
@@ -89,8 +73,5 @@ const styles = StyleSheet.create({
   },
   inputError: { borderBottomColor: '#d32f2f' },
   error: { fontSize: 12, color: '#d32f2f', marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 16, color: '#666666' },
-  doneText: { color: '#007aff' },
+  buttons: { marginTop: 16 },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MyValidate } from '../../../controllers/MyValidate';
 import type { RequestContext } from '../../../http/RequestContext';
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
+import { CancelDoneButtons } from '../../../widgets/CancelDoneButtons';
 import { DialogCard, showCardDialog } from '../../../widgets/IconDialog';
 
 export interface AnnounceProductDialogProps {
@@ -64,25 +65,11 @@ export function AnnounceProductDialog({
         />
         {errors.description !== undefined && <Text style={styles.error}>{errors.description}</Text>}
         <View style={styles.gap10} />
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            style={styles.button}
-            onPress={() => onClose(false)}
-          >
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Done"
-            testID="announce-done"
-            style={styles.button}
-            onPress={postAnnounceProductNotification}
-          >
-            <Text style={[styles.buttonText, styles.done]}>Done</Text>
-          </Pressable>
-        </View>
+        <CancelDoneButtons
+          onCancel={() => onClose(false)}
+          onDone={postAnnounceProductNotification}
+          doneTestID="announce-done"
+        />
       </View>
     </DialogCard>
   );
@@ -112,8 +99,4 @@ const styles = StyleSheet.create({
   },
   multi: { minHeight: 60, maxHeight: 110, textAlignVertical: 'top' },
   error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 16, color: '#666666' },
-  done: { color: '#007AFF' },
 });

@@ -14,7 +14,7 @@ import { popWithResult } from '../../../navigation/navigation';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { SaveButton } from '../../../widgets/SaveButton';
-import { pickGalleryImages } from '../../../widgets/selectGallery/pickGalleryImages';
+import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { OutlinedField } from './views/OutlinedField';
 import { ShopLogo } from './views/ShopLogo';
@@ -101,13 +101,7 @@ export function ShopProfileUpdate() {
   };
 
   const pickLogo = async () => {
-    let picked: PickedImage[] = [];
-    try {
-      const outcome = await pickGalleryImages(1);
-      if ('images' in outcome) picked = outcome.images;
-    } catch {
-      picked = [];
-    }
+    const picked = await pickOneImage();
     // A cancelled pick empties the choice: the current logo shows again.
     if (mounted.current) setPickedLogos(picked);
   };

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useRequestContext } from '../../../navigation/useRequestContext';
 import { MyDialog } from '../../../widgets/MyDialog';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { scaledPictureUrl } from '../../../widgets/pictureUrl';
+import { StoredPicture } from '../../../widgets/selectGallery/PickedPicture';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { NOT_SENT, useReorder } from './useReorder';
 import { confirmDelete } from './views/confirmDelete';
@@ -104,12 +104,7 @@ function CategoryRow({
       <View style={styles.iconSlot}>
         <View style={styles.icon}>
           {category.icon !== undefined && (
-            <Image
-              source={{ uri: scaledPictureUrl(category.icon, 200) }}
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-              accessibilityIgnoresInvertColors
-            />
+            <StoredPicture url={scaledPictureUrl(category.icon, 200)} />
           )}
         </View>
       </View>

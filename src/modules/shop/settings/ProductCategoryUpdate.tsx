@@ -11,8 +11,9 @@ import { useRequestContext } from '../../../navigation/useRequestContext';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { SaveButton } from '../../../widgets/SaveButton';
 import { scaledPictureUrl } from '../../../widgets/pictureUrl';
+import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
 import { PicturePreview } from './views/PicturePreview';
-import { pickOneImage, SelectImageButton } from './views/SelectImageButton';
+import { SelectImageButton } from './views/SelectImageButton';
 import { SettingsTextField } from './views/SettingsTextField';
 
 export interface ProductCategoryUpdateProps {

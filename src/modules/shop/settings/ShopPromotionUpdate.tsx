@@ -16,6 +16,7 @@ import { PageAppBar } from '../../../widgets/PageAppBar';
 import { ProductPreviewImage } from '../../../widgets/ProductPreviewImage';
 import { SaveButton } from '../../../widgets/SaveButton';
 import { firstPicture, scaledPictureUrl } from '../../../widgets/pictureUrl';
+import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
 import {
   draftPromotion,
   productIdOf,
@@ -26,7 +27,7 @@ import {
   type PromotionDraft,
 } from './promotionForm';
 import { PicturePreview } from './views/PicturePreview';
-import { pickOneImage, SelectImageButton } from './views/SelectImageButton';
+import { SelectImageButton } from './views/SelectImageButton';
 import { SettingsTextField } from './views/SettingsTextField';
 
 export interface ShopPromotionUpdateProps {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useRequestContext } from '../../../navigation/useRequestContext';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { RefreshButton } from '../../../widgets/RefreshButton';
 import { scaledPictureUrl } from '../../../widgets/pictureUrl';
+import { StoredPicture } from '../../../widgets/selectGallery/PickedPicture';
 import { isScrolledToEnd, usePagedList } from '../../../widgets/usePagedList';
 import { userRowText } from './userRowText';
 import { CentredSpinner } from './views/ListParts';
@@ -54,12 +54,7 @@ function UserRow({ user, index }: { user: UserInfo; index: number }) {
     <View style={styles.row} testID={`user-row-${index}`}>
       <View style={styles.picture}>
         {user.profilePicture !== undefined && (
-          <Image
-            source={{ uri: scaledPictureUrl(user.profilePicture, 100) }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            accessibilityIgnoresInvertColors
-          />
+          <StoredPicture url={scaledPictureUrl(user.profilePicture, 100)} />
         )}
       </View>
       <View style={styles.texts}>

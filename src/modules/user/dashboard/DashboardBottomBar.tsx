@@ -1,17 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import { BottomTabBar, type BottomTab } from '../../../widgets/BottomTabBar';
 
-const TABS: readonly { label: string; icon: IconName }[] = [
+const TABS: readonly BottomTab[] = [
   { label: 'Home', icon: 'home' },
   { label: 'Orders', icon: 'notifications' },
   { label: 'Profile', icon: 'person' },
 ];
-
-const SELECTED = '#2196F3';
 
 /** The dashboard's fixed bottom bar; tabs change only by a tap here. */
 export function DashboardBottomBar({
@@ -21,37 +16,17 @@ export function DashboardBottomBar({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {TABS.map((tab, index) => {
-        const color = index === selected ? SELECTED : '#000000';
-        return (
-          <Pressable
-            key={tab.label}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected: index === selected }}
-            testID={`dashboard-tab-${tab.label}`}
-            onPress={() => onSelect(index)}
-            style={styles.tab}
-          >
-            <Ionicons name={tab.icon} size={22} color={color} />
-            <Text style={[styles.label, { color }]}>{tab.label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <BottomTabBar
+      tabs={TABS}
+      selected={selected}
+      onSelect={onSelect}
+      testIDPrefix="dashboard-tab-"
+      barStyle={styles.bar}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-    backgroundColor: '#ffffff',
-  },
-  tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 9, fontWeight: 'bold' },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+
+import { LabelledTextField } from '../../../../widgets/LabelledTextField';
 
 export interface OutlinedFieldProps {
   label: string;
@@ -28,35 +30,26 @@ export function OutlinedField({
 }: OutlinedFieldProps) {
   const multiline = minLines > 1 || maxLines !== 1;
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        multiline={multiline && maxLines !== undefined ? maxLines > 1 : multiline}
-        style={[
-          styles.input,
-          { minHeight: Math.max(48, minLines * LINE + 16) },
-          maxLines !== undefined && maxLines > 1 ? { maxHeight: maxLines * LINE + 16 } : null,
-          error !== undefined ? styles.invalid : null,
-        ]}
-        textAlignVertical={minLines > 1 ? 'top' : 'center'}
-        testID={testID}
-      />
-      {error !== undefined && (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      )}
-    </View>
+    <LabelledTextField
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      error={error}
+      keyboardType={keyboardType}
+      multiline={multiline && maxLines !== undefined ? maxLines > 1 : multiline}
+      inputStyle={[
+        styles.input,
+        { minHeight: Math.max(48, minLines * LINE + 16) },
+        maxLines !== undefined && maxLines > 1 ? { maxHeight: maxLines * LINE + 16 } : null,
+        error !== undefined ? styles.invalid : null,
+      ]}
+      textAlignVertical={minLines > 1 ? 'top' : 'center'}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  label: { fontSize: 12, marginBottom: 4, color: '#000000' },
   input: {
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -66,5 +59,4 @@ const styles = StyleSheet.create({
     borderColor: '#9E9E9E',
   },
   invalid: { borderColor: '#D32F2F' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
 });

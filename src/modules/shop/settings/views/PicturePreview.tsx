@@ -1,24 +1,7 @@
-import { Image } from 'expo-image';
-import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PickedImage } from '../../../../http/UploadImageAssets';
-import { useThumbnail } from '../../../../widgets/selectGallery/useThumbnail';
-
-function PickedThumbnail({ image }: { image: PickedImage }) {
-  const thumbnail = useThumbnail(image);
-  if (thumbnail.state === 'loading')
-    return <ActivityIndicator size={50} testID="picture-preview-loading" />;
-  if (thumbnail.state === 'failed') return null;
-  return (
-    <Image
-      source={{ uri: thumbnail.uri }}
-      contentFit="cover"
-      style={StyleSheet.absoluteFill}
-      testID="picture-preview-picked"
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
+import { PickedThumbnail, StoredPicture } from '../../../../widgets/selectGallery/PickedPicture';
 
 export interface PicturePreviewProps {
   picked: readonly PickedImage[];
@@ -34,19 +17,13 @@ export function PicturePreview({ picked, storedUrl, boxStyle }: PicturePreviewPr
   if (first !== undefined)
     return (
       <View style={[styles.box, boxStyle]}>
-        <PickedThumbnail image={first} />
+        <PickedThumbnail image={first} testID="picture-preview" loadingSize={50} />
       </View>
     );
   if (storedUrl !== undefined)
     return (
       <View style={[styles.box, styles.border, boxStyle]}>
-        <Image
-          source={{ uri: storedUrl }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          testID="picture-preview-stored"
-          accessibilityIgnoresInvertColors
-        />
+        <StoredPicture url={storedUrl} testID="picture-preview-stored" />
       </View>
     );
   return <View style={styles.empty} />;

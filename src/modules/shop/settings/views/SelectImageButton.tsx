@@ -1,18 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PickedImage } from '../../../../http/UploadImageAssets';
-import { pickGalleryImages } from '../../../../widgets/selectGallery/pickGalleryImages';
-
-/** One picture from the gallery; a cancelled or failed pick gives none. */
-export async function pickOneImage(): Promise<PickedImage[]> {
-  try {
-    const outcome = await pickGalleryImages(1);
-    return 'images' in outcome ? outcome.images : [];
-  } catch {
-    return [];
-  }
-}
-
 export function SelectImageButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable

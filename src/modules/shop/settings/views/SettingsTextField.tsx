@@ -1,4 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+
+import { LabelledTextField } from '../../../../widgets/LabelledTextField';
 
 export interface SettingsTextFieldProps {
   label: string;
@@ -25,38 +27,29 @@ export function SettingsTextField({
   testID,
 }: SettingsTextFieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        multiline={multiline !== undefined}
-        style={[
-          styles.input,
-          multiline !== undefined && {
-            minHeight: multiline.minLines * LINE_HEIGHT + 16,
-            maxHeight: multiline.maxLines * LINE_HEIGHT + 16,
-            lineHeight: LINE_HEIGHT,
-            paddingVertical: 8,
-            textAlignVertical: 'top',
-          },
-        ]}
-        testID={testID}
-      />
-      {error !== undefined && (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      )}
-    </View>
+    <LabelledTextField
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      error={error}
+      keyboardType={keyboardType}
+      multiline={multiline !== undefined}
+      inputStyle={[
+        styles.input,
+        multiline !== undefined && {
+          minHeight: multiline.minLines * LINE_HEIGHT + 16,
+          maxHeight: multiline.maxLines * LINE_HEIGHT + 16,
+          lineHeight: LINE_HEIGHT,
+          paddingVertical: 8,
+          textAlignVertical: 'top',
+        },
+      ]}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  label: { fontSize: 12, marginBottom: 4, color: '#000000' },
   input: {
     minHeight: 48,
     paddingHorizontal: 12,
@@ -65,5 +58,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#9E9E9E',
   },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
 });

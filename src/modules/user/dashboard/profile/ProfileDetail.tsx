@@ -14,7 +14,7 @@ import { showToast } from '../../../../overlay/overlayStore';
 import { CountryCodeField } from '../../../../widgets/countryPicker/CountryCodeField';
 import { PageAppBar } from '../../../../widgets/PageAppBar';
 import { SaveButton } from '../../../../widgets/SaveButton';
-import { pickGalleryImages } from '../../../../widgets/selectGallery/pickGalleryImages';
+import { pickOneImage } from '../../../../widgets/selectGallery/pickOneImage';
 import { useScreenLoad } from '../../../../widgets/useScreenLoad';
 import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { afterSave, codeIsOnItsWay } from './profileDetailLogic';
@@ -136,13 +136,7 @@ export function ProfileDetail() {
   };
 
   const pickPicture = async () => {
-    let picked: PickedImage[] = [];
-    try {
-      const outcome = await pickGalleryImages(1);
-      if ('images' in outcome) picked = outcome.images;
-    } catch {
-      picked = [];
-    }
+    const picked = await pickOneImage();
     if (mounted.current) setPickedPictures(picked);
   };
 

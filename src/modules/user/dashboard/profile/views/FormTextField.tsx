@@ -1,4 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+
+import { LabelledTextField } from '../../../../../widgets/LabelledTextField';
 
 export interface FormTextFieldProps {
   label: string;
@@ -25,32 +27,23 @@ export function FormTextField({
   testID,
 }: FormTextFieldProps) {
   return (
-    <View style={styles.field}>
-      <Text style={[styles.label, greyLabel ? styles.grey : null]}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        editable={editable}
-        keyboardType={keyboardType}
-        style={[styles.input, editable ? styles.outline : styles.disabled]}
-        testID={testID}
-      />
-      {error !== undefined && (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      )}
-    </View>
+    <LabelledTextField
+      label={label}
+      labelStyle={greyLabel ? styles.grey : null}
+      value={value}
+      onChangeText={onChangeText}
+      error={error}
+      editable={editable}
+      keyboardType={keyboardType}
+      inputStyle={[styles.input, editable ? styles.outline : styles.disabled]}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6 },
-  label: { fontSize: 12, marginBottom: 4, color: '#000000' },
   grey: { color: '#9E9E9E' },
   input: { minHeight: 48, paddingHorizontal: 12, fontSize: 16, borderRadius: 4 },
   outline: { borderWidth: 1, borderColor: '#9E9E9E' },
   disabled: { backgroundColor: '#EEEEEE', color: '#616161' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
 });

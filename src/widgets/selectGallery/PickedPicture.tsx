@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { PickedImage } from '../../http/UploadImageAssets';
+import { useThumbnail } from './useThumbnail';
+
+/** A picked image filling its box: a spinner while its thumbnail is made, nothing if that fails. */
+export function PickedThumbnail({
+  image,
+  testID,
+  loadingSize,
+}: {
+  image: PickedImage;
+  /** The image's id is this with "-picked", the spinner's with "-loading". */
+  testID: string;
+  loadingSize?: number;
+}) {
+  const thumbnail = useThumbnail(image);
+  if (thumbnail.state === 'loading') {
+    return <ActivityIndicator size={loadingSize} testID={`${testID}-loading`} />;
+  }
+  if (thumbnail.state === 'failed') return null;
+  return (
+    <Image
+      source={{ uri: thumbnail.uri }}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      testID={`${testID}-picked`}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** A stored picture filling its box. */
+export function StoredPicture({ url, testID }: { url: string; testID?: string }) {
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit="cover"
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+export interface PickedPictureBoxProps {
+  picked: readonly PickedImage[];
+  /** The stored picture, already scaled; none leaves the box empty. */
+  storedUrl: string | undefined;
+  /** The box's id; its picture's ids add "-picked", "-loading" or "-stored". */
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  loadingSize?: number;
+}
+
+/** An editor's picture box: the first picked image, else the stored one, else nothing. */
+export function PickedPictureBox({
+  picked,
+  storedUrl,
+  testID,
+  style,
+  loadingSize,
+}: PickedPictureBoxProps) {
+  const first = picked[0];
+  return (
+    <View style={style} testID={testID}>
+      {first !== undefined ? (
+        <PickedThumbnail image={first} testID={testID} loadingSize={loadingSize} />
+      ) : storedUrl !== undefined ? (
+        <StoredPicture url={storedUrl} testID={`${testID}-stored`} />
+      ) : null}
+    </View>
+  );
+}
