@@ -6,6 +6,8 @@ export interface StatusTabBarProps {
   selected: number;
   onSelect: (index: number) => void;
   testID?: string;
+  /** Each tab's test id; by default the bar's id and the tab's index. */
+  tabTestID?: (name: string, index: number) => string;
 }
 
 /**
@@ -17,6 +19,7 @@ export function StatusTabBar({
   selected,
   onSelect,
   testID = 'status-tabs',
+  tabTestID = (_name, index) => `${testID}-${index}`,
 }: StatusTabBarProps) {
   return (
     <View style={styles.bar}>
@@ -27,9 +30,9 @@ export function StatusTabBar({
             <Pressable
               key={`${index}-${name}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               accessibilityLabel={name}
-              testID={`${testID}-${index}`}
+              testID={tabTestID(name, index)}
               onPress={() => onSelect(index)}
               style={styles.tab}
             >

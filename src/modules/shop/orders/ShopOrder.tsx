@@ -6,7 +6,7 @@ import { RefreshButton } from '../../../widgets/RefreshButton';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { initialTabIndex } from './shopOrderLogic';
-import { ShopStatusTabBar } from './ShopStatusTabBar';
+import { StatusTabBar } from '../../../widgets/StatusTabBar';
 import { ShopTabView } from './ShopTabView';
 
 export interface ShopOrderProps {
@@ -26,7 +26,13 @@ function StatusTabs({
   const type = names[selected];
   return (
     <View style={styles.fill}>
-      <ShopStatusTabBar names={names} selected={selected} onSelect={setSelected} />
+      <StatusTabBar
+        names={names}
+        selected={selected}
+        onSelect={setSelected}
+        testID="shop-status-tabs"
+        tabTestID={(name) => `shop-status-tab-${name}`}
+      />
       {/* Keyed by position: a tab shown again is made anew and starts from page 1. */}
       {type !== undefined && <ShopTabView key={`${selected}-${type}`} type={type} />}
     </View>
