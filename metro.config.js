@@ -4,6 +4,8 @@
 // file's source: the manifest joins the key here, so a build with other settings, here or in
 // another clone, never reuses a module transformed with these.
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,7 +17,11 @@ function manifestText(projectRoot) {
 }
 
 const config = getDefaultConfig(__dirname);
-const manifestHash = createHash('sha256').update(manifestText(__dirname)).digest('hex');
+// The Babel config joins it too: it decides what the transform keeps per platform.
+const manifestHash = createHash('sha256')
+  .update(manifestText(__dirname))
+  .update(readFileSync(path.join(__dirname, 'babel.config.js')))
+  .digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:manifest-${manifestHash}`;
 
 module.exports = config;

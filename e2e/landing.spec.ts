@@ -169,10 +169,11 @@ test.describe('failures of the landing request', () => {
       { status: 422, body: { errors: { email: ['Email taken.'], phone: ['Phone wrong.'] } } },
       'Email taken. Phone wrong.',
     ],
-    // The browser retries a POST once on a reset connection: drop both attempts.
+    // The browser resends a POST whose reused connection closed, once per idle connection it
+    // still holds (the page loads several scripts in parallel): drop more than it can resend.
     [
       'a dropped connection',
-      { drop: true, times: 2 },
+      { drop: true, times: 8 },
       'Something goes wrong please try again later...',
     ],
   ] as const) {

@@ -1,5 +1,25 @@
 import type { Browser, Page } from 'playwright-core';
 
+/** Milliseconds from navigation start to each step on the way to the first screen's content. */
+export interface StartSteps {
+  /** The entry script has run: the first element of the app is in the document. */
+  scriptEvaluated?: number;
+  landingSent?: number;
+  landingAnswered?: number;
+  dashboardSent?: number;
+  dashboardAnswered?: number;
+  painted: number;
+}
+
+export const STEP_NAMES: readonly (keyof StartSteps)[] = [
+  'scriptEvaluated',
+  'landingSent',
+  'landingAnswered',
+  'dashboardSent',
+  'dashboardAnswered',
+  'painted',
+];
+
 /**
  * Milliseconds from navigation start until an element matching `selector` is first in the
  * document and the frame that shows it has been drawn.
@@ -9,11 +29,24 @@ export async function timeToPaint(
   url: string,
   selector: string,
 ): Promise<number> {
+  return (await startSteps(browser, url, selector)).painted;
+}
+
+/** The steps from navigation start to the paint of `selector`, as the browser timed them. */
+export async function startSteps(
+  browser: Browser,
+  url: string,
+  selector: string,
+): Promise<StartSteps> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript((wanted: string) => {
-    const store = window as unknown as { __paintedAt?: number };
+    const store = window as unknown as { __paintedAt?: number; __firstElementAt?: number };
     const check = () => {
+      if (store.__firstElementAt === undefined) {
+        const root = document.getElementById('root');
+        if (root !== null && root.childElementCount > 0) store.__firstElementAt = performance.now();
+      }
       if (store.__paintedAt !== undefined || document.querySelector(wanted) === null) return;
       observer.disconnect();
       requestAnimationFrame(() => {
@@ -40,11 +73,27 @@ export async function timeToPaint(
         cause: error,
       });
     });
-  const paintedAt = await page.evaluate(
-    () => (window as unknown as { __paintedAt: number }).__paintedAt,
-  );
+  const steps = await page.evaluate(() => {
+    const store = window as unknown as { __paintedAt: number; __firstElementAt?: number };
+    const request = (path: string) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname.endsWith(path)) as
+        PerformanceResourceTiming | undefined;
+    const landing = request('/api/v1/landing');
+    const dashboard = request('/api/v1/dashboard');
+    // No optional chaining here: the bench's own transform would leave a helper the page lacks.
+    return {
+      scriptEvaluated: store.__firstElementAt,
+      landingSent: landing === undefined ? undefined : landing.startTime,
+      landingAnswered: landing === undefined ? undefined : landing.responseEnd,
+      dashboardSent: dashboard === undefined ? undefined : dashboard.startTime,
+      dashboardAnswered: dashboard === undefined ? undefined : dashboard.responseEnd,
+      painted: store.__paintedAt,
+    };
+  });
   await context.close();
-  return paintedAt;
+  return steps;
 }
 
 export interface LongTasks {

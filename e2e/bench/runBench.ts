@@ -12,11 +12,14 @@ import { benchChat, chatLines } from './benchChat';
 import {
   collectLongTasks,
   median,
+  startSteps,
+  STEP_NAMES,
   timeToPaint,
+  type StartSteps,
   watchLongTasks,
   type LongTasks,
 } from './browserTimings';
-import { webBundleSize, type BundleSize } from './webBundleSize';
+import { entryBundleSize, webBundleSize, type BundleSize } from './webBundleSize';
 
 const ROOT = resolve(__dirname, '../..');
 const BUILD_OUTPUT = join(ROOT, '.build/web');
@@ -61,16 +64,19 @@ async function paintTimes(
 ) {
   const app: number[] = [];
   const blank: number[] = [];
+  const steps: StartSteps[] = [];
   // One warm-up of each, then the two in turn so that drift hits both alike.
   await reset();
   await timeToPaint(browser, appUrl, HOME_PRODUCTS);
   await timeToPaint(browser, blankUrl, '[data-testid="blank-ready"]');
   for (let run = 0; run < RUNS; run++) {
     await reset();
-    app.push(await timeToPaint(browser, appUrl, HOME_PRODUCTS));
+    const measured = await startSteps(browser, appUrl, HOME_PRODUCTS);
+    steps.push(measured);
+    app.push(measured.painted);
     blank.push(await timeToPaint(browser, blankUrl, '[data-testid="blank-ready"]'));
   }
-  return { app, blank };
+  return { app, blank, steps };
 }
 
 async function gridScroll(
@@ -111,6 +117,23 @@ async function gridScroll(
   return { ...tasks, scrolledPx };
 }
 
+const STEP_LABELS: Record<keyof StartSteps, string> = {
+  scriptEvaluated: 'script evaluated',
+  landingSent: 'landing request sent',
+  landingAnswered: 'landing answered',
+  dashboardSent: 'dashboard request sent',
+  dashboardAnswered: 'dashboard answered',
+  painted: 'products painted',
+};
+
+function stepsLine(steps: StartSteps[]): string {
+  return STEP_NAMES.map((name) => {
+    const values = steps.map((step) => step[name]).filter((v): v is number => v !== undefined);
+    const shown = values.length === 0 ? 'not seen' : `${median(values).toFixed(0)} ms`;
+    return `${STEP_LABELS[name]} ${shown}`;
+  }).join(', ');
+}
+
 function sizeLine(name: string, size: BundleSize): string {
   return `${name}: ${kb(size.gzipBytes)} gzip (${kb(size.bytes)} minified, ${size.files} file${size.files === 1 ? '' : 's'})`;
 }
@@ -124,6 +147,7 @@ export async function main(): Promise<void> {
   const blankBuild = buildBlankExpoApp(ROOT);
   const appSize = webBundleSize(WEB_BUILD);
   const blankSize = webBundleSize(blankBuild);
+  const appEntry = entryBundleSize(WEB_BUILD);
 
   const appSandbox = await startShopSandbox({ webRoot: WEB_BUILD });
   const blankSandbox = await startShopSandbox({ webRoot: blankBuild });
@@ -146,17 +170,19 @@ export async function main(): Promise<void> {
     );
 
     await post('/__sandbox/reset');
+    // The chat figures need a signed-in page; their failure must not hide the others.
     const chat = await benchChat(
       browser,
       appSandbox.url,
       (answers) => post('/__sandbox/script', answers),
       RUNS,
-    );
+    ).catch((error: unknown) => error);
 
     const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
     console.log('Benchmarks (one run, side by side)');
     console.log(`- Web JavaScript, ${sizeLine('shop app', appSize)}`);
     console.log(`  ${sizeLine('blank Expo page', blankSize)}`);
+    console.log(`  ${sizeLine('shop app before its first screen (entry)', appEntry)}`);
     console.log(
       `- Navigation start to home products painted: median ${median(paint.app).toFixed(0)} ms (runs ${runs(paint.app)})`,
     );
@@ -164,9 +190,13 @@ export async function main(): Promise<void> {
       `  blank Expo page painted: median ${median(paint.blank).toFixed(0)} ms (runs ${runs(paint.blank)})`,
     );
     console.log(
+      `  the shop app's steps from navigation start (medians): ${stepsLine(paint.steps)}`,
+    );
+    console.log(
       `- ${GRID_PRODUCTS}-product two-column grid scrolled ${grid.scrolledPx.toFixed(0)} px: longest task ${grid.longestMs.toFixed(0)} ms, ${grid.count} task(s) over 50 ms (${grid.totalMs.toFixed(0)} ms in all); goal: none over 50 ms`,
     );
-    for (const line of chatLines(chat)) console.log(line);
+    if (chat instanceof Error) console.log(`- Chat: not measured (${chat.message.split('\n')[0]})`);
+    else for (const line of chatLines(chat as Parameters<typeof chatLines>[0])) console.log(line);
   } finally {
     await browser.close();
     await appSandbox.close();

@@ -28,3 +28,19 @@ export function webBundleSize(exportFolder: string): BundleSize {
   }
   return { files: files.length, bytes, gzipBytes };
 }
+
+/** The JavaScript that the export's page loads before its first screen: its own script tags. */
+export function entryBundleSize(exportFolder: string): BundleSize {
+  const html = readFileSync(join(exportFolder, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map(
+    (match) => match[1]!,
+  );
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const source of sources) {
+    const content = readFileSync(join(exportFolder, source));
+    bytes += content.length;
+    gzipBytes += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: sources.length, bytes, gzipBytes };
+}

@@ -1,46 +1,48 @@
 import type { ReactElement } from 'react';
 
-import { Cart } from '../modules/cart/Cart';
-import { LoginPage } from '../modules/login/LoginPage';
-import { RegisterPage } from '../modules/login/RegisterPage';
-import { ResetPasswordAndUpdatePassword } from '../modules/login/ResetPasswordAndUpdatePassword';
-import { ResetPasswordPage } from '../modules/login/ResetPasswordPage';
-import { ResetPasswordVerifyTac } from '../modules/login/ResetPasswordVerifyTac';
-import { ShopChat } from '../modules/chat/ShopChat';
-import { UserChat } from '../modules/chat/UserChat';
 import { ProductCategory } from '../models/ProductCategory';
 import { Promotion } from '../models/Promotion';
 import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
-import { ProductDetails } from '../modules/product/ProductDetails';
-import { ProductCategoryManage } from '../modules/shop/settings/ProductCategoryManage';
-import { ProductCategoryUpdate } from '../modules/shop/settings/ProductCategoryUpdate';
-import { SearchPromotionProduct } from '../modules/shop/settings/SearchPromotionProduct';
-import { ShopDeliveryOption } from '../modules/shop/settings/ShopDeliveryOption';
-import { ShopPromotion } from '../modules/shop/settings/ShopPromotion';
-import { ShopPromotionUpdate } from '../modules/shop/settings/ShopPromotionUpdate';
-import { StoreInformation } from '../modules/shop/settings/StoreInformation';
-import { UserManage } from '../modules/shop/settings/UserManage';
-import { SearchResultPage } from '../modules/search/SearchResultPage';
-import { SettingPage } from '../modules/setting/SettingPage';
-import { OrderFilter } from '../modules/shop/orderFilter/OrderFilter';
-import { ShopDashboard } from '../modules/shop/shopDashboard/ShopDashboard';
-import { ChangePassword } from '../modules/user/changePassword/ChangePassword';
-import { AddProduct } from '../modules/shop/products/AddProduct';
-import { AddFlashSaleProducts } from '../modules/shop/profile/flashSale/AddFlashSaleProducts';
-import { ShopFlashSale } from '../modules/shop/profile/flashSale/ShopFlashSale';
-import { ShopFlashSaleSearchProduct } from '../modules/shop/profile/flashSale/ShopFlashSaleSearchProduct';
-import { ShopFlashSaleUpdate } from '../modules/shop/profile/flashSale/ShopFlashSaleUpdate';
-import { ShopProfileUpdate } from '../modules/shop/profile/ShopProfileUpdate';
-import { ContactUs } from '../modules/user/contactUs/ContactUs';
 import { Dashboard } from '../modules/user/dashboard/Dashboard';
-import { AddressEdit } from '../modules/user/dashboard/profile/address/AddressEdit';
-import { AddressesPage } from '../modules/user/dashboard/profile/address/AddressesPage';
-import { ProfileDetail } from '../modules/user/dashboard/profile/ProfileDetail';
-import { DashboardFlashSale } from '../modules/user/flashSale/DashboardFlashSale';
-import { StorePageView } from '../modules/user/store/storePage/StorePageView';
-import { MyWebView } from '../modules/webview/MyWebView';
 import { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
 import { isRouteName } from '../navigation/routeNames';
+import {
+  AddFlashSaleProducts,
+  AddProduct,
+  AddressEdit,
+  AddressesPage,
+  Cart,
+  ChangePassword,
+  ContactUs,
+  DashboardFlashSale,
+  LoginPage,
+  MyWebView,
+  OrderFilter,
+  ProductCategoryManage,
+  ProductCategoryUpdate,
+  ProductDetails,
+  ProfileDetail,
+  RegisterPage,
+  ResetPasswordAndUpdatePassword,
+  ResetPasswordPage,
+  ResetPasswordVerifyTac,
+  SearchPromotionProduct,
+  SearchResultPage,
+  SettingPage,
+  ShopChat,
+  ShopDashboard,
+  ShopDeliveryOption,
+  ShopFlashSale,
+  ShopFlashSaleSearchProduct,
+  ShopFlashSaleUpdate,
+  ShopProfileUpdate,
+  ShopPromotion,
+  ShopPromotionUpdate,
+  StoreInformation,
+  StorePageView,
+  UserChat,
+  UserManage,
+} from './routeScreens';
 import type { RouteName } from '../navigation/types';
 import { argumentFields, argumentText, type RouteInput } from './routeArguments';
 

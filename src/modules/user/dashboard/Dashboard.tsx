@@ -13,7 +13,7 @@ import { addBackKeyHandler } from '../../../overlay/backKey';
 import { showToast } from '../../../overlay/overlayStore';
 import { CartWidget } from '../../../widgets/CartWidget';
 import { RoundIconButton } from '../../../widgets/RoundIconButton';
-import { SearchPage } from '../../search/SearchPage';
+import { SearchPage } from '../../search/SearchPageOnDemand';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardDrawer } from './DashboardDrawer';
 import { createExitGate } from './exitGate';

@@ -1,0 +1,2 @@
+// The phones bundle this screen with the app; the web build loads it when first opened.
+export { ProductList } from './ProductList';
