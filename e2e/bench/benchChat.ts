@@ -35,11 +35,21 @@ type PushWindow = Window & {
   __chatOpened?: number;
 };
 
+/** Signs the demo customer in through the app's own screen, then starts the app afresh. */
 async function signedInPage(browser: Browser, origin: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`${origin}/__sandbox/sign-in/customer`);
-  await page.locator('[data-testid="home-page"]').waitFor({ timeout: 60_000 });
+  const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
+  await page.goto(`${origin}/`);
+  await byId('home-page').waitFor({ timeout: 60_000 });
+  await byId('dashboard-menu').click();
+  await byId('drawer-navLogout').click();
+  await byId('login-phone').fill('123456789');
+  await byId('login-password').fill('customer123');
+  await byId('login-submit').click();
+  await byId('login-page').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.goto(`${origin}/`);
+  await byId('home-page').waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => (window as PushWindow).__shopPush !== undefined);
   return page;
 }
