@@ -26,6 +26,9 @@ export interface DecodeOptions {
   decodeWithCode?: boolean;
 }
 
+/** A write whose answer carries nothing the screen reads: any 200 without "code" is a success. */
+export const decodeAccepted: Decoder<true> = () => true;
+
 /** The application code of an envelope, as text; none when it has no "code". */
 export function envelopeCode(envelope: JsonObject): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(envelope, 'code')) return undefined;

@@ -1,6 +1,7 @@
 import { Api } from '../config/api';
 import type { Answer } from './Answer';
-import { decodeChatAck, decodeChatChannel, type ChatChannelAnswer } from './answers/chatAnswers';
+import { decodeAccepted } from './Answer';
+import { decodeChatChannel, type ChatChannelAnswer } from './answers/chatAnswers';
 import { BaseHttpRequest } from './BaseHttpRequest';
 import type { RequestContext } from './RequestContext';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
@@ -69,12 +70,12 @@ export class ChatApiRequest extends BaseHttpRequest {
 
   /** Always a multipart form, also for a text without pictures. */
   sendMessage(message: ChatMessage): Promise<Answer<true>> {
-    return this.request(new Api()[this.side.send], chatMessageBody(message), decodeChatAck, {
+    return this.request(new Api()[this.side.send], chatMessageBody(message), decodeAccepted, {
       uploadAssets: UploadImageAssets.each('pictures', message.pictures),
     });
   }
 
   readMessage(orderNo: string): Promise<Answer<true>> {
-    return this.request(new Api()[this.side.read], chatEventBody(orderNo), decodeChatAck);
+    return this.request(new Api()[this.side.read], chatEventBody(orderNo), decodeAccepted);
   }
 }

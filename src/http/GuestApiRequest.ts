@@ -3,9 +3,9 @@ import type { JsonValue } from '../models/json';
 import { Login } from '../models/Login';
 import { LoginByThirdParty } from '../models/LoginByThirdParty';
 import type { Answer } from './Answer';
+import { decodeAccepted } from './Answer';
 import { decodeLanding, type LandingAnswer } from './answers/landingAnswer';
 import {
-  accepted,
   codeRequestAnswer,
   signInAnswer,
   type CodeRequestAnswer,
@@ -53,7 +53,7 @@ export class GuestApiRequest extends BaseHttpRequest {
     return this.request(
       new Api().registerApi,
       { name, phone_code: phoneCode, phone_no: phoneNo, email, password },
-      accepted,
+      decodeAccepted,
       { showLoading: true },
     );
   }
@@ -66,7 +66,7 @@ export class GuestApiRequest extends BaseHttpRequest {
   }
 
   verifyRegisterOTP(email: string, otp: string): Promise<Answer<true>> {
-    return this.request(new Api().verifyRegisterOTP, { email, otp }, accepted, {
+    return this.request(new Api().verifyRegisterOTP, { email, otp }, decodeAccepted, {
       showLoading: true,
     });
   }
@@ -79,7 +79,7 @@ export class GuestApiRequest extends BaseHttpRequest {
   }
 
   verifyResetPasswordOtp(email: string, otp: string): Promise<Answer<true>> {
-    return this.request(new Api().verifyResetPasswordTac, { email, otp }, accepted, {
+    return this.request(new Api().verifyResetPasswordTac, { email, otp }, decodeAccepted, {
       showLoading: true,
     });
   }
@@ -94,7 +94,7 @@ export class GuestApiRequest extends BaseHttpRequest {
     return this.request(
       new Api().resetPasswordApi,
       { email, password, password_confirmation: passwordConfirmation, otp },
-      accepted,
+      decodeAccepted,
       { showLoading: true },
     );
   }

@@ -16,9 +16,9 @@ import type { ShopOrderItem } from '../models/ShopOrderItem';
 import type { StoreInformationModel } from '../models/StoreInformationModel';
 import type { UserInfo } from '../models/UserInfo';
 import type { Answer } from './Answer';
+import { decodeAccepted } from './Answer';
 import type { ShopFlashSales } from '../models/ShopFlashSales';
 import {
-  decodeFlashSaleDone,
   decodeFlashSaleView,
   decodeShopFlashSaleList,
   decodeStockSearchPage,
@@ -28,7 +28,6 @@ import {
   exportLink,
   filterOptions,
   filterRowPage,
-  orderActionDone,
   orderStatusNames,
   shopOrderPage,
 } from './answers/shopOrderAnswers';
@@ -37,7 +36,6 @@ import {
   createdProductId,
   shopProductList,
   stockRows,
-  writeDone,
 } from './answers/shopProductAnswers';
 import {
   decodeCategoryList,
@@ -45,10 +43,8 @@ import {
   decodePromotionList,
   decodeShopInformation,
   decodeUserPage,
-  decodeWriteDone,
 } from './answers/shopCatalogueSettingsAnswers';
 import {
-  decodeProfileSaved,
   decodeShopCard,
   decodeShopProfile,
   type ShopCard,
@@ -110,19 +106,19 @@ export class ShopApiRequest extends BaseHttpRequest {
   }
 
   acceptOrderProduct(orderNo: string): Promise<Answer<true>> {
-    return this.request(new Api().shopAcceptOrder, { order_no: orderNo }, orderActionDone, {
+    return this.request(new Api().shopAcceptOrder, { order_no: orderNo }, decodeAccepted, {
       showLoading: true,
     });
   }
 
   deliveredOrderProduct(orderNo: string): Promise<Answer<true>> {
-    return this.request(new Api().shopDeliveredOrder, { order_no: orderNo }, orderActionDone, {
+    return this.request(new Api().shopDeliveredOrder, { order_no: orderNo }, decodeAccepted, {
       showLoading: true,
     });
   }
 
   cancelOrderProduct(orderNo: string): Promise<Answer<true>> {
-    return this.request(new Api().shopCancelOrder, { order_no: orderNo }, orderActionDone, {
+    return this.request(new Api().shopCancelOrder, { order_no: orderNo }, decodeAccepted, {
       showLoading: true,
     });
   }
@@ -213,14 +209,14 @@ export class ShopApiRequest extends BaseHttpRequest {
     };
     if (allowOverselling !== true) body.quantity = product.quantity ?? null;
     if (groups.length > 0) body.bom_lists = groups.map((group) => groupFields(group, true));
-    return this.request(new Api().shopUpdateProduct, body, writeDone, {
+    return this.request(new Api().shopUpdateProduct, body, decodeAccepted, {
       showLoading: true,
       uploadAssets: newPictures(gallery),
     });
   }
 
   deleteShopProduct(productId: string | number): Promise<Answer<true>> {
-    return this.request(new Api().shopDeleteProduct, { id: String(productId) }, writeDone, {
+    return this.request(new Api().shopDeleteProduct, { id: String(productId) }, decodeAccepted, {
       showLoading: true,
     });
   }
@@ -246,7 +242,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(
       new Api().shopProductVariationUpdate,
       { productVariants, active: String(active) },
-      writeDone,
+      decodeAccepted,
     );
   }
 
@@ -255,7 +251,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(
       new Api().shopUpdateProductOversell,
       { product_id: productId, allow: allow ? null : '0' },
-      writeDone,
+      decodeAccepted,
     );
   }
 
@@ -271,7 +267,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(
       new Api().shopAnnounceProduct,
       { product_id: productId, title, description },
-      writeDone,
+      decodeAccepted,
     );
   }
 
@@ -290,12 +286,12 @@ export class ShopApiRequest extends BaseHttpRequest {
     name: string,
     autoReply: string,
     logos: readonly PickedImage[],
-  ): Promise<Answer<null>> {
+  ): Promise<Answer<true>> {
     // A notice in the answer has been shown already; the editor reloads after any 200 answer.
     return this.request(
       new Api().shopProfileUpdate,
       new ShopProfileUpdateModel(name, autoReply).toJson(),
-      decodeProfileSaved,
+      decodeAccepted,
       {
         showLoading: true,
         uploadAssets: UploadImageAssets.each('logo', logos),
@@ -308,8 +304,8 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().shopAddress, undefined, decodeShopInformation);
   }
 
-  updateShopInformation(information: StoreInformationModel): Promise<Answer<null>> {
-    return this.request(new Api().shopAddressUpdate, information.toJson(), decodeWriteDone, {
+  updateShopInformation(information: StoreInformationModel): Promise<Answer<true>> {
+    return this.request(new Api().shopAddressUpdate, information.toJson(), decodeAccepted, {
       showLoading: true,
     });
   }
@@ -318,11 +314,11 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().shopDeliveryList, undefined, decodeDeliveryList);
   }
 
-  updateShopDelivery(deliveries: readonly ShopDelivery[]): Promise<Answer<null>> {
+  updateShopDelivery(deliveries: readonly ShopDelivery[]): Promise<Answer<true>> {
     return this.request(
       new Api().shopDeliveryUpdate,
       { deliveries: deliveries.map((delivery) => delivery.toJson()) },
-      decodeWriteDone,
+      decodeAccepted,
       { showLoading: true },
     );
   }
@@ -342,31 +338,31 @@ export class ShopApiRequest extends BaseHttpRequest {
     categoryId: number | null,
     name: string,
     icons: readonly PickedImage[],
-  ): Promise<Answer<null>> {
+  ): Promise<Answer<true>> {
     const body: Record<string, string> = {};
     if (categoryId !== null) body.id = String(categoryId);
     body.name = name;
     const icon = icons[0];
-    return this.request(new Api().addShopProductCategory, body, decodeWriteDone, {
+    return this.request(new Api().addShopProductCategory, body, decodeAccepted, {
       showLoading: true,
       uploadAssets: icon === undefined ? undefined : [new UploadImageAssets('icon', icon)],
     });
   }
 
-  deleteProductCategory(categoryId: number): Promise<Answer<null>> {
+  deleteProductCategory(categoryId: number): Promise<Answer<true>> {
     return this.request(
       new Api().deleteShopProductCategory,
       { id: String(categoryId) },
-      decodeWriteDone,
+      decodeAccepted,
     );
   }
 
   /** `position` counts from 1, after the move. Send a list's reorders through one queue. */
-  reorderProductCategory(categoryId: number, position: number): Promise<Answer<null>> {
+  reorderProductCategory(categoryId: number, position: number): Promise<Answer<true>> {
     return this.request(
       new Api().reorderShopProductCategory,
       { id: String(categoryId), order: position },
-      decodeWriteDone,
+      decodeAccepted,
     );
   }
 
@@ -383,32 +379,28 @@ export class ShopApiRequest extends BaseHttpRequest {
   updateShopPromotion(
     promotion: Promotion,
     pictures: readonly PickedImage[],
-  ): Promise<Answer<null>> {
+  ): Promise<Answer<true>> {
     const body: Record<string, string | null> = {};
     if (promotion.id != null) body.id = String(promotion.id);
     body.type = promotion.type ?? '';
     if (promotion.type === 'Url') body.url = promotion.url ?? null;
     else if (promotion.type === 'Product') body.product_id = textOrNull(promotion.productId);
-    return this.request(new Api().shopPromotionUpdate, body, decodeWriteDone, {
+    return this.request(new Api().shopPromotionUpdate, body, decodeAccepted, {
       showLoading: true,
       uploadAssets: UploadImageAssets.each('picture', pictures),
     });
   }
 
-  deletePromotion(promotionId: number): Promise<Answer<null>> {
-    return this.request(
-      new Api().shopPromotionDelete,
-      { id: String(promotionId) },
-      decodeWriteDone,
-    );
+  deletePromotion(promotionId: number): Promise<Answer<true>> {
+    return this.request(new Api().shopPromotionDelete, { id: String(promotionId) }, decodeAccepted);
   }
 
   /** `position` counts from 1, after the move. Send a list's reorders through one queue. */
-  reorderPromotion(promotionId: number, position: number): Promise<Answer<null>> {
+  reorderPromotion(promotionId: number, position: number): Promise<Answer<true>> {
     return this.request(
       new Api().reorderShopPromotion,
       { id: String(promotionId), order: position },
-      decodeWriteDone,
+      decodeAccepted,
     );
   }
 
@@ -434,11 +426,11 @@ export class ShopApiRequest extends BaseHttpRequest {
     sale: FlashSale,
     products: readonly ShopFlashSaleProduct[],
     colourCodes: readonly string[],
-  ): Promise<Answer<null>> {
+  ): Promise<Answer<true>> {
     return this.request(
       new Api().shopFlashSaleNew,
       flashSaleBody(sale, products, colourCodes),
-      decodeFlashSaleDone,
+      decodeAccepted,
       { showLoading: true, decodeWithCode: true },
     );
   }
@@ -448,20 +440,20 @@ export class ShopApiRequest extends BaseHttpRequest {
     products: readonly ShopFlashSaleProduct[],
     flashSaleId: number,
     colourCodes: readonly string[],
-  ): Promise<Answer<null>> {
+  ): Promise<Answer<true>> {
     return this.request(
       new Api().shopFlashSaleUpdate,
       { id: flashSaleId, ...flashSaleBody(sale, products, colourCodes) },
-      decodeFlashSaleDone,
+      decodeAccepted,
       { showLoading: true, decodeWithCode: true },
     );
   }
 
-  deleteFlashSale(flashSaleId: number): Promise<Answer<null>> {
+  deleteFlashSale(flashSaleId: number): Promise<Answer<true>> {
     return this.request(
       new Api().shopFlashSaleDelete,
       { id: String(flashSaleId) },
-      decodeFlashSaleDone,
+      decodeAccepted,
       { decodeWithCode: true },
     );
   }
@@ -470,11 +462,11 @@ export class ShopApiRequest extends BaseHttpRequest {
     flashSaleId: number,
     title: string,
     description: string,
-  ): Promise<Answer<null>> {
+  ): Promise<Answer<true>> {
     return this.request(
       new Api().shopFlashSaleNotification,
       { flash_sale_id: flashSaleId, title, description },
-      decodeFlashSaleDone,
+      decodeAccepted,
       { decodeWithCode: true },
     );
   }

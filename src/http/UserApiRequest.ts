@@ -5,6 +5,7 @@ import type { PaymentOption } from '../models/PaymentOption';
 import type { UserOrderItem } from '../models/UserOrderItem';
 import type { JsonValue } from '../models/json';
 import type { Answer } from './Answer';
+import { decodeAccepted } from './Answer';
 import {
   decodeCartList,
   decodePaymentOptions,
@@ -15,7 +16,7 @@ import {
 } from './answers/cartAnswers';
 import { decodeOrderStatuses, decodeUserOrderPage } from './answers/orderAnswers';
 import type { UserProfile } from '../models/UserProfile';
-import { addressListAnswer, addressWriteAnswer } from './answers/addressAnswers';
+import { addressListAnswer } from './answers/addressAnswers';
 import {
   profileAnswer,
   profileUpdateAnswer,
@@ -32,7 +33,7 @@ import {
 } from './answers/productAnswers';
 import { decodeSearchHits, decodeSuggestionTitles } from './answers/searchAnswers';
 import { decodeStoreInformation, decodeStorePage, type StorePage } from './answers/shopAnswers';
-import { accepted, codeRequestAnswer, type CodeRequestAnswer } from './answers/authAnswers';
+import { codeRequestAnswer, type CodeRequestAnswer } from './answers/authAnswers';
 import { decodeEditableProduct, type EditableProduct } from './answers/editableProductAnswer';
 import { BaseHttpRequest } from './BaseHttpRequest';
 import type { RequestContext } from './RequestContext';
@@ -193,7 +194,7 @@ export class UserApiRequest extends BaseHttpRequest {
         password,
         password_confirmation: passwordConfirmation,
       },
-      accepted,
+      decodeAccepted,
       { showLoading: true },
     );
   }
@@ -207,7 +208,7 @@ export class UserApiRequest extends BaseHttpRequest {
   }
 
   userVerifyEmail(email: string, otp: string): Promise<Answer<true>> {
-    return this.request(new Api().userVerifyEmail, { email, otp }, accepted, {
+    return this.request(new Api().userVerifyEmail, { email, otp }, decodeAccepted, {
       showLoading: true,
     });
   }
@@ -219,7 +220,7 @@ export class UserApiRequest extends BaseHttpRequest {
   }
 
   /** New and edited addresses alike: a new one has no id and sends "address_id" null. */
-  updateAddress(address: Addresses): Promise<Answer<null>> {
+  updateAddress(address: Addresses): Promise<Answer<true>> {
     return this.request(
       new Api().userAddressAddAPI,
       {
@@ -233,18 +234,15 @@ export class UserApiRequest extends BaseHttpRequest {
         phone_code: address.phoneCode ?? null,
         phone_no: address.phoneNo ?? null,
       },
-      addressWriteAnswer,
+      decodeAccepted,
       { showLoading: true },
     );
   }
 
-  removeAddress(addressId: JsonValue, showLoading: boolean): Promise<Answer<null>> {
-    return this.request(
-      new Api().userAddressRemoveAPI,
-      { address_id: addressId },
-      addressWriteAnswer,
-      { showLoading },
-    );
+  removeAddress(addressId: JsonValue, showLoading: boolean): Promise<Answer<true>> {
+    return this.request(new Api().userAddressRemoveAPI, { address_id: addressId }, decodeAccepted, {
+      showLoading,
+    });
   }
 }
 

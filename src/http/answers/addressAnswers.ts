@@ -32,6 +32,3 @@ export const addressListAnswer: Decoder<Addresses[]> = (envelope) =>
   new JsonReader('address list answer', envelope)
     .child('data')
     .modelList('addresses', addressBookRow);
-
-/** Saves and removals: the screens act on their completion alone. */
-export const addressWriteAnswer: Decoder<null> = () => null;

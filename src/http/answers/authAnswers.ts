@@ -40,11 +40,6 @@ export function signInAnswer(envelope: JsonObject): SignInAnswer {
   };
 }
 
-/** An answer whose only news is that it carries no "code": the request went through. */
-export function accepted(): true {
-  return true;
-}
-
 /** The answer to a request for a new verification code. */
 export type CodeRequestAnswer =
   /** A new code is on its way. */

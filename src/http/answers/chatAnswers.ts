@@ -108,8 +108,3 @@ export function decodeChatChannel(envelope: JsonObject): ChatChannelAnswer {
       : undefined;
   return { info: info === undefined ? undefined : orderInfo(info), setup };
 }
-
-/** A send or read receipt: a 200 answer without "code" is all that counts. */
-export function decodeChatAck(): true {
-  return true;
-}

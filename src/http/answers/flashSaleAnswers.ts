@@ -13,9 +13,6 @@ export const decodeShopFlashSaleList: Decoder<ShopFlashSales[]> = (envelope: Jso
 export const decodeFlashSaleView: Decoder<FlashSale> = (envelope: JsonObject) =>
   FlashSale.fromJson(dataOf(envelope, 'FlashSaleView'));
 
-/** A save, a delete or an announcement: the caller acts the same whatever the body holds. */
-export const decodeFlashSaleDone: Decoder<null> = () => null;
-
 /** One page of stock units: the list under "data"."data". */
 export const decodeStockSearchPage: Decoder<ShopFlashSaleProduct[]> = (envelope: JsonObject) =>
   new JsonReader('StockSearchPage', envelope)

@@ -37,8 +37,3 @@ export function decodeUserPage(envelope: JsonObject): UserInfo[] {
   if (rows === undefined) throw new ModelParseError('UserPage', 'data.data', 'is missing');
   return new UserInfo().userInfoModelList(rows);
 }
-
-/** Saves, deletes and reorders: the screens act on their completion alone. */
-export function decodeWriteDone(): null {
-  return null;
-}

@@ -40,9 +40,6 @@ export const shopOrderPage: Decoder<ShopOrderItem[]> = pageRows(
   ShopOrderItem.fromJson,
 );
 
-/** Accept, deliver and cancel: the answer is not read, only whether it was taken. */
-export const orderActionDone: Decoder<true> = () => true;
-
 /** The order types the filter offers. */
 export const filterOptions: Decoder<string[]> = (envelope) =>
   textList(dataOf(envelope, 'FilterOptions'), 'FilterOptions');

@@ -34,6 +34,3 @@ export const createdProductId: Decoder<number> = (envelope: JsonObject) => {
 /** The stock rows of one product: "data" as a list. */
 export const stockRows: Decoder<ProductVariation[]> = (envelope) =>
   new JsonReader('ProductStock', envelope).modelList('data', ProductVariation.fromJson);
-
-/** A write whose answer the screen does not read beyond its outcome. */
-export const writeDone: Decoder<true> = () => true;

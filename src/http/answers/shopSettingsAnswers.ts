@@ -32,6 +32,3 @@ export const decodeShopProfile: Decoder<ShopProfileData> = (envelope: JsonObject
     autoReply: jsonText(data.raw('auto_reply')),
   };
 };
-
-/** A save's answer: whatever a 200 answer holds, the editor loads the profile again. */
-export const decodeProfileSaved: Decoder<null> = () => null;

@@ -1,5 +1,5 @@
-import { decodeAnswer } from '../../Answer';
-import { decodeChatAck, decodeChatChannel } from '../chatAnswers';
+import { decodeAccepted, decodeAnswer } from '../../Answer';
+import { decodeChatChannel } from '../chatAnswers';
 
 const info = {
   created_at: '2026-01-02T03:04:05.000000Z',
@@ -85,6 +85,6 @@ describe('send and read answers', () => {
     ['an answer with "code"', { code: '10019', display: 'No' }, 'refused'],
     ['no answer', undefined, 'refused'],
   ])('%s', (_label, envelope, kind) => {
-    expect(decodeAnswer(envelope, decodeChatAck).kind).toBe(kind);
+    expect(decodeAnswer(envelope, decodeAccepted).kind).toBe(kind);
   });
 });

@@ -1,10 +1,9 @@
-import { decodeAnswer, type Answer, type Decoder } from '../../Answer';
+import { decodeAccepted, decodeAnswer, type Answer, type Decoder } from '../../Answer';
 import type { JsonObject, JsonValue } from '../../../models/json';
 import {
   exportLink,
   filterOptions,
   filterRowPage,
-  orderActionDone,
   orderStatusNames,
   shopOrderPage,
 } from '../shopOrderAnswers';
@@ -93,12 +92,12 @@ describe('shop order answers', () => {
     ],
     [
       'an order action taken',
-      () => seen(orderActionDone, { data: { order_no: 'ORD-1' }, display: 'Done' }, (v) => v),
+      () => seen(decodeAccepted, { data: { order_no: 'ORD-1' }, display: 'Done' }, (v) => v),
       { kind: 'ok', value: true },
     ],
     [
       'an order action refused',
-      () => seen(orderActionDone, { code: '10010', display: 'No' }, (v) => v),
+      () => seen(decodeAccepted, { code: '10010', display: 'No' }, (v) => v),
       { kind: 'refused', code: '10010' },
     ],
     [

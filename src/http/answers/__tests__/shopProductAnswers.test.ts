@@ -1,11 +1,16 @@
-import { decodeAnswer, type Answer, type DecodeOptions, type Decoder } from '../../Answer';
+import {
+  decodeAccepted,
+  decodeAnswer,
+  type Answer,
+  type DecodeOptions,
+  type Decoder,
+} from '../../Answer';
 import type { JsonObject } from '../../../models/json';
 import {
   categoryChoices,
   createdProductId,
   shopProductList,
   stockRows,
-  writeDone,
 } from '../shopProductAnswers';
 
 const product = { id: 15, title: 'Tea', description: 'Green', price: '12.5', pictures: ['u'] };
@@ -64,8 +69,8 @@ const rows: Row[] = [
   ['stock rows', stockRows, { data: [{ id: 1, price: '0.00', stock: null }] }, 'ok', {}],
   ['stock rows that are not a list', stockRows, { data: { id: 1 } }, 'malformed', {}],
   ['a refused stock answer', stockRows, { code: '40004', display: 'Missing' }, 'refused', {}],
-  ['a write', writeDone, { data: [] }, 'ok', {}],
-  ['a refused write', writeDone, { code: '10001', display: 'No' }, 'refused', {}],
+  ['a write', decodeAccepted, { data: [] }, 'ok', {}],
+  ['a refused write', decodeAccepted, { code: '10001', display: 'No' }, 'refused', {}],
 ];
 
 describe('shop product answers', () => {

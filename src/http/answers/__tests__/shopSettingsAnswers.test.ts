@@ -1,11 +1,10 @@
-import { decodeAnswer, type Answer, type Decoder } from '../../Answer';
+import { decodeAccepted, decodeAnswer, type Answer, type Decoder } from '../../Answer';
 import {
-  decodeFlashSaleDone,
   decodeFlashSaleView,
   decodeShopFlashSaleList,
   decodeStockSearchPage,
 } from '../flashSaleAnswers';
-import { decodeProfileSaved, decodeShopCard, decodeShopProfile } from '../shopSettingsAnswers';
+import { decodeShopCard, decodeShopProfile } from '../shopSettingsAnswers';
 import type { JsonObject } from '../../../models/json';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -112,20 +111,17 @@ describe.each(cases)('%s answer', (_label, { decoder, good, expected, malformed 
 });
 
 describe('answers that the caller acts on whatever they hold', () => {
-  it.each([
-    ['profile save', decodeProfileSaved],
-    ['flash-sale save, delete or announcement', decodeFlashSaleDone],
-  ])('%s: any 200 body is used, a code included; no answer is refused', (_label, decoder) => {
-    const withCode: Answer<null> = decodeAnswer(
+  it('uses any 200 body of a save, a delete or an announcement, a code included; no answer is refused', () => {
+    const withCode: Answer<true> = decodeAnswer(
       { code: '10009', display: 'Saved with a note' },
-      decoder,
+      decodeAccepted,
       { decodeWithCode: true },
     );
-    expect(withCode).toEqual({ kind: 'ok', value: null, code: '10009' });
-    expect(decodeAnswer({}, decoder, { decodeWithCode: true })).toEqual({
+    expect(withCode).toEqual({ kind: 'ok', value: true, code: '10009' });
+    expect(decodeAnswer({}, decodeAccepted, { decodeWithCode: true })).toEqual({
       kind: 'ok',
-      value: null,
+      value: true,
     });
-    expect(decodeAnswer(undefined, decoder, { decodeWithCode: true }).kind).toBe('refused');
+    expect(decodeAnswer(undefined, decodeAccepted, { decodeWithCode: true }).kind).toBe('refused');
   });
 });

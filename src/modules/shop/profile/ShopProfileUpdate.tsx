@@ -85,7 +85,7 @@ export function ShopProfileUpdate() {
     if (Object.keys(errors).length > 0) return;
 
     saving.current = true;
-    let answer: Answer<null>;
+    let answer: Answer<true>;
     try {
       // Sent as typed, blanks around included.
       answer = await new ShopApiRequest(context).updateProfile(

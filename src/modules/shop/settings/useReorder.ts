@@ -5,7 +5,7 @@ import { SerialRequestQueue } from '../../../http/SerialRequestQueue';
 import { reorderItems } from './reorderLogic';
 
 /** What a move of a row without an id gives: the backend cannot place it, so nothing is sent. */
-export const NOT_SENT: Answer<null> = { kind: 'refused' };
+export const NOT_SENT: Answer<true> = { kind: 'refused' };
 
 export interface ReorderedList<T> {
   /** The rows as shown: the loaded list with the owner's moves applied. */
@@ -21,7 +21,7 @@ export interface ReorderedList<T> {
  */
 export function useReorder<T>(
   loaded: readonly T[] | undefined,
-  send: (moved: T, order: number) => Promise<Answer<null>>,
+  send: (moved: T, order: number) => Promise<Answer<true>>,
 ): ReorderedList<T> {
   const [moves, setMoves] = useState<{ source: readonly T[]; rows: readonly T[] } | undefined>();
   const queue = useRef(new SerialRequestQueue());
