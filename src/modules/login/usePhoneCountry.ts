@@ -7,16 +7,13 @@ import {
   phoneCodeOf,
   startCountry,
 } from '../../widgets/countryPicker/countryOfSetting';
+import type { PhoneCountry } from './PhoneCountryContract';
 
 /**
  * The phone country of a form: it starts on the shop's country (or +60 when that names
  * none), and the code sent is always the one the picker shows.
  */
-export function usePhoneCountry(): {
-  dialCode: string;
-  phoneCode: string;
-  setCountry: (country: PickerCountry) => void;
-} {
+export function usePhoneCountry(): PhoneCountry {
   const [dialCode, setDialCode] = useState(
     () => startCountry(Globals.country, countryCodes)?.dial_code ?? FALLBACK_DIAL_CODE,
   );

@@ -9,7 +9,6 @@ import {
   Text,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Sortable from 'react-native-sortables';
 
 import { ShopApiRequest } from '../../../../http/ShopApiRequest';
 import type { ShopFlashSales } from '../../../../models/ShopFlashSales';
@@ -19,6 +18,7 @@ import { openEntry } from '../../../../overlay/overlayStore';
 import { AlertFrame, MyDialog } from '../../../../widgets/MyDialog';
 import { PageAppBar } from '../../../../widgets/PageAppBar';
 import { RefreshButton } from '../../../../widgets/RefreshButton';
+import { SortableRows } from '../../../../widgets/sortable/SortableRowsOnDemand';
 import { useScreenLoad } from '../../../../widgets/useScreenLoad';
 import { showAnnounceFlashSale } from './AnnounceFlashSaleDialog';
 import { FlashSaleCard } from './FlashSaleCard';
@@ -129,12 +129,11 @@ export function ShopFlashSale() {
       ) : (
         <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
           <RefreshButton onRefresh={load.reload} testID="shop-flash-sale-refresh" />
-          <Sortable.Grid
-            columns={1}
-            data={rows.rows}
-            keyExtractor={(row) => row.key}
+          <SortableRows
+            rows={rows.rows}
+            rowKey={(row) => row.key}
             // The order stays on this device: the backend keeps its own.
-            onDragEnd={({ fromIndex, toIndex }) =>
+            onMoved={(fromIndex, toIndex) =>
               setRows((current) =>
                 current === undefined
                   ? current
@@ -144,10 +143,10 @@ export function ShopFlashSale() {
                     },
               )
             }
-            renderItem={({ item, index }) => (
+            renderRow={(row, index) => (
               <FlashSaleCard
-                sale={item.sale}
-                onMore={() => showActions(item.sale)}
+                sale={row.sale}
+                onMore={() => showActions(row.sale)}
                 testID={`flash-sale-card-${index}`}
               />
             )}

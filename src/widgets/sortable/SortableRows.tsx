@@ -1,13 +1,7 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback } from 'react';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
-export interface SortableRowsProps<T> {
-  rows: readonly T[];
-  rowKey: (row: T, index: number) => string;
-  renderRow: (row: T, index: number) => ReactElement;
-  /** A drop: where the row was and the index it ends at. Called also for a drop in place. */
-  onMoved: (fromIndex: number, toIndex: number) => void;
-}
+import type { SortableRowsProps } from './SortableRowsContract';
 
 /** A single-column list whose rows are dragged to a new place after a long press. */
 export function SortableRows<T>({ rows, rowKey, renderRow, onMoved }: SortableRowsProps<T>) {
