@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { collectLongTasks, median, watchLongTasks, type LongTasks } from './browserTimings';
+import { heapInUse } from './heapUsage';
+import { measureAsync, type Measured } from './measured';
 
 const ORDER = 'BENCH-1';
 
@@ -91,6 +93,8 @@ export interface ChatBench {
   open50: number[];
   open5000: number[];
   scroll: LongTasks & { scrolledPx: number };
+  /** The heap in use after the 5,000 messages scrolled. */
+  heapBytes: Measured<number>;
 }
 
 export async function benchChat(
@@ -135,8 +139,9 @@ export async function benchChat(
   }
   const tasks = await collectLongTasks(page);
   const scrolledPx = before - (await scrollTop());
+  const heapBytes = await measureAsync(() => heapInUse(page));
   await page.context().close();
-  return { open50, open5000, scroll: { ...tasks, scrolledPx } };
+  return { open50, open5000, scroll: { ...tasks, scrolledPx }, heapBytes };
 }
 
 export function chatLines(bench: ChatBench): string[] {

@@ -3,6 +3,8 @@ import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { NATIVE_PLATFORMS, platformFlags } from './nativeBundle';
+
 const APP = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 
@@ -18,8 +20,8 @@ registerRootComponent(App);
 `;
 
 /**
- * Exports a blank Expo web page from this project's installed packages, offline, into a
- * temporary folder; answers the folder of the export.
+ * Exports a blank Expo app for the web and the phones from this project's installed packages,
+ * offline and in one run, into a temporary folder; answers the folder of the export.
  */
 export function buildBlankExpoApp(projectRoot: string): string {
   const folder = mkdtempSync(join(tmpdir(), 'blank-expo-'));
@@ -35,7 +37,8 @@ export function buildBlankExpoApp(projectRoot: string): string {
     }),
   );
   writeFileSync(join(folder, 'index.js'), APP);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const flags = platformFlags(['web', ...NATIVE_PLATFORMS]);
+  const result = spawnSync('npx', ['expo', 'export', ...flags, '--output-dir', 'dist'], {
     cwd: folder,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     encoding: 'utf8',

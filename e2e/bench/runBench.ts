@@ -19,7 +19,12 @@ import {
   watchLongTasks,
   type LongTasks,
 } from './browserTimings';
-import { entryBundleSize, webBundleSize, type BundleSize } from './webBundleSize';
+import { heapInUse, heapLines, paintedPageHeap } from './heapUsage';
+import { measure, measureAsync, notMeasured, type Measured } from './measured';
+import { exportNative, nativeBundles, nativeLines, type NativeBundles } from './nativeBundle';
+import { entryBundleSize, kb, webBundleSize, type BundleSize } from './webBundleSize';
+
+const sandboxEnv = require('../../scripts/sandbox-env') as Record<string, string>;
 
 const ROOT = resolve(__dirname, '../..');
 const BUILD_OUTPUT = join(ROOT, '.build/web');
@@ -27,6 +32,7 @@ const BUILD_OUTPUT = join(ROOT, '.build/web');
 let WEB_BUILD = BUILD_OUTPUT;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const HOME_PRODUCTS = '[data-testid^="home-section-"]';
+const BLANK_READY = '[data-testid="blank-ready"]';
 const GRID_PRODUCTS = 1000;
 
 function chromiumPath(): string {
@@ -35,16 +41,25 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
-}
-
 function buildApp(): void {
   const result = spawnSync('node', [join(ROOT, 'scripts/build-web.js')], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('The web build failed');
+}
+
+/** The phones' bundles of the shop app, built with the same settings as the web build. */
+function appNativeBundles(): Measured<NativeBundles> {
+  const output = mkdtempSync(join(tmpdir(), 'shop-native-'));
+  try {
+    return measure(() => {
+      exportNative(ROOT, output, { ...process.env, ...sandboxEnv, CI: '1' });
+      return nativeBundles(output);
+    });
+  } finally {
+    rmSync(output, { recursive: true, force: true });
+  }
 }
 
 /** The loading logo of the web export, served by the sandbox: a real picture for every tile. */
@@ -68,13 +83,13 @@ async function paintTimes(
   // One warm-up of each, then the two in turn so that drift hits both alike.
   await reset();
   await timeToPaint(browser, appUrl, HOME_PRODUCTS);
-  await timeToPaint(browser, blankUrl, '[data-testid="blank-ready"]');
+  await timeToPaint(browser, blankUrl, BLANK_READY);
   for (let run = 0; run < RUNS; run++) {
     await reset();
     const measured = await startSteps(browser, appUrl, HOME_PRODUCTS);
     steps.push(measured);
     app.push(measured.painted);
-    blank.push(await timeToPaint(browser, blankUrl, '[data-testid="blank-ready"]'));
+    blank.push(await timeToPaint(browser, blankUrl, BLANK_READY));
   }
   return { app, blank, steps };
 }
@@ -83,7 +98,7 @@ async function gridScroll(
   browser: Browser,
   url: string,
   script: (answers: unknown[]) => Promise<void>,
-): Promise<LongTasks & { scrolledPx: number }> {
+): Promise<LongTasks & { scrolledPx: number; heapBytes: Measured<number> }> {
   const origin = new URL(url).origin;
   await script([
     { path: 'api/v1/product', body: productListAnswer(GRID_PRODUCTS, pictureUrl(origin)) },
@@ -113,8 +128,9 @@ async function gridScroll(
       0,
     ),
   );
+  const heapBytes = await measureAsync(() => heapInUse(page));
   await context.close();
-  return { ...tasks, scrolledPx };
+  return { ...tasks, scrolledPx, heapBytes };
 }
 
 const STEP_LABELS: Record<keyof StartSteps, string> = {
@@ -144,10 +160,13 @@ export async function main(): Promise<void> {
   const snapshot = mkdtempSync(join(tmpdir(), 'shop-web-'));
   cpSync(BUILD_OUTPUT, snapshot, { recursive: true });
   WEB_BUILD = snapshot;
+  // Both exports run before the browser starts, so that they do not slow its timings.
+  const appNative = appNativeBundles();
   const blankBuild = buildBlankExpoApp(ROOT);
   const appSize = webBundleSize(WEB_BUILD);
   const blankSize = webBundleSize(blankBuild);
   const appEntry = entryBundleSize(WEB_BUILD);
+  const blankNative = nativeBundles(blankBuild);
 
   const appSandbox = await startShopSandbox({ webRoot: WEB_BUILD });
   const blankSandbox = await startShopSandbox({ webRoot: blankBuild });
@@ -164,6 +183,9 @@ export async function main(): Promise<void> {
     const paint = await paintTimes(browser, `${appSandbox.url}/`, `${blankSandbox.url}/`, () =>
       post('/__sandbox/reset'),
     );
+    const blankHeap = await measureAsync(() =>
+      paintedPageHeap(browser, `${blankSandbox.url}/`, BLANK_READY),
+    );
     await post('/__sandbox/reset');
     const grid = await gridScroll(browser, `${appSandbox.url}/`, (answers) =>
       post('/__sandbox/script', answers),
@@ -171,18 +193,16 @@ export async function main(): Promise<void> {
 
     await post('/__sandbox/reset');
     // The chat figures need a signed-in page; their failure must not hide the others.
-    const chat = await benchChat(
-      browser,
-      appSandbox.url,
-      (answers) => post('/__sandbox/script', answers),
-      RUNS,
-    ).catch((error: unknown) => error);
+    const chat = await measureAsync(() =>
+      benchChat(browser, appSandbox.url, (answers) => post('/__sandbox/script', answers), RUNS),
+    );
 
     const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
     console.log('Benchmarks (one run, side by side)');
     console.log(`- Web JavaScript, ${sizeLine('shop app', appSize)}`);
     console.log(`  ${sizeLine('blank Expo page', blankSize)}`);
     console.log(`  ${sizeLine('shop app before its first screen (entry)', appEntry)}`);
+    for (const line of nativeLines(appNative, blankNative)) console.log(line);
     console.log(
       `- Navigation start to home products painted: median ${median(paint.app).toFixed(0)} ms (runs ${runs(paint.app)})`,
     );
@@ -195,8 +215,11 @@ export async function main(): Promise<void> {
     console.log(
       `- ${GRID_PRODUCTS}-product two-column grid scrolled ${grid.scrolledPx.toFixed(0)} px: longest task ${grid.longestMs.toFixed(0)} ms, ${grid.count} task(s) over 50 ms (${grid.totalMs.toFixed(0)} ms in all); goal: none over 50 ms`,
     );
-    if (chat instanceof Error) console.log(`- Chat: not measured (${chat.message.split('\n')[0]})`);
-    else for (const line of chatLines(chat as Parameters<typeof chatLines>[0])) console.log(line);
+    if (chat instanceof Error) console.log(`- Chat: ${notMeasured(chat)}`);
+    else for (const line of chatLines(chat)) console.log(line);
+    const chatHeap = chat instanceof Error ? chat : chat.heapBytes;
+    const heap = { grid: grid.heapBytes, chat: chatHeap, blank: blankHeap };
+    for (const line of heapLines(heap, GRID_PRODUCTS)) console.log(line);
   } finally {
     await browser.close();
     await appSandbox.close();

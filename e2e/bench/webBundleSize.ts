@@ -8,6 +8,26 @@ export interface BundleSize {
   gzipBytes: number;
 }
 
+export function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** The size of one file's content, as shipped and gzipped at the highest level. */
+export function contentSize(content: Buffer): { bytes: number; gzipBytes: number } {
+  return { bytes: content.length, gzipBytes: gzipSync(content, { level: 9 }).length };
+}
+
+function sizeOfFiles(paths: string[]): BundleSize {
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const path of paths) {
+    const size = contentSize(readFileSync(path));
+    bytes += size.bytes;
+    gzipBytes += size.gzipBytes;
+  }
+  return { files: paths.length, bytes, gzipBytes };
+}
+
 function jsFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name);
@@ -16,17 +36,12 @@ function jsFiles(folder: string): string[] {
   });
 }
 
-/** The JavaScript of a web export, as shipped and gzipped at the highest level. */
+/**
+ * The JavaScript of a web export. Only the web platform's folder counts: an export of several
+ * platforms keeps the phones' bundles beside it.
+ */
 export function webBundleSize(exportFolder: string): BundleSize {
-  const files = jsFiles(join(exportFolder, '_expo'));
-  let bytes = 0;
-  let gzipBytes = 0;
-  for (const file of files) {
-    const content = readFileSync(file);
-    bytes += content.length;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
-  }
-  return { files: files.length, bytes, gzipBytes };
+  return sizeOfFiles(jsFiles(join(exportFolder, '_expo/static/js/web')));
 }
 
 /** The JavaScript that the export's page loads before its first screen: its own script tags. */
@@ -35,12 +50,5 @@ export function entryBundleSize(exportFolder: string): BundleSize {
   const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map(
     (match) => match[1]!,
   );
-  let bytes = 0;
-  let gzipBytes = 0;
-  for (const source of sources) {
-    const content = readFileSync(join(exportFolder, source));
-    bytes += content.length;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
-  }
-  return { files: sources.length, bytes, gzipBytes };
+  return sizeOfFiles(sources.map((source) => join(exportFolder, source)));
 }
