@@ -3,7 +3,7 @@ import { mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { NATIVE_PLATFORMS, platformFlags } from './nativeBundle';
+import { exportNative } from './nativeBundle';
 
 const APP = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -19,11 +19,12 @@ function App() {
 registerRootComponent(App);
 `;
 
-/**
- * Exports a blank Expo app for the web and the phones from this project's installed packages,
- * offline and in one run, into a temporary folder; answers the folder of the export.
- */
-export function buildBlankExpoApp(projectRoot: string): string {
+function offlineEnv(): NodeJS.ProcessEnv {
+  return { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+}
+
+/** Writes a blank Expo project on this project's installed packages; answers its folder. */
+export function blankExpoProject(projectRoot: string): string {
   const folder = mkdtempSync(join(tmpdir(), 'blank-expo-'));
   symlinkSync(resolve(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
   writeFileSync(
@@ -37,14 +38,29 @@ export function buildBlankExpoApp(projectRoot: string): string {
     }),
   );
   writeFileSync(join(folder, 'index.js'), APP);
-  const flags = platformFlags(['web', ...NATIVE_PLATFORMS]);
-  const result = spawnSync('npx', ['expo', 'export', ...flags, '--output-dir', 'dist'], {
-    cwd: folder,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  return folder;
+}
+
+/** Exports the blank project's web page, offline; answers the folder of the export. */
+export function exportBlankWeb(project: string): string {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: project,
+    env: offlineEnv(),
     encoding: 'utf8',
   });
   if (result.status !== 0) {
     throw new Error(`Blank Expo export failed:\n${result.stdout}\n${result.stderr}`);
   }
-  return join(folder, 'dist');
+  return join(project, 'dist');
+}
+
+/**
+ * Exports the blank project's phone bundles, offline, both in one run; answers the folder of the
+ * export. A run of its own: exported together with the web page, the platforms share module
+ * ids, which makes the web page's JavaScript larger than a web export alone.
+ */
+export function exportBlankNative(project: string): string {
+  const output = join(project, 'dist-native');
+  exportNative(project, output, offlineEnv());
+  return output;
 }

@@ -59,13 +59,9 @@ export function nativeBundles(exportFolder: string): NativeBundles {
   };
 }
 
-export function platformFlags(platforms: readonly string[]): string[] {
-  return platforms.flatMap((platform) => ['--platform', platform]);
-}
-
 /** Exports the phones' bundles of the project at `projectRoot` into `outputDir`, in one run. */
 export function exportNative(projectRoot: string, outputDir: string, env: NodeJS.ProcessEnv): void {
-  const flags = platformFlags(NATIVE_PLATFORMS);
+  const flags = NATIVE_PLATFORMS.flatMap((platform) => ['--platform', platform]);
   const result = spawnSync('npx', ['expo', 'export', ...flags, '--output-dir', outputDir], {
     cwd: projectRoot,
     env,

@@ -1,12 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startShopSandbox } from '../../sandbox/index';
-import { buildBlankExpoApp } from './blankExpoApp';
+import { blankExpoProject, exportBlankNative, exportBlankWeb } from './blankExpoApp';
 import { productListAnswer } from './benchProducts';
 import { benchChat, chatLines } from './benchChat';
 import {
@@ -160,13 +160,14 @@ export async function main(): Promise<void> {
   const snapshot = mkdtempSync(join(tmpdir(), 'shop-web-'));
   cpSync(BUILD_OUTPUT, snapshot, { recursive: true });
   WEB_BUILD = snapshot;
-  // Both exports run before the browser starts, so that they do not slow its timings.
+  // Every export runs before the browser starts, so that none slows its timings.
   const appNative = appNativeBundles();
-  const blankBuild = buildBlankExpoApp(ROOT);
+  const blankProject = blankExpoProject(ROOT);
+  const blankBuild = exportBlankWeb(blankProject);
+  const blankNative = measure(() => nativeBundles(exportBlankNative(blankProject)));
   const appSize = webBundleSize(WEB_BUILD);
   const blankSize = webBundleSize(blankBuild);
   const appEntry = entryBundleSize(WEB_BUILD);
-  const blankNative = nativeBundles(blankBuild);
 
   const appSandbox = await startShopSandbox({ webRoot: WEB_BUILD });
   const blankSandbox = await startShopSandbox({ webRoot: blankBuild });
@@ -224,7 +225,7 @@ export async function main(): Promise<void> {
     await browser.close();
     await appSandbox.close();
     await blankSandbox.close();
-    rmSync(dirname(blankBuild), { recursive: true, force: true });
+    rmSync(blankProject, { recursive: true, force: true });
     rmSync(snapshot, { recursive: true, force: true });
   }
 }

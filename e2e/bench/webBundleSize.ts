@@ -36,12 +36,9 @@ function jsFiles(folder: string): string[] {
   });
 }
 
-/**
- * The JavaScript of a web export. Only the web platform's folder counts: an export of several
- * platforms keeps the phones' bundles beside it.
- */
+/** The JavaScript of a web export, as shipped and gzipped at the highest level. */
 export function webBundleSize(exportFolder: string): BundleSize {
-  return sizeOfFiles(jsFiles(join(exportFolder, '_expo/static/js/web')));
+  return sizeOfFiles(jsFiles(join(exportFolder, '_expo')));
 }
 
 /** The JavaScript that the export's page loads before its first screen: its own script tags. */
