@@ -3,7 +3,6 @@ import {
   Animated,
   Linking,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import type { Promotion } from '../../../../models/Promotion';
 import { LogoWhileLoading } from '../../../../widgets/LogoWhileLoading';
 import { isCarouselDrag, slidePhaseBase } from './bannerCarouselLogic';
 import { BannerMotion } from './BannerMotion';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /** Only web addresses leave the app from a banner; anything else opens nothing. */
 export function isOpenableBannerUrl(url: string | undefined): url is string {
@@ -75,7 +75,7 @@ function useBannerMotion(
   panHandlers: GestureResponderHandlers;
 } {
   const [slide, setSlide] = useState(0);
-  const [motion] = useState(() => new BannerMotion(count, setSlide, Platform.OS !== 'web'));
+  const [motion] = useState(() => new BannerMotion(count, setSlide, USE_NATIVE_DRIVER));
   useEffect(() => {
     motion.start();
     return () => motion.stop();
