@@ -135,7 +135,10 @@ function BannerTrack({
             accessibilityRole="button"
             accessibilityLabel={banner.title ?? `Banner ${index + 1}`}
             testID={`home-banner-${index}`}
-            onPress={() => bannerAction(banner, openProduct)}
+            onPressIn={() => motion.touchBegan()}
+            onPress={() => {
+              if (!motion.wasDragged()) bannerAction(banner, openProduct);
+            }}
             style={styles.fill}
           >
             <LogoWhileLoading

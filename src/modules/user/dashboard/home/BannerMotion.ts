@@ -28,6 +28,8 @@ export class BannerMotion {
   private animation: Animated.CompositeAnimation | undefined;
   private drag: Drag | undefined;
   private running = false;
+  /** The current touch has dragged the track (a browser still clicks where it ends). */
+  private touchDragged = false;
   /** The whole position the track is at or heading to. */
   private target = 0;
 
@@ -50,9 +52,20 @@ export class BannerMotion {
     this.position.stopAnimation();
   }
 
+  /** A finger (or the mouse) went down on a slide. */
+  touchBegan(): void {
+    this.touchDragged = false;
+  }
+
+  /** Whether the touch that ends in a tap dragged the track on its way. */
+  wasDragged(): boolean {
+    return this.touchDragged;
+  }
+
   /** A drag took hold: the timed moves wait, and the track stays where it is. */
   grab(): void {
     if (!this.running || !movesBySelf(this.count)) return;
+    this.touchDragged = true;
     this.clearTimer();
     this.animation = undefined;
     const drag: Drag = { origin: undefined, release: undefined };
