@@ -128,6 +128,9 @@ export class BannerMotion {
     animation.start(({ finished }) => {
       if (!finished || this.animation !== animation) return;
       this.animation = undefined;
+      // The click that closes a drag has come by now; a later tap (also one by a screen
+      // reader, which sends no touch first) acts again.
+      this.touchDragged = false;
       // A whole round further on draws the same picture; coming back keeps the numbers small.
       this.target = slideAt(to, this.count);
       this.position.setValue(this.target);
