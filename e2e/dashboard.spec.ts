@@ -8,7 +8,7 @@ function product(id: number, title: string) {
   return { id, title, price: '12.00', pictures: [PICTURE], flash_sale_product_available: null };
 }
 
-function homeAnswer(categoryCount: number) {
+function homeAnswer(categoryCount: number, promotion: Record<string, unknown>[] = []) {
   return {
     data: {
       cart_count: 4,
@@ -17,7 +17,7 @@ function homeAnswer(categoryCount: number) {
         name: `Category ${index + 1}`,
         icon: `${PICTURE}&c=${index}`,
       })),
-      promotion: [],
+      promotion,
       flashSales: [
         {
           id: 77,
@@ -51,8 +51,44 @@ async function openHome(openApp: (path?: string) => Promise<Page>): Promise<Page
   return page;
 }
 
-async function scriptHome(sandbox: SandboxControl, categoryCount = 3): Promise<void> {
-  await sandbox.script({ path: 'api/v1/dashboard', body: homeAnswer(categoryCount) });
+async function scriptHome(
+  sandbox: SandboxControl,
+  categoryCount = 3,
+  promotion: Record<string, unknown>[] = [],
+): Promise<void> {
+  await sandbox.script({ path: 'api/v1/dashboard', body: homeAnswer(categoryCount, promotion) });
+}
+
+/** Three banners: a web page, then two products of the seeded shop. */
+function banners(sandbox: SandboxControl): { promotion: Record<string, unknown>[]; id: number } {
+  const [first, second] = sandbox.state().products.filter((p) => p.active && !p.deleted);
+  if (first === undefined || second === undefined) throw new Error('Too few seeded products');
+  const picture = (id: number) => `${PICTURE}&banner=${id}`;
+  return {
+    id: first.id,
+    promotion: [
+      { id: 1, type: 'Url', picture: picture(1), url: 'https://example.com/sale' },
+      { id: 2, type: 'Product', picture: picture(2), product_id: first.id },
+      { id: 3, type: 'Product', picture: picture(3), product_id: second.id },
+    ],
+  };
+}
+
+/** The banner whose slide fills the frame, if one does. */
+async function bannerInView(page: Page): Promise<number | undefined> {
+  const frame = await page.getByTestId('home-banners').boundingBox();
+  for (const index of [0, 1, 2]) {
+    const slide = await page.getByTestId(`home-banner-${index}`).boundingBox();
+    if (frame !== null && slide !== null && Math.abs(slide.x - frame.x) < 1) return index;
+  }
+  return undefined;
+}
+
+async function activeDot(page: Page): Promise<number[]> {
+  const colours = await page
+    .locator('[data-testid^="home-banner-dot-"]')
+    .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
+  return colours.flatMap((colour, index) => (colour === 'rgb(255, 255, 255)' ? [index] : []));
 }
 
 test.describe('customer dashboard', () => {
@@ -119,6 +155,56 @@ test.describe('customer dashboard', () => {
         .toEqual([`{"type":"${type}","page":1}`]);
     });
   }
+
+  test('the banners move on by themselves, and a product banner opens its product', async ({
+    openApp,
+    sandbox,
+  }) => {
+    const { promotion, id } = banners(sandbox);
+    await scriptHome(sandbox, 3, promotion);
+    const page = await openHome(openApp);
+    expect(await bannerInView(page)).toBe(0);
+    expect(await activeDot(page)).toEqual([0]);
+    await expect.poll(() => bannerInView(page), { timeout: 9000 }).toBe(1);
+    expect(await activeDot(page)).toEqual([1]);
+
+    await page.getByTestId('home-banner-1').click();
+    const details = page.getByTestId('product-details');
+    await expect(details.getByTestId('product-title').first()).toBeVisible();
+    const asked = await sandbox.requestsTo('api/v1/product/details');
+    expect(asked.map((request) => JSON.parse(request.bodyText) as unknown)).toEqual([
+      { product: String(id) },
+    ]);
+  });
+
+  test('a sideways drag pages the banners both ways, looping, and opens nothing', async ({
+    openApp,
+    sandbox,
+  }) => {
+    await scriptHome(sandbox, 3, banners(sandbox).promotion);
+    const page = await openHome(openApp);
+    const frame = await page.getByTestId('home-banners').boundingBox();
+    if (frame === null) throw new Error('No banner frame');
+    const drag = async (from: number, to: number) => {
+      const y = frame.y + frame.height / 2;
+      await page.mouse.move(frame.x + frame.width * from, y);
+      await page.mouse.down();
+      for (const step of [0.25, 0.5, 0.75, 1]) {
+        await page.mouse.move(frame.x + frame.width * (from + (to - from) * step), y);
+      }
+      await page.mouse.up();
+    };
+    // Backwards from the first banner comes the last one.
+    await drag(0.2, 0.7);
+    await expect.poll(() => bannerInView(page)).toBe(2);
+    expect(await activeDot(page)).toEqual([2]);
+    await drag(0.7, 0.2);
+    await expect.poll(() => bannerInView(page)).toBe(0);
+    await drag(0.7, 0.2);
+    await expect.poll(() => bannerInView(page)).toBe(1);
+    await expect(page.getByTestId('product-details')).toHaveCount(0);
+    expect(await sandbox.requestsTo('api/v1/product/details')).toHaveLength(0);
+  });
 
   test('a flash-sale block opens its flash-sale page', async ({ openApp, sandbox }) => {
     await scriptHome(sandbox);

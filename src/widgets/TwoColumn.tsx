@@ -1,6 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { jsonText } from '../models/json';
 import type { Product } from '../models/Product';
@@ -20,46 +18,36 @@ export function productKey(product: Product, index: number): string {
   return `${index}:${jsonText(product.id ?? null)}`;
 }
 
-/** Two columns of product tiles, each cell 3 wide to 4 high, in list order. */
+/**
+ * Two columns of product tiles, each cell 3 wide to 4 high, in list order. Not scrollable, it
+ * moves only with the page around it; scrollable, it can always be dragged.
+ */
 export function TwoColumn({ products, onTap, scrollable, testID }: TwoColumnProps) {
   const tap = useLatestCallback(onTap);
-  const renderItem = useCallback(
-    ({ item }: { item: Product }) => (
-      <View style={styles.cell}>
-        <OneProductView product={item} onTap={tap} />
-      </View>
-    ),
-    [tap],
-  );
+  const cells = products.map((product, index) => (
+    <View key={productKey(product, index)} style={styles.cell} testID={`two-column-cell-${index}`}>
+      <OneProductView product={product} onTap={tap} />
+    </View>
+  ));
   if (!scrollable) {
     return (
       <View style={styles.rows} testID={testID ?? 'two-column'}>
-        {products.map((product, index) => (
-          <View
-            key={productKey(product, index)}
-            style={styles.halfCell}
-            testID={`two-column-cell-${index}`}
-          >
-            <OneProductView product={product} onTap={tap} />
-          </View>
-        ))}
+        {cells}
       </View>
     );
   }
   return (
-    <FlashList
+    <ScrollView
       testID={testID ?? 'two-column'}
-      data={products}
-      numColumns={2}
-      keyExtractor={productKey}
-      renderItem={renderItem}
+      contentContainerStyle={styles.rows}
       alwaysBounceVertical
-    />
+    >
+      {cells}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   rows: { flexDirection: 'row', flexWrap: 'wrap' },
-  halfCell: { width: '50%', aspectRatio: 0.75, padding: 4 },
-  cell: { flex: 1, aspectRatio: 0.75, padding: 4 },
+  cell: { width: '50%', aspectRatio: 0.75, padding: 4 },
 });

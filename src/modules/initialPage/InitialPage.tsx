@@ -4,7 +4,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NamedRouteScreen } from '../../config/NamedRouteScreen';
@@ -14,6 +13,7 @@ import { onNavigationStateChange, onNavigatorReady } from '../../navigation/navi
 import { ObjectScreen } from '../../navigation/RouteScreens';
 import { OBJECT_SCREEN, ROOT_SCREEN, type RootStackParamList } from '../../navigation/types';
 import { OverlayHost } from '../../overlay/OverlayHost';
+import { GestureRoot } from '../../widgets/gestureRoot/GestureRoot';
 import { LandingPage } from '../landingPage/LandingPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,7 +28,7 @@ export function InitialPage() {
   useEffect(lockPortrait, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <NavigationContainer
@@ -51,7 +51,7 @@ export function InitialPage() {
           <OverlayHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

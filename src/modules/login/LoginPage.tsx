@@ -10,7 +10,7 @@ import { GuestApiRequest } from '../../http/GuestApiRequest';
 import { goBack, pushNamed } from '../../navigation/navigation';
 import { AppleSignIn } from '../../system/AppleSignIn';
 import { FacebookLogin } from '../../system/FacebookLogin';
-import { CountryCodeButton } from '../../widgets/countryPicker/CountryPickerOnDemand';
+import { CountryCodeButton } from '../../widgets/countryPicker/CountryCodeButton';
 import { useRequestContext } from '../../navigation/useRequestContext';
 import { loginHandle } from './controllers/loginController';
 import { appleName, validateInOrder } from './loginDecisions';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyValidate } from '../../controllers/MyValidate';
 import { Globals } from '../../globals';
 import { GuestApiRequest } from '../../http/GuestApiRequest';
-import { CountryCodeButton } from '../../widgets/countryPicker/CountryPickerOnDemand';
+import { CountryCodeButton } from '../../widgets/countryPicker/CountryCodeButton';
 import { useRequestContext } from '../../navigation/useRequestContext';
 import { loginHandle } from './controllers/loginController';
 import { validateConfirmPassword, validateInOrder, validateNewPassword } from './loginDecisions';

@@ -7,7 +7,15 @@ import {
   phoneCodeOf,
   startCountry,
 } from '../../widgets/countryPicker/countryOfSetting';
-import type { PhoneCountry } from './PhoneCountryContract';
+
+/** What `usePhoneCountry` gives a form. */
+export interface PhoneCountry {
+  /** With its "+", as the picker shows it. */
+  dialCode: string;
+  /** The same code as the backend takes it, without "+". */
+  phoneCode: string;
+  setCountry: (country: PickerCountry) => void;
+}
 
 /**
  * The phone country of a form: it starts on the shop's country (or +60 when that names

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../navigation/lazyScreen';
+import { onDemandScreen } from '../../config/onDemandScreen';
 
-// Loaded when first opened, so that the first screen does not wait for its code.
-export const SearchPage = lazyScreen(() => import('./SearchPage').then((m) => m.SearchPage));
+// Loaded with the other screens when the first of them is opened, not with the first screen.
+export const SearchPage = onDemandScreen('SearchPage');

@@ -183,11 +183,14 @@ describe('OneProductView', () => {
 });
 
 describe('TwoColumn', () => {
-  it('without scrolling lays every product out in list order, two per row', () => {
+  it.each([
+    ['without scrolling', false],
+    ['scrollable', true],
+  ])('%s lays every product out in list order, two per row', (_name, scrollable) => {
     const products = [1, 2, 3].map(
       (id) => new Product({ id, title: `P${id}`, price: id, pictures: [] }),
     );
-    render(<TwoColumn products={products} onTap={jest.fn()} scrollable={false} />);
+    render(<TwoColumn products={products} onTap={jest.fn()} scrollable={scrollable} />);
     expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
       'P1',
       'P2',

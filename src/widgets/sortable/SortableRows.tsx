@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
-import type { SortableRowsProps } from './SortableRowsContract';
+import type { SortableRowsProps } from './SortableRowsProps';
 
 /** A single-column list whose rows are dragged to a new place after a long press. */
 export function SortableRows<T>({ rows, rowKey, renderRow, onMoved }: SortableRowsProps<T>) {

@@ -5,7 +5,7 @@ import { App, type ProductListKind } from '../../../config/app';
 import { UserApiRequest } from '../../../http/UserApiRequest';
 import { popWithResult, pushObject } from '../../../navigation/navigation';
 import { StoreProductList } from '../../user/store/views/StoreProductList';
-import { ProductDetails } from '../ProductDetailsOnDemand';
+import { ProductDetails } from '../ProductDetails';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { answerValue } from '../../../http/Answer';
 import { PageAppBar } from '../../../widgets/PageAppBar';

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { onDemandScreen } from '../../../config/onDemandScreen';
 
-// Loaded when first opened, so that the first screen does not wait for its code.
-export const ProductList = lazyScreen(() => import('./ProductList').then((m) => m.ProductList));
+// Loaded with the other screens when the first of them is opened, not with the first screen.
+export const ProductList = onDemandScreen('ProductList');

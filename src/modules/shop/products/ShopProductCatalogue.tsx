@@ -15,7 +15,7 @@ import { pushNamedForResult, pushObjectForResult } from '../../../navigation/nav
 import { MyDialog } from '../../../widgets/MyDialog';
 import { RefreshButton } from '../../../widgets/RefreshButton';
 import { usePagedList } from '../../../widgets/usePagedList';
-import { ProductDetails } from '../../product/ProductDetailsOnDemand';
+import { ProductDetails } from '../../product/ProductDetails';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { showAnnounceProductDialog } from './AnnounceProductDialog';
 import { EditProduct } from './EditProduct';

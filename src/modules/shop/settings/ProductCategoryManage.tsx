@@ -14,7 +14,7 @@ import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { NOT_SENT, useReorder } from './useReorder';
 import { confirmDelete } from './views/confirmDelete';
 import { AddButton, CentredSpinner, DragHandle, MoreButton } from './views/ListParts';
-import { SortableRows } from '../../../widgets/sortable/SortableRowsOnDemand';
+import { SortableRows } from '../../../widgets/sortable/SortableRows';
 
 /** The shop's product categories in their order: dragged into a new order, edited, deleted. */
 export function ProductCategoryManage() {

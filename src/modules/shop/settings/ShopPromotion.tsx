@@ -16,7 +16,7 @@ import { promotionDetailLine } from './promotionText';
 import { NOT_SENT, useReorder } from './useReorder';
 import { confirmDelete } from './views/confirmDelete';
 import { AddButton, CentredSpinner, DragHandle, MoreButton } from './views/ListParts';
-import { SortableRows } from '../../../widgets/sortable/SortableRowsOnDemand';
+import { SortableRows } from '../../../widgets/sortable/SortableRows';
 
 /** The home page banners in their order: dragged into a new order, edited, deleted. */
 export function ShopPromotion() {

@@ -9,7 +9,7 @@ import { UserApiRequest } from '../../../http/UserApiRequest';
 import { jsonText } from '../../../models/json';
 import type { Promotion } from '../../../models/Promotion';
 import { ShopProductModel } from '../../../models/ShopProductModel';
-import { ProductDetails } from '../../product/ProductDetailsOnDemand';
+import { ProductDetails } from '../../product/ProductDetails';
 import { popWithResult, pushNamedForResult, pushObject } from '../../../navigation/navigation';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { PageAppBar } from '../../../widgets/PageAppBar';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { addBackKeyHandler } from '../../../overlay/backKey';
 import { showToast } from '../../../overlay/overlayStore';
 import { CartWidget } from '../../../widgets/CartWidget';
 import { RoundIconButton } from '../../../widgets/RoundIconButton';
+import { SheetLayer } from '../../../widgets/sheetLayer/SheetLayer';
 import { SearchPage } from '../../search/SearchPageOnDemand';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardDrawer } from './DashboardDrawer';
@@ -104,7 +104,7 @@ export function Dashboard({ action, data }: DashboardProps) {
         />
       )}
     >
-      <BottomSheetModalProvider>
+      <SheetLayer>
         <View style={styles.screen} testID="dashboard">
           <View style={[styles.inset, { height: insets.top }]} />
           <View style={styles.appBar}>
@@ -142,7 +142,7 @@ export function Dashboard({ action, data }: DashboardProps) {
           </View>
           <DashboardBottomBar selected={tab} onSelect={setTab} />
         </View>
-      </BottomSheetModalProvider>
+      </SheetLayer>
     </Drawer>
   );
 }

@@ -14,7 +14,7 @@ import { CountDownWidget } from '../../../widgets/CountDownWidget';
 import { RoundIconButton } from '../../../widgets/RoundIconButton';
 import { TwoColumnFlashSale } from '../../../widgets/TwoColumnFlashSale';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
-import { ProductDetails } from '../../product/ProductDetailsOnDemand';
+import { ProductDetails } from '../../product/ProductDetails';
 import { flashSaleGradient } from '../dashboard/home/argbColor';
 import { GradientBackground } from '../dashboard/home/GradientBackground';
 import { useRequestContext } from '../../../navigation/useRequestContext';

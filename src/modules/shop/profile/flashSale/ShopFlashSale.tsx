@@ -18,7 +18,7 @@ import { openEntry } from '../../../../overlay/overlayStore';
 import { AlertFrame, MyDialog } from '../../../../widgets/MyDialog';
 import { PageAppBar } from '../../../../widgets/PageAppBar';
 import { RefreshButton } from '../../../../widgets/RefreshButton';
-import { SortableRows } from '../../../../widgets/sortable/SortableRowsOnDemand';
+import { SortableRows } from '../../../../widgets/sortable/SortableRows';
 import { useScreenLoad } from '../../../../widgets/useScreenLoad';
 import { showAnnounceFlashSale } from './AnnounceFlashSaleDialog';
 import { FlashSaleCard } from './FlashSaleCard';

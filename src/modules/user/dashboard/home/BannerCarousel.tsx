@@ -1,9 +1,19 @@
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import { Easing, useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Linking,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderHandlers,
+} from 'react-native';
 
 import type { Promotion } from '../../../../models/Promotion';
 import { LogoWhileLoading } from '../../../../widgets/LogoWhileLoading';
+import { isCarouselDrag, slidePhaseBase } from './bannerCarouselLogic';
+import { BannerMotion } from './BannerMotion';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 /** Only web addresses leave the app from a banner; anything else opens nothing. */
 export function isOpenableBannerUrl(url: string | undefined): url is string {
@@ -27,10 +37,6 @@ export function bannerAction(banner: Promotion, openProduct: (productId: string)
   }
 }
 
-// The carousel waits its interval after each transition ends, so a slide starting every
-// five seconds leaves three seconds of rest around the two-second transition.
-const MOVE_EVERY_MS = 5000;
-const TRANSITION_MS = 2000;
 const BANNER_LOGO_WIDTH = 200;
 
 /** The home page's banners: full width, 7:3, moving on every five seconds and looping. */
@@ -43,50 +49,134 @@ export function BannerCarousel({
   width: number;
   openProduct: (productId: string) => void;
 }) {
-  const progress = useSharedValue(0);
+  // A new list of banners starts again from its first slide, with motion of its own.
+  const [shown, setShown] = useState({ banners, generation: 0 });
+  if (shown.banners !== banners) setShown({ banners, generation: shown.generation + 1 });
   const height = (width * 3) / 7;
   return (
-    <View style={{ width, height }} testID="home-banners">
-      <Carousel
-        data={banners}
-        style={{ width, height }}
-        loop
-        autoplay
-        autoplayInterval={MOVE_EVERY_MS - TRANSITION_MS}
-        animation={{ type: 'timing', duration: TRANSITION_MS, easing: Easing.ease }}
-        progress={progress}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.title ?? `Banner ${index + 1}`}
-            testID={`home-banner-${index}`}
-            onPress={() => bannerAction(item, openProduct)}
-            style={styles.slide}
-          >
-            <LogoWhileLoading
-              uri={`${item.picture ?? ''}&width=600`}
-              logoWidth={BANNER_LOGO_WIDTH}
-              style={styles.picture}
-              testID={`picture-home-banner-${index}`}
-            />
-          </Pressable>
-        )}
-      />
-      <Pagination
-        count={banners.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={styles.dot}
-        activeDotStyle={styles.activeDot}
+    <View style={[styles.frame, { width, height }]} testID="home-banners">
+      <BannerTrack
+        key={shown.generation}
+        banners={banners}
+        width={width}
+        height={height}
+        openProduct={openProduct}
       />
     </View>
   );
 }
 
+function useBannerMotion(
+  count: number,
+  width: number,
+): {
+  motion: BannerMotion;
+  slide: number;
+  panHandlers: GestureResponderHandlers;
+} {
+  const [slide, setSlide] = useState(0);
+  const [motion] = useState(() => new BannerMotion(count, setSlide, USE_NATIVE_DRIVER));
+  useEffect(() => {
+    motion.start();
+    return () => motion.stop();
+  }, [motion]);
+  const { panHandlers } = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => isCarouselDrag(g.dx, g.dy, count),
+        onMoveShouldSetPanResponderCapture: (_, g) => isCarouselDrag(g.dx, g.dy, count),
+        // Once sideways, the drag stays the carousel's; an upward or downward one never
+        // becomes it and scrolls the page.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => motion.grab(),
+        onPanResponderMove: (_, g) => motion.follow(g.dx / width),
+        onPanResponderRelease: (_, g) => motion.release(g.dx / width, g.vx),
+        onPanResponderTerminate: (_, g) => motion.release(g.dx / width, 0),
+      }),
+    [motion, count, width],
+  );
+  return { motion, slide, panHandlers };
+}
+
+function BannerTrack({
+  banners,
+  width,
+  height,
+  openProduct,
+}: {
+  banners: Promotion[];
+  width: number;
+  height: number;
+  openProduct: (productId: string) => void;
+}) {
+  const count = banners.length;
+  const { motion, slide, panHandlers } = useBannerMotion(count, width);
+  // Each slide's place follows the track position through nodes the native driver runs.
+  const offsets = useMemo(
+    () =>
+      banners.map((_, index) =>
+        count <= 1
+          ? 0
+          : Animated.modulo(
+              Animated.subtract(slidePhaseBase(index, count), motion.position),
+              count,
+            ).interpolate({ inputRange: [0, count], outputRange: [-width, (count - 1) * width] }),
+      ),
+    [banners, count, motion, width],
+  );
+  return (
+    <View style={styles.fill} {...panHandlers}>
+      {banners.map((banner, index) => (
+        <Animated.View
+          key={index}
+          style={[styles.slide, { width, height, transform: [{ translateX: offsets[index]! }] }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={banner.title ?? `Banner ${index + 1}`}
+            testID={`home-banner-${index}`}
+            onPressIn={() => motion.touchBegan()}
+            onPress={() => {
+              if (!motion.wasDragged()) bannerAction(banner, openProduct);
+            }}
+            style={styles.fill}
+          >
+            <LogoWhileLoading
+              uri={`${banner.picture ?? ''}&width=600`}
+              logoWidth={BANNER_LOGO_WIDTH}
+              style={styles.fill}
+              testID={`picture-home-banner-${index}`}
+            />
+          </Pressable>
+        </Animated.View>
+      ))}
+      <View style={styles.dots}>
+        {banners.map((_, index) => (
+          <View
+            key={index}
+            testID={`home-banner-dot-${index}`}
+            style={[styles.dot, index === slide && styles.activeDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  slide: { flex: 1 },
-  picture: { flex: 1 },
-  dots: { position: 'absolute', bottom: 10, alignSelf: 'center', gap: 3 },
+  frame: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  slide: { position: 'absolute', left: 0, top: 0 },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 3,
+    pointerEvents: 'none',
+  },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
-  activeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff' },
+  activeDot: { backgroundColor: '#ffffff' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -17,6 +17,7 @@ import { UserApiRequest } from '../../../../http/UserApiRequest';
 import type { FlashSale } from '../../../../models/FlashSale';
 import { pushObject } from '../../../../navigation/navigation';
 import { DynamicLinkService } from '../../../../system/DynamicLinkService';
+import { useSheetLayer } from '../../../../widgets/sheetLayer/SheetLayer';
 import { useScreenLoad } from '../../../../widgets/useScreenLoad';
 import { ProductDetails } from '../../../product/ProductDetailsOnDemand';
 import { ProductList } from '../../../product/productList/ProductListOnDemand';
@@ -28,7 +29,7 @@ import { categoryGridLayout } from './categoryGridLayout';
 import { DashboardProductList } from './DashboardProductList';
 import { FlashSaleBlocks } from './FlashSaleBlocks';
 import { openingLinkProductOnce } from './openingLinkOnce';
-import { OthersCategorySheet } from './OthersCategorySheet';
+import { OthersCategorySheet } from './OthersCategorySheetOnDemand';
 
 export function toProductDetail(productId: string): void {
   pushObject(<ProductDetails productId={productId} />);
@@ -55,7 +56,7 @@ function Divider() {
 export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   const context = useRequestContext();
   const { width, height } = useWindowDimensions();
-  const [othersOpen, setOthersOpen] = useState(false);
+  const showSheet = useSheetLayer();
   const started = useRef(false);
   const onCartCountRef = useRef(onCartCount);
   onCartCountRef.current = onCartCount;
@@ -123,7 +124,16 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
           categories={content.categories}
           width={width}
           shortestSide={shortestSide}
-          onOthers={() => setOthersOpen(true)}
+          onOthers={() =>
+            showSheet(
+              <OthersCategorySheet
+                categories={content.categories}
+                width={width}
+                isTablet={isTablet}
+                onDismiss={() => showSheet(null)}
+              />,
+            )
+          }
         />
         <FlashSaleBlocks
           flashSales={content.flashSales}
@@ -151,14 +161,6 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
           onSeeMore={() => toDetailList(App.recommend)}
         />
       </ScrollView>
-      {othersOpen && (
-        <OthersCategorySheet
-          categories={content.categories}
-          width={width}
-          isTablet={isTablet}
-          onDismiss={() => setOthersOpen(false)}
-        />
-      )}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
@@ -47,34 +48,37 @@ export function OthersCategorySheet({
     });
   }, [navigation]);
 
+  // The sheet brings its own host: it is shown on the dashboard's sheet layer.
   return (
-    <BottomSheetModal
-      ref={sheet}
-      enableDynamicSizing={false}
-      snapPoints={SNAP_POINTS}
-      enablePanDownToClose
-      backdropComponent={Backdrop}
-      onDismiss={onDismiss}
-    >
-      <BottomSheetScrollView
-        contentContainerStyle={[styles.grid, { columnGap }]}
-        testID="home-others-sheet"
+    <BottomSheetModalProvider>
+      <BottomSheetModal
+        ref={sheet}
+        enableDynamicSizing={false}
+        snapPoints={SNAP_POINTS}
+        enablePanDownToClose
+        backdropComponent={Backdrop}
+        onDismiss={onDismiss}
       >
-        {categories.map((category, index) => (
-          <CategoryTile
-            key={`${index}`}
-            name={categoryName(category)}
-            picture={categoryIcon(category)}
-            width={tileWidth}
-            height={tileWidth / 0.6}
-            bordered
-            showLoading={false}
-            testID={`home-others-category-${index}`}
-            onPress={() => openCategory(category)}
-          />
-        ))}
-      </BottomSheetScrollView>
-    </BottomSheetModal>
+        <BottomSheetScrollView
+          contentContainerStyle={[styles.grid, { columnGap }]}
+          testID="home-others-sheet"
+        >
+          {categories.map((category, index) => (
+            <CategoryTile
+              key={`${index}`}
+              name={categoryName(category)}
+              picture={categoryIcon(category)}
+              width={tileWidth}
+              height={tileWidth / 0.6}
+              bordered
+              showLoading={false}
+              testID={`home-others-category-${index}`}
+              onPress={() => openCategory(category)}
+            />
+          ))}
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
   );
 }
 

@@ -11,7 +11,7 @@ import { UserApiRequest } from '../../../../http/UserApiRequest';
 import type { UserProfile } from '../../../../models/UserProfile';
 import { pushNamed } from '../../../../navigation/navigation';
 import { showToast } from '../../../../overlay/overlayStore';
-import { CountryCodeField } from '../../../../widgets/countryPicker/CountryPickerOnDemand';
+import { CountryCodeField } from '../../../../widgets/countryPicker/CountryCodeField';
 import { PageAppBar } from '../../../../widgets/PageAppBar';
 import { SaveButton } from '../../../../widgets/SaveButton';
 import { pickOneImage } from '../../../../widgets/selectGallery/pickOneImage';

@@ -1,8 +1,10 @@
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { Globals } from '../../../../../globals';
 import { deferred, ok, stubBackend } from '../../../../../../jest/backendStub';
+import { SheetLayer } from '../../../../../widgets/sheetLayer/SheetLayer';
 import { HomePage } from '../HomePage';
 
 jest.mock('../../../../../navigation/navigation', () => ({
@@ -15,11 +17,13 @@ jest.mock('../../../../../system/DynamicLinkService', () => ({
 
 const product = (id: number, title: string) => ({ id, title, price: '12.00', pictures: [] });
 
-function dashboard(title: string, cartCount: unknown = 2) {
+const category = (id: number) => ({ id, name: `Category ${id}`, icon: '' });
+
+function dashboard(title: string, cartCount: unknown = 2, categories: unknown[] = []) {
   return ok({
     data: {
       cart_count: cartCount,
-      categories: [],
+      categories,
       promotion: [],
       flashSales: [],
       hotProducts: { data: [] },
@@ -28,6 +32,13 @@ function dashboard(title: string, cartCount: unknown = 2) {
     },
   });
 }
+
+const renderHome = (onCartCount?: () => void) =>
+  renderAsync(
+    <SheetLayer>
+      <HomePage onCartCount={onCartCount} />
+    </SheetLayer>,
+  );
 
 const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
@@ -43,7 +54,7 @@ describe('the home page', () => {
   it('sets the cart badge from the answer and shows its sections', async () => {
     const onCartCount = jest.fn();
     stubBackend({ dashboard: () => dashboard('Green Tea', 5) });
-    await renderAsync(<HomePage onCartCount={onCartCount} />);
+    await renderHome(onCartCount);
     expect(screen.getByText('Green Tea')).toBeTruthy();
     expect(Globals.itemCount).toBe(5);
     expect(onCartCount).toHaveBeenCalledTimes(1);
@@ -52,7 +63,7 @@ describe('the home page', () => {
   it('keeps the badge for a count that is no whole number, and still shows the page', async () => {
     Globals.itemCount = 7;
     stubBackend({ dashboard: () => dashboard('Green Tea', '5') });
-    await renderAsync(<HomePage />);
+    await renderHome();
     expect(screen.getByText('Green Tea')).toBeTruthy();
     expect(Globals.itemCount).toBe(7);
   });
@@ -64,7 +75,7 @@ describe('the home page', () => {
     ['a list missing', () => ok({ data: { cart_count: 1, categories: [] } })],
   ])('keeps its spinner after %s', async (_name, answer) => {
     stubBackend({ dashboard: answer });
-    await renderAsync(<HomePage />);
+    await renderHome();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
   });
 
@@ -72,7 +83,7 @@ describe('the home page', () => {
     const second = deferred();
     const answers = [() => dashboard('First', 1), () => second.promise];
     stubBackend({ dashboard: () => answers.shift()!() });
-    await renderAsync(<HomePage />);
+    await renderHome();
     await refresh();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     await act(async () => second.resolve(dashboard('Fresh', 3)));
@@ -84,9 +95,22 @@ describe('the home page', () => {
   it('shows what it had after a refresh that gets no response', async () => {
     const answers = [() => dashboard('First'), () => undefined];
     stubBackend({ dashboard: () => answers.shift()!() });
-    await renderAsync(<HomePage />);
+    await renderHome();
     await refresh();
     expect(screen.getByText('First')).toBeTruthy();
     expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+
+  it('opens "Others" on the layer above the page, with every category, until it is dismissed', async () => {
+    const categories = Array.from({ length: 12 }, (_, index) => category(index + 1));
+    stubBackend({ dashboard: () => dashboard('Green Tea', 1, categories) });
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home-category-others'));
+    const sheet = await screen.findByTestId('home-others-sheet');
+    expect(within(screen.getByTestId('home-page')).queryByTestId('home-others-sheet')).toBeNull();
+    expect(within(sheet).getAllByTestId(/^home-others-category-/)).toHaveLength(12);
+
+    await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    expect(screen.queryByTestId('home-others-sheet')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { UserApiRequest } from '../../../../../http/UserApiRequest';
 import { Addresses } from '../../../../../models/Addresses';
 import { popWithResult } from '../../../../../navigation/navigation';
 import type { AddressEditArgs } from '../../../../../navigation/types';
-import { CountryCodeField } from '../../../../../widgets/countryPicker/CountryPickerOnDemand';
+import { CountryCodeField } from '../../../../../widgets/countryPicker/CountryCodeField';
 import { MyDialog } from '../../../../../widgets/MyDialog';
 import { PageAppBar } from '../../../../../widgets/PageAppBar';
 import { SaveButton } from '../../../../../widgets/SaveButton';

@@ -7,8 +7,3 @@ export interface SortableRowsProps<T> {
   /** A drop: where the row was and the index it ends at. Called also for a drop in place. */
   onMoved: (fromIndex: number, toIndex: number) => void;
 }
-
-/** What `SortableRowsOnDemand` exports on every platform. */
-export interface SortableRowsContract {
-  SortableRows: <T>(props: SortableRowsProps<T>) => ReactElement;
-}

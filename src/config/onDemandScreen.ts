@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+
+type AppScreens = typeof import('./appScreens');
+
+// One import target for every screen besides the first, so that the web build makes them one
+// chunk: the export puts a module that two chunks share into a chunk loaded before the first
+// screen, which would bring the animation and sheet libraries back into it.
+const loadAppScreens = () => import('./appScreens');
+
+/**
+ * A screen of `appScreens` that the web build loads when it is first shown; the element
+ * rendering it must sit under a Suspense boundary (the navigator's screens do).
+ */
+export function onDemandScreen<K extends keyof AppScreens>(name: K) {
+  return lazy(async () => ({ default: (await loadAppScreens())[name] }));
+}
