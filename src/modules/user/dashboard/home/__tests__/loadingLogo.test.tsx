@@ -9,8 +9,7 @@ import { CategoryTile } from '../CategoryTile';
 
 const PICTURE = 'https://img.test/p?id=1';
 
-/** The props an expo-image picture was given, found by its test id (a looping carousel draws
- * copies of its slides; they are alike). */
+/** The props an expo-image picture was given, found by its test id. */
 function pictureProps(testID: string): { source?: unknown; style?: unknown } {
   const found = screen.UNSAFE_getAllByType(Image).filter((node) => node.props.testID === testID);
   expect(found.length).toBeGreaterThan(0);
