@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { OutlinedField } from './views/OutlinedField';
 import { ShopLogo } from './views/ShopLogo';
+import { useIsMounted } from '../../../widgets/useIsMounted';
 
 /**
  * Loads the profile; only a usable answer (one with "data") reaches the device's copy of the
@@ -59,14 +60,7 @@ export function ShopProfileUpdate() {
   const [form, setForm] = useState<Form | undefined>(undefined);
   const [pickedLogos, setPickedLogos] = useState<PickedImage[]>([]);
   const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // Each applied answer refills the fields.
   const loaded = load.value;
@@ -96,14 +90,14 @@ export function ShopProfileUpdate() {
     } finally {
       saving.current = false;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (answer.kind === 'ok') load.reload();
   };
 
   const pickLogo = async () => {
     const picked = await pickOneImage();
     // A cancelled pick empties the choice: the current logo shows again.
-    if (mounted.current) setPickedLogos(picked);
+    if (isMounted()) setPickedLogos(picked);
   };
 
   const update = (change: Partial<Form>) => {

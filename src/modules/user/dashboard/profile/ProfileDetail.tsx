@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { afterSave, codeIsOnItsWay } from './profileDetailLogic';
 import { LOGIN_BY_PHONE, phoneCodeOrDefault, shown } from './profileText';
 import { FormTextField } from './views/FormTextField';
 import { ProfileImage } from './views/ProfileImage';
+import { useIsMounted } from '../../../../widgets/useIsMounted';
 
 interface LoadedProfile {
   profile: UserProfile;
@@ -71,14 +72,7 @@ export function ProfileDetail() {
   const [form, setForm] = useState<ProfileForm | undefined>(undefined);
   const [pickedPictures, setPickedPictures] = useState<PickedImage[]>([]);
   const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // Each applied answer refills the fields: text typed before a reload is replaced.
   const loaded = load.value;
@@ -88,11 +82,11 @@ export function ProfileDetail() {
   const requestCode = useCallback(
     async (email: string) => {
       const answer = await new UserApiRequest(context).userSendTacWhenUpdateEmail(email);
-      if (mounted.current && codeIsOnItsWay(answer)) {
+      if (isMounted() && codeIsOnItsWay(answer)) {
         pushNamed('/resetPasswordVerifyTac', { type: 'Update', email });
       }
     },
-    [context],
+    [context, isMounted],
   );
 
   const save = async () => {
@@ -122,7 +116,7 @@ export function ProfileDetail() {
     } finally {
       saving.current = false;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const next = afterSave(answer, form.email, loadedEmail);
     if (next.kind === 'showErrors') {
       if (next.message !== '') showToast(next.message, { position: 'bottom' });
@@ -137,7 +131,7 @@ export function ProfileDetail() {
 
   const pickPicture = async () => {
     const picked = await pickOneImage();
-    if (mounted.current) setPickedPictures(picked);
+    if (isMounted()) setPickedPictures(picked);
   };
 
   const update = (change: Partial<ProfileForm>) => {
