@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Shared } from '../../../controllers/Shared';
@@ -8,17 +7,15 @@ import type { Answer } from '../../../http/Answer';
 import type { ShopProfileData } from '../../../http/answers/shopSettingsAnswers';
 import type { RequestContext } from '../../../http/RequestContext';
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { PickedImage } from '../../../http/UploadImageAssets';
 import { ProfileModel } from '../../../models/ProfileModel';
 import { popWithResult } from '../../../navigation/navigation';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { SaveButton } from '../../../widgets/SaveButton';
-import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import { PickImageButton } from '../../../widgets/PickImageButton';
+import { useProfileEditor } from '../../../widgets/useProfileEditor';
 import { OutlinedField } from './views/OutlinedField';
 import { ShopLogo } from './views/ShopLogo';
-import { useIsMounted } from '../../../widgets/useIsMounted';
 
 /**
  * Loads the profile; only a usable answer (one with "data") reaches the device's copy of the
@@ -56,53 +53,28 @@ function freshForm(source: ShopProfileData): Form {
 /** "Shop Profile": the logo, the display name and the reply sent after a purchase. */
 export function ShopProfileUpdate() {
   const context = useRequestContext();
-  const load = useScreenLoad(() => loadProfile(context));
-  const [form, setForm] = useState<Form | undefined>(undefined);
-  const [pickedLogos, setPickedLogos] = useState<PickedImage[]>([]);
-  const saving = useRef(false);
-  const isMounted = useIsMounted();
+  const editor = useProfileEditor(() => loadProfile(context), freshForm);
+  const { form, update, picked } = editor;
 
-  // Each applied answer refills the fields.
-  const loaded = load.value;
-  if (loaded !== undefined && form?.source !== loaded) setForm(freshForm(loaded));
-  const editing = !load.loading && load.answer?.kind === 'ok' && form !== undefined;
+  const save = () =>
+    editor.saveOnce(async (fields) => {
+      const shared = new Shared();
+      const errors: Form['errors'] = {};
+      const nameError = shared.validateEmpty(fields.name);
+      if (nameError !== undefined) errors.name = nameError;
+      const replyError = shared.validateEmpty(fields.autoReply);
+      if (replyError !== undefined) errors.autoReply = replyError;
+      update({ errors });
+      if (Object.keys(errors).length > 0) return;
 
-  const save = async () => {
-    if (!editing || saving.current) return;
-    const shared = new Shared();
-    const errors: Form['errors'] = {};
-    const nameError = shared.validateEmpty(form.name);
-    if (nameError !== undefined) errors.name = nameError;
-    const replyError = shared.validateEmpty(form.autoReply);
-    if (replyError !== undefined) errors.autoReply = replyError;
-    setForm({ ...form, errors });
-    if (Object.keys(errors).length > 0) return;
-
-    saving.current = true;
-    let answer: Answer<true>;
-    try {
       // Sent as typed, blanks around included.
-      answer = await new ShopApiRequest(context).updateProfile(
-        form.name,
-        form.autoReply,
-        pickedLogos,
+      const answer = await new ShopApiRequest(context).updateProfile(
+        fields.name,
+        fields.autoReply,
+        picked,
       );
-    } finally {
-      saving.current = false;
-    }
-    if (!isMounted()) return;
-    if (answer.kind === 'ok') load.reload();
-  };
-
-  const pickLogo = async () => {
-    const picked = await pickOneImage();
-    // A cancelled pick empties the choice: the current logo shows again.
-    if (isMounted()) setPickedLogos(picked);
-  };
-
-  const update = (change: Partial<Form>) => {
-    setForm((current) => (current === undefined ? current : { ...current, ...change }));
-  };
+      if (editor.isMounted() && answer.kind === 'ok') editor.load.reload();
+    });
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="shop-profile-editor">
@@ -113,22 +85,18 @@ export function ShopProfileUpdate() {
         backTestID="shop-profile-editor-back"
         action={<SaveButton onPressed={() => void save()} testID="shop-profile-save" />}
       />
-      {!editing ? (
+      {form === undefined ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="shop-profile-editor-loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <ShopLogo picked={pickedLogos} logo={form.profile.logo ?? ''} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Select Image"
-            onPress={() => void pickLogo()}
-            style={styles.select}
+          <ShopLogo picked={picked} logo={form.profile.logo ?? ''} />
+          <PickImageButton
+            label="Select Image"
+            onPress={() => void editor.pickPicture()}
             testID="shop-profile-select-image"
-          >
-            <Text style={styles.selectText}>Select Image</Text>
-          </Pressable>
+          />
           <OutlinedField
             label="Display Name"
             value={form.name}
@@ -154,14 +122,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16 },
-  select: {
-    alignSelf: 'center',
-    marginVertical: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-  },
-  selectText: { color: '#2196F3' },
 });
