@@ -10,13 +10,13 @@ import { GuestApiRequest } from '../../http/GuestApiRequest';
 import { goBack, pushNamed } from '../../navigation/navigation';
 import { AppleSignIn } from '../../system/AppleSignIn';
 import { FacebookLogin } from '../../system/FacebookLogin';
-import { CountryCodeButton } from '../../widgets/countryPicker/CountryPickerOnDemand';
 import { useRequestContext } from '../../navigation/useRequestContext';
 import { loginHandle } from './controllers/loginController';
 import { appleName, validateInOrder } from './loginDecisions';
 import { usePhoneCountry } from './usePhoneCountry';
 import { AuthField } from './views/AuthField';
-import { AppleLogo, FacebookLogo, PasswordIcon, PhoneIcon } from './views/AuthIcons';
+import { PhoneNumberField } from './views/AuthFieldGroups';
+import { AppleLogo, FacebookLogo, PasswordIcon } from './views/AuthIcons';
 import { FormButton } from './views/FormButton';
 
 type Field = 'phone' | 'password';
@@ -127,15 +127,13 @@ export function LoginPage() {
         <Text style={styles.title} accessibilityRole="header">
           Login
         </Text>
-        <AuthField
-          label="Phone Number"
+        <PhoneNumberField
           testID="login-phone"
           value={phone}
           onChangeText={setPhone}
           error={errors.phone}
-          keyboardType="number-pad"
-          icon={<PhoneIcon />}
-          prefix={<CountryCodeButton dialCode={dialCode} onPick={setCountry} />}
+          dialCode={dialCode}
+          setCountry={setCountry}
         />
         <AuthField
           label="Password"
