@@ -1,6 +1,3 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { Shared } from '../../../controllers/Shared';
 import { DbShop } from '../../../database/DbShop';
 import type { Answer } from '../../../http/Answer';
@@ -10,9 +7,8 @@ import { ShopApiRequest } from '../../../http/ShopApiRequest';
 import { ProfileModel } from '../../../models/ProfileModel';
 import { popWithResult } from '../../../navigation/navigation';
 import { useRequestContext } from '../../../navigation/useRequestContext';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { SaveButton } from '../../../widgets/SaveButton';
 import { PickImageButton } from '../../../widgets/PickImageButton';
+import { ProfileEditorPage } from '../../../widgets/ProfileEditorPage';
 import { useProfileEditor } from '../../../widgets/useProfileEditor';
 import { OutlinedField } from './views/OutlinedField';
 import { ShopLogo } from './views/ShopLogo';
@@ -77,21 +73,17 @@ export function ShopProfileUpdate() {
     });
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="shop-profile-editor">
-      <PageAppBar
-        title="Shop Profile"
-        look="clear"
-        onBack={() => popWithResult(false)}
-        backTestID="shop-profile-editor-back"
-        action={<SaveButton onPressed={() => void save()} testID="shop-profile-save" />}
-      />
-      {form === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="shop-profile-editor-loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <ShopLogo picked={picked} logo={form.profile.logo ?? ''} />
+    <ProfileEditorPage
+      title="Shop Profile"
+      testID="shop-profile-editor"
+      saveTestID="shop-profile-save"
+      onBack={() => popWithResult(false)}
+      onSave={() => void save()}
+      form={form}
+    >
+      {(fields) => (
+        <>
+          <ShopLogo picked={picked} logo={fields.profile.logo ?? ''} />
           <PickImageButton
             label="Select Image"
             onPress={() => void editor.pickPicture()}
@@ -99,27 +91,21 @@ export function ShopProfileUpdate() {
           />
           <OutlinedField
             label="Display Name"
-            value={form.name}
+            value={fields.name}
             onChangeText={(name) => update({ name })}
-            error={form.errors.name}
+            error={fields.errors.name}
             testID="shop-profile-name-field"
           />
           <OutlinedField
             label="Auto-reply after Purchase"
-            value={form.autoReply}
+            value={fields.autoReply}
             onChangeText={(autoReply) => update({ autoReply })}
-            error={form.errors.autoReply}
+            error={fields.errors.autoReply}
             minLines={2}
             testID="shop-profile-reply-field"
           />
-        </ScrollView>
+        </>
       )}
-    </SafeAreaView>
+    </ProfileEditorPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 16 },
-});

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { MyValidate } from '../../../../controllers/MyValidate';
 import { DbUser } from '../../../../database/DbUser';
@@ -11,9 +10,8 @@ import type { UserProfile } from '../../../../models/UserProfile';
 import { pushNamed } from '../../../../navigation/navigation';
 import { showToast } from '../../../../overlay/overlayStore';
 import { CountryCodeField } from '../../../../widgets/countryPicker/CountryPickerOnDemand';
-import { PageAppBar } from '../../../../widgets/PageAppBar';
-import { SaveButton } from '../../../../widgets/SaveButton';
 import { PickImageButton } from '../../../../widgets/PickImageButton';
+import { ProfileEditorPage } from '../../../../widgets/ProfileEditorPage';
 import { useProfileEditor } from '../../../../widgets/useProfileEditor';
 import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { afterSave, codeIsOnItsWay } from './profileDetailLogic';
@@ -114,20 +112,16 @@ export function ProfileDetail() {
     });
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="profile-detail">
-      <PageAppBar
-        title="Update Profile"
-        look="clear"
-        backTestID="profile-detail-back"
-        action={<SaveButton onPressed={() => void save()} testID="profile-detail-save" />}
-      />
-      {form === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="profile-detail-loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <ProfileImage pictures={picked} url={form.source.profile.picture} />
+    <ProfileEditorPage
+      title="Update Profile"
+      testID="profile-detail"
+      saveTestID="profile-detail-save"
+      onSave={() => void save()}
+      form={form}
+    >
+      {(fields) => (
+        <>
+          <ProfileImage pictures={picked} url={fields.source.profile.picture} />
           <PickImageButton
             label="Upload Image"
             onPress={() => void editor.pickPicture()}
@@ -135,30 +129,30 @@ export function ProfileDetail() {
           />
           <FormTextField
             label="Name"
-            value={form.name}
+            value={fields.name}
             onChangeText={(name) => update({ name })}
-            error={form.errors.name}
+            error={fields.errors.name}
             testID="profile-name-field"
           />
           <FormTextField
             label="Email"
-            value={form.email}
+            value={fields.email}
             onChangeText={(email) => update({ email })}
-            error={form.errors.email}
+            error={fields.errors.email}
             keyboardType="email-address"
             testID="profile-email-field"
           />
-          {form.source.loginBy === LOGIN_BY_PHONE ? (
+          {fields.source.loginBy === LOGIN_BY_PHONE ? (
             <FormTextField
               label="Phone Number"
-              value={`+${shown(form.source.profile.phoneCode)}${shown(form.source.profile.phoneNo)}`}
+              value={`+${shown(fields.source.profile.phoneCode)}${shown(fields.source.profile.phoneNo)}`}
               editable={false}
               testID="profile-phone-readonly"
             />
           ) : (
             <View style={styles.phoneRow}>
               <CountryCodeField
-                code={form.phoneCode}
+                code={fields.phoneCode}
                 onPicked={(phoneCode) => update({ phoneCode })}
                 style={styles.codeBox}
                 testID="profile-phone-code"
@@ -167,25 +161,22 @@ export function ProfileDetail() {
               <View style={styles.phoneField}>
                 <FormTextField
                   label="Phone Number"
-                  value={form.phoneNo}
+                  value={fields.phoneNo}
                   onChangeText={(phoneNo) => update({ phoneNo })}
-                  error={form.errors.phoneNo}
+                  error={fields.errors.phoneNo}
                   keyboardType="number-pad"
                   testID="profile-phone-field"
                 />
               </View>
             </View>
           )}
-        </ScrollView>
+        </>
       )}
-    </SafeAreaView>
+    </ProfileEditorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 16 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
   codeBox: { height: 60, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, marginBottom: 6 },
   gap: { width: 6 },
