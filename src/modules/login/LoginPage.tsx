@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -146,52 +146,89 @@ export function LoginPage() {
         />
         <FormButton label="Login" testID="login-submit" onPress={userLogin} />
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Register"
+          <OutlinedLink
+            label="Register"
             testID="login-register"
-            style={[styles.outlined, styles.registerBorder]}
+            colour="#FFB74D"
+            textColour="#FD9133"
             onPress={() => pushNamed('/register')}
-          >
-            <Text style={styles.registerText}>Register</Text>
-          </Pressable>
+          />
           <View style={styles.gap} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reset Password"
+          <OutlinedLink
+            label="Reset Password"
             testID="login-reset-password"
-            style={[styles.outlined, styles.resetBorder]}
+            colour="#FF5252"
+            textColour="#FF5252"
             onPress={() => pushNamed('/resetPassword')}
-          >
-            <Text style={styles.resetText}>Reset Password</Text>
-          </Pressable>
+          />
         </View>
         <View style={styles.divider} />
         <Text style={styles.or}>Or Log In with</Text>
         <View style={styles.providers}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Log in with Facebook"
+          <ProviderButton
+            label="Log in with Facebook"
             testID="login-facebook"
-            style={styles.provider}
             onPress={() => guarded(facebookLogin)}
           >
             <FacebookLogo />
-          </Pressable>
+          </ProviderButton>
           {appleAvailable && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sign in with Apple"
+            <ProviderButton
+              label="Sign in with Apple"
               testID="login-apple"
-              style={styles.provider}
               onPress={() => guarded(appleLogin)}
             >
               <AppleLogo />
-            </Pressable>
+            </ProviderButton>
           )}
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+interface OutlinedLinkProps {
+  label: string;
+  testID: string;
+  colour: string;
+  textColour: string;
+  onPress: () => void;
+}
+
+/** One of the two outlined buttons under "Login" that open another account form. */
+function OutlinedLink({ label, testID, colour, textColour, onPress }: OutlinedLinkProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.outlined, { borderColor: colour }]}
+      onPress={onPress}
+    >
+      <Text style={{ color: textColour }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface ProviderButtonProps {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** A round sign-in provider's logo. */
+function ProviderButton({ label, testID, onPress, children }: ProviderButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.provider}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -211,10 +248,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  registerBorder: { borderColor: '#FFB74D' },
-  registerText: { color: '#FD9133' },
-  resetBorder: { borderColor: '#FF5252' },
-  resetText: { color: '#FF5252' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 20 },
   or: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   providers: { flexDirection: 'row', justifyContent: 'center' },
