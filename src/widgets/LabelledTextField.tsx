@@ -22,6 +22,15 @@ export interface LabelledTextFieldProps extends Omit<
   testID: string;
 }
 
+/** The grey, rounded outline that the forms draw around an input, with their text size. */
+export const outlinedInputStyle: TextStyle = {
+  paddingHorizontal: 12,
+  fontSize: 16,
+  borderRadius: 4,
+  borderWidth: 1,
+  borderColor: '#9E9E9E',
+};
+
 /** A text field with its label in size 12 above it and its validation error under it. */
 export function LabelledTextField({
   label,

@@ -31,6 +31,7 @@ import { addAddressDialog } from './cartController';
 import { addressEntry, cartAddresses, checkOutStep, totalPayment } from './cartLogic';
 import { PlaceOrder } from './PlaceOrder';
 import { CartItemList } from './views/CartItemList';
+import { useIsMounted } from '../../widgets/useIsMounted';
 
 const accent = '#FF9800';
 const AGE_TEXT = 'I confirm I am 21 years and over years of age.';
@@ -62,15 +63,8 @@ function CartBody() {
   // Refs, not state: taps that come before the next frame must see them already.
   const removing = useRef(new Set<string>());
   const checkoutRunning = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const { reload } = cart;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Only the newest load's answer lands here, so the badge never shows an older count.
   const list = cart.answer?.kind === 'ok' ? cart.value : undefined;
@@ -95,8 +89,8 @@ function CartBody() {
   const loaded = view !== undefined && !cart.loading && !checkingOut;
 
   const reloadIfShown = useCallback(() => {
-    if (mounted.current) reload();
-  }, [reload]);
+    if (isMounted()) reload();
+  }, [isMounted, reload]);
 
   const deleteCartItem = useCallback(
     (item: CartItem) => {
@@ -137,7 +131,7 @@ function CartBody() {
       .checkout()
       .catch((): Answer<PaymentOption[]> => ({ kind: 'malformed' }));
     checkoutRunning.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setCheckingOut(false);
     if (answer.kind !== 'ok') return;
     await pushObjectForResult(

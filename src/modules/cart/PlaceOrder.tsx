@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +26,7 @@ import { MakePayment } from './MakePayment';
 import { effectiveChoice } from './paymentChoice';
 import { SelectPayment } from './SelectPayment';
 import { CheckOutItemList } from './views/CartItemList';
+import { useIsMounted } from '../../widgets/useIsMounted';
 
 const accent = '#FF9800';
 
@@ -50,22 +51,15 @@ export function PlaceOrder({
   const [loaded, setLoaded] = useState(true);
   const [selected, setSelected] = useState<PaymentOption | undefined>(undefined);
   const placing = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const receivePayment = Globals.receivePayment === true;
   const choice = effectiveChoice(receivePayment, selected);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const selectPaymentOption = async (): Promise<void> => {
     const result = await pushObjectForResult<PaymentOption>(
       <SelectPayment paymentOptions={paymentOptions} selectedPaymentOption={selected} />,
     );
-    if (mounted.current) setSelected(result);
+    if (isMounted()) setSelected(result);
   };
 
   const placeOrder = async (): Promise<void> => {
@@ -81,7 +75,7 @@ export function PlaceOrder({
       .purchaseProduct(address.id ?? null, paymentMethod)
       .catch((): Answer<PurchaseAnswer> => ({ kind: 'malformed' }));
     placing.current = false;
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setLoaded(true);
     // A 200 answer with a code carries no order: like one without "data", it ends the checkout.
     const noOrder =

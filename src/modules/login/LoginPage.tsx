@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,13 +10,13 @@ import { GuestApiRequest } from '../../http/GuestApiRequest';
 import { goBack, pushNamed } from '../../navigation/navigation';
 import { AppleSignIn } from '../../system/AppleSignIn';
 import { FacebookLogin } from '../../system/FacebookLogin';
-import { CountryCodeButton } from '../../widgets/countryPicker/CountryCodeButton';
 import { useRequestContext } from '../../navigation/useRequestContext';
 import { loginHandle } from './controllers/loginController';
 import { appleName, validateInOrder } from './loginDecisions';
 import { usePhoneCountry } from './usePhoneCountry';
 import { AuthField } from './views/AuthField';
-import { AppleLogo, FacebookLogo, PasswordIcon, PhoneIcon } from './views/AuthIcons';
+import { PhoneNumberField } from './views/AuthFieldGroups';
+import { AppleLogo, FacebookLogo, PasswordIcon } from './views/AuthIcons';
 import { FormButton } from './views/FormButton';
 
 type Field = 'phone' | 'password';
@@ -127,15 +127,13 @@ export function LoginPage() {
         <Text style={styles.title} accessibilityRole="header">
           Login
         </Text>
-        <AuthField
-          label="Phone Number"
+        <PhoneNumberField
           testID="login-phone"
           value={phone}
           onChangeText={setPhone}
           error={errors.phone}
-          keyboardType="number-pad"
-          icon={<PhoneIcon />}
-          prefix={<CountryCodeButton dialCode={dialCode} onPick={setCountry} />}
+          dialCode={dialCode}
+          setCountry={setCountry}
         />
         <AuthField
           label="Password"
@@ -148,52 +146,89 @@ export function LoginPage() {
         />
         <FormButton label="Login" testID="login-submit" onPress={userLogin} />
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Register"
+          <OutlinedLink
+            label="Register"
             testID="login-register"
-            style={[styles.outlined, styles.registerBorder]}
+            colour="#FFB74D"
+            textColour="#FD9133"
             onPress={() => pushNamed('/register')}
-          >
-            <Text style={styles.registerText}>Register</Text>
-          </Pressable>
+          />
           <View style={styles.gap} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reset Password"
+          <OutlinedLink
+            label="Reset Password"
             testID="login-reset-password"
-            style={[styles.outlined, styles.resetBorder]}
+            colour="#FF5252"
+            textColour="#FF5252"
             onPress={() => pushNamed('/resetPassword')}
-          >
-            <Text style={styles.resetText}>Reset Password</Text>
-          </Pressable>
+          />
         </View>
         <View style={styles.divider} />
         <Text style={styles.or}>Or Log In with</Text>
         <View style={styles.providers}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Log in with Facebook"
+          <ProviderButton
+            label="Log in with Facebook"
             testID="login-facebook"
-            style={styles.provider}
             onPress={() => guarded(facebookLogin)}
           >
             <FacebookLogo />
-          </Pressable>
+          </ProviderButton>
           {appleAvailable && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sign in with Apple"
+            <ProviderButton
+              label="Sign in with Apple"
               testID="login-apple"
-              style={styles.provider}
               onPress={() => guarded(appleLogin)}
             >
               <AppleLogo />
-            </Pressable>
+            </ProviderButton>
           )}
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+interface OutlinedLinkProps {
+  label: string;
+  testID: string;
+  colour: string;
+  textColour: string;
+  onPress: () => void;
+}
+
+/** One of the two outlined buttons under "Login" that open another account form. */
+function OutlinedLink({ label, testID, colour, textColour, onPress }: OutlinedLinkProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.outlined, { borderColor: colour }]}
+      onPress={onPress}
+    >
+      <Text style={{ color: textColour }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface ProviderButtonProps {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** A round sign-in provider's logo. */
+function ProviderButton({ label, testID, onPress, children }: ProviderButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.provider}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -213,10 +248,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  registerBorder: { borderColor: '#FFB74D' },
-  registerText: { color: '#FD9133' },
-  resetBorder: { borderColor: '#FF5252' },
-  resetText: { color: '#FF5252' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 20 },
   or: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   providers: { flexDirection: 'row', justifyContent: 'center' },

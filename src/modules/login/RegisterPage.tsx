@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MyValidate } from '../../controllers/MyValidate';
 import { Globals } from '../../globals';
 import { GuestApiRequest } from '../../http/GuestApiRequest';
-import { CountryCodeButton } from '../../widgets/countryPicker/CountryCodeButton';
 import { useRequestContext } from '../../navigation/useRequestContext';
 import { loginHandle } from './controllers/loginController';
 import { validateConfirmPassword, validateInOrder, validateNewPassword } from './loginDecisions';
 import { usePhoneCountry } from './usePhoneCountry';
-import { AuthAppBar } from './views/AuthAppBar';
 import { AuthField } from './views/AuthField';
-import { EmailIcon, PasswordIcon, PersonIcon, PhoneIcon } from './views/AuthIcons';
+import { NewPasswordFields, PhoneNumberField } from './views/AuthFieldGroups';
+import { AuthFormPage } from './views/AuthFormPage';
+import { EmailIcon, PersonIcon } from './views/AuthIcons';
 import { FormButton } from './views/FormButton';
 
 type Field = 'name' | 'password' | 'confirm' | 'phone' | 'email';
@@ -69,71 +69,54 @@ export function RegisterPage() {
   };
 
   return (
-    <View style={styles.page} testID="register-page">
-      <AuthAppBar />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.hello}>Hello, Welcome to</Text>
-        <Text style={styles.shop}>{Globals.shopName}</Text>
-        <Text style={styles.please}>Please Register</Text>
-        <AuthField
-          label="Display Name"
-          testID="register-name"
-          value={name}
-          onChangeText={setName}
-          error={errors.name}
-          icon={<PersonIcon />}
-        />
-        <AuthField
-          label="Password"
-          testID="register-password"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          secure
-          icon={<PasswordIcon />}
-        />
-        <AuthField
-          label="Confirm Password"
-          testID="register-confirm"
-          value={confirm}
-          onChangeText={setConfirm}
-          error={errors.confirm}
-          secure
-          icon={<PasswordIcon />}
-        />
-        <AuthField
-          label="Phone Number"
-          testID="register-phone"
-          value={phone}
-          onChangeText={setPhone}
-          error={errors.phone}
-          keyboardType="number-pad"
-          icon={<PhoneIcon />}
-          prefix={<CountryCodeButton dialCode={dialCode} onPick={setCountry} />}
-        />
-        <AuthField
-          label="Email Address"
-          testID="register-email"
-          value={email}
-          onChangeText={setEmail}
-          error={errors.email}
-          keyboardType="email-address"
-          icon={<EmailIcon />}
-        />
-        <FormButton
-          label="Register"
-          testID="register-submit"
-          busy={busy}
-          onPress={validateAndRegister}
-        />
-      </ScrollView>
-    </View>
+    <AuthFormPage testID="register-page">
+      <Text style={styles.hello}>Hello, Welcome to</Text>
+      <Text style={styles.shop}>{Globals.shopName}</Text>
+      <Text style={styles.please}>Please Register</Text>
+      <AuthField
+        label="Display Name"
+        testID="register-name"
+        value={name}
+        onChangeText={setName}
+        error={errors.name}
+        icon={<PersonIcon />}
+      />
+      <NewPasswordFields
+        testIDPrefix="register"
+        password={password}
+        setPassword={setPassword}
+        confirm={confirm}
+        setConfirm={setConfirm}
+        errors={errors}
+      />
+      <PhoneNumberField
+        testID="register-phone"
+        value={phone}
+        onChangeText={setPhone}
+        error={errors.phone}
+        dialCode={dialCode}
+        setCountry={setCountry}
+      />
+      <AuthField
+        label="Email Address"
+        testID="register-email"
+        value={email}
+        onChangeText={setEmail}
+        error={errors.email}
+        keyboardType="email-address"
+        icon={<EmailIcon />}
+      />
+      <FormButton
+        label="Register"
+        testID="register-submit"
+        busy={busy}
+        onPress={validateAndRegister}
+      />
+    </AuthFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 40 },
   hello: { fontSize: 18, fontWeight: 'bold' },
   shop: { fontSize: 24, fontWeight: 'bold', marginVertical: 4 },
   please: { fontSize: 15, fontWeight: '500', color: '#9E9E9E', marginBottom: 16 },

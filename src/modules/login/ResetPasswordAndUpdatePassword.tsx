@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { GuestApiRequest } from '../../http/GuestApiRequest';
 import { popWithResult, topRoute } from '../../navigation/navigation';
 import { useRequestContext } from '../../navigation/useRequestContext';
 import { validateConfirmPassword, validateInOrder, validateNewPassword } from './loginDecisions';
-import { AuthAppBar } from './views/AuthAppBar';
-import { AuthField } from './views/AuthField';
-import { PasswordIcon } from './views/AuthIcons';
+import { NewPasswordFields } from './views/AuthFieldGroups';
+import { AuthFormPage } from './views/AuthFormPage';
 import { FormButton } from './views/FormButton';
 
 export interface ResetPasswordAndUpdatePasswordProps {
@@ -56,36 +55,21 @@ export function ResetPasswordAndUpdatePassword({
   };
 
   return (
-    <View style={styles.page} testID="update-password-page">
-      <AuthAppBar />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Update Password</Text>
-        <AuthField
-          label="Password"
-          testID="update-password"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          secure
-          icon={<PasswordIcon />}
-        />
-        <AuthField
-          label="Confirm Password"
-          testID="update-confirm"
-          value={confirm}
-          onChangeText={setConfirm}
-          error={errors.confirm}
-          secure
-          icon={<PasswordIcon />}
-        />
-        <FormButton label="Submit" testID="update-submit" onPress={() => void performVerify()} />
-      </ScrollView>
-    </View>
+    <AuthFormPage testID="update-password-page">
+      <Text style={styles.title}>Update Password</Text>
+      <NewPasswordFields
+        testIDPrefix="update"
+        password={password}
+        setPassword={setPassword}
+        confirm={confirm}
+        setConfirm={setConfirm}
+        errors={errors}
+      />
+      <FormButton label="Submit" testID="update-submit" onPress={() => void performVerify()} />
+    </AuthFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 40 },
   title: { fontSize: 20, marginBottom: 20 },
 });

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MyValidate } from '../../controllers/MyValidate';
 import { GuestApiRequest } from '../../http/GuestApiRequest';
 import { popWithResult, pushNamedForResult, topRoute } from '../../navigation/navigation';
 import type { RouteArgs } from '../../navigation/types';
 import { useRequestContext } from '../../navigation/useRequestContext';
-import { AuthAppBar } from './views/AuthAppBar';
+import { AuthFormPage } from './views/AuthFormPage';
 import { AuthField } from './views/AuthField';
 import { EmailIcon } from './views/AuthIcons';
 import { FormButton } from './views/FormButton';
@@ -41,27 +41,22 @@ export function ResetPasswordPage() {
   };
 
   return (
-    <View style={styles.page} testID="reset-password-page">
-      <AuthAppBar />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Reset Password</Text>
-        <AuthField
-          label="Email Address"
-          testID="reset-email"
-          value={email}
-          onChangeText={setEmail}
-          error={error}
-          keyboardType="email-address"
-          icon={<EmailIcon />}
-        />
-        <FormButton label="Submit" testID="reset-submit" onPress={() => void validateInputs()} />
-      </ScrollView>
-    </View>
+    <AuthFormPage testID="reset-password-page">
+      <Text style={styles.title}>Reset Password</Text>
+      <AuthField
+        label="Email Address"
+        testID="reset-email"
+        value={email}
+        onChangeText={setEmail}
+        error={error}
+        keyboardType="email-address"
+        icon={<EmailIcon />}
+      />
+      <FormButton label="Submit" testID="reset-submit" onPress={() => void validateInputs()} />
+    </AuthFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 40 },
   title: { fontSize: 26, fontWeight: '600', marginBottom: 20 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { SearchTab1 } from './SearchTab1';
 import { SearchTab2 } from './SearchTab2';
 import type { SearchTabHandle } from './useSearchTab';
 import { SearchAppBar } from './views/SearchAppBar';
+import { useIsMounted } from '../../widgets/useIsMounted';
 
 export interface SearchResultPageProps {
   /** A category id as text, from a category tile. */
@@ -33,18 +34,11 @@ export function SearchResultPage({ id, keyword }: SearchResultPageProps) {
   ]);
   const shownTab = useRef<SearchTabHandle>(null);
   const shownIndex = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const delayTimer = useRef<DelayTimer | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const searchProduct = (text: string) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     tabs.current.forEach((tab, index) => {
       tab.categoryId = null;
       tab.searchText = text;

@@ -50,11 +50,14 @@ export interface PickedPictureBoxProps {
   storedUrl: string | undefined;
   /** The box's id; its picture's ids add "-picked", "-loading" or "-stored". */
   testID: string;
+  /** The frame's look (border or background) over the centred 200 x 200 square. */
   style: StyleProp<ViewStyle>;
   loadingSize?: number;
 }
 
-/** An editor's picture box: the first picked image, else the stored one, else nothing. */
+/**
+ * An editor's 200 x 200 picture box: the first picked image, else the stored one, else nothing.
+ */
 export function PickedPictureBox({
   picked,
   storedUrl,
@@ -64,7 +67,7 @@ export function PickedPictureBox({
 }: PickedPictureBoxProps) {
   const first = picked[0];
   return (
-    <View style={style} testID={testID}>
+    <View style={[styles.square, style]} testID={testID}>
       {first !== undefined ? (
         <PickedThumbnail image={first} testID={testID} loadingSize={loadingSize} />
       ) : storedUrl !== undefined ? (
@@ -73,3 +76,14 @@ export function PickedPictureBox({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  square: {
+    width: 200,
+    height: 200,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -14,6 +13,7 @@ import { Images } from '../../config/assets';
 import type { PickedImage } from '../../http/UploadImageAssets';
 import { showToast } from '../../overlay/overlayStore';
 import { LogoWhileLoading } from '../LogoWhileLoading';
+import { PickImageButton } from '../PickImageButton';
 import { GalleryItem } from './GalleryItem';
 import { pickGalleryImages } from './pickGalleryImages';
 import { useThumbnail } from './useThumbnail';
@@ -130,15 +130,12 @@ export function SelectGallery({ images, onChanged }: SelectGalleryProps) {
           ))}
         </ScrollView>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Upload Image"
-        testID="gallery-upload"
+      <PickImageButton
+        label="Upload Image"
         onPress={() => void loadAssets()}
+        testID="gallery-upload"
         style={styles.upload}
-      >
-        <Text style={styles.uploadText}>Upload Image</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -167,14 +164,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
   },
   removeIcon: { height: 18, width: 18 },
-  upload: {
-    alignSelf: 'center',
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-  },
-  uploadText: { color: '#2196F3' },
+  upload: { marginVertical: 6 },
 });

@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyValidate } from '../../../controllers/MyValidate';
 import type { Answer } from '../../../http/Answer';
 import { SerialRequestQueue } from '../../../http/SerialRequestQueue';
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
@@ -31,24 +22,21 @@ import {
   EDIT_PRICE_CHARACTERS,
   editFormStart,
   formProblem,
-  priceInputText,
   quantityToSend,
 } from './productFormLogic';
 import { VariationGroups, type VariationChange } from './VariationGroups';
 import { CategoryDropDown } from './views/CategoryDropDown';
-import { EditorAppBar } from './views/EditorAppBar';
-import { OutlinedField } from './views/OutlinedField';
+import { ProductFormPage } from './views/ProductFormPage';
+import {
+  ProductTextFields,
+  validProductFields,
+  type ProductFieldErrors,
+} from './views/ProductTextFields';
 import { SwitchRow } from './views/SwitchRow';
 
 interface Loaded {
   product: EditableProduct;
   choices: AddProductSelection[];
-}
-
-interface FieldErrors {
-  name?: string | undefined;
-  description?: string | undefined;
-  price?: string | undefined;
 }
 
 /** "OK" goes on with the save; a tap outside saves nothing. */
@@ -96,7 +84,7 @@ export function EditProduct({ productId }: { productId: string }) {
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [defaultPrice, setDefaultPrice] = useState('');
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const [errors, setErrors] = useState<ProductFieldErrors>({});
   // Both flags only ever turn on while the form lives.
   const [stockUpdateRequired, setStockUpdateRequired] = useState(false);
   const [variationChanged, setVariationChanged] = useState(false);
@@ -152,14 +140,8 @@ export function EditProduct({ productId }: { productId: string }) {
     const required = stockRequired.current;
     const online = required ? false : active;
     if (required) setActive(false);
-    const validate = new MyValidate();
-    const found: FieldErrors = {
-      name: validate.validateEmpty(name),
-      description: validate.validateEmpty(description),
-      price: variationChanged ? validate.validatePrice(defaultPrice) : undefined,
-    };
-    setErrors(found);
-    if (Object.values(found).some((error) => error !== undefined)) return;
+    const price = variationChanged ? defaultPrice : undefined;
+    if (!validProductFields(name, description, price, setErrors)) return;
     saving.current = true;
     try {
       const loadedId = jsonText(form.product.id);
@@ -204,96 +186,73 @@ export function EditProduct({ productId }: { productId: string }) {
   };
 
   return (
-    <View style={styles.screen} testID="edit-product">
-      <EditorAppBar title="Edit Product" onSave={onSave} />
-      {form === undefined ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="edit-product-spinner" />
-        </View>
-      ) : (
-        <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <SelectGallery images={form.gallery} onChanged={redraw} />
-            <CategoryDropDown
-              choices={form.categoryChoices}
-              selected={selectedCategory}
-              onSelect={setSelectedCategory}
-            />
-            <OutlinedField
-              label="Name"
-              testID="product-name"
-              value={name}
-              onChangeText={setName}
-              counter={255}
-              error={errors.name}
-            />
-            <OutlinedField
-              label="Descriptions"
-              testID="product-description"
-              value={description}
-              onChangeText={setDescription}
-              multiline
-              numberOfLines={5}
-              error={errors.description}
-            />
-            {variationChanged && (
-              <OutlinedField
-                label="Default Price"
-                testID="product-default-price"
-                value={defaultPrice}
-                keyboardType="numeric"
-                onChangeText={(text) =>
-                  setDefaultPrice((old) => priceInputText(old, text, EDIT_PRICE_CHARACTERS))
-                }
-                error={errors.price}
-              />
-            )}
+    <ProductFormPage title="Edit Product" testID="edit-product" onSave={onSave} ready={form}>
+      {(shown) => (
+        <>
+          <SelectGallery images={shown.gallery} onChanged={redraw} />
+          <CategoryDropDown
+            choices={shown.categoryChoices}
+            selected={selectedCategory}
+            onSelect={setSelectedCategory}
+          />
+          <ProductTextFields
+            name={name}
+            setName={setName}
+            description={description}
+            setDescription={setDescription}
+            price={
+              variationChanged
+                ? {
+                    text: defaultPrice,
+                    setText: setDefaultPrice,
+                    characters: EDIT_PRICE_CHARACTERS,
+                  }
+                : undefined
+            }
+            errors={errors}
+          />
+          <SwitchRow
+            label="Allow Overselling"
+            testID="allow-overselling"
+            value={allowOverselling}
+            onValueChange={updateProductAllowOversell}
+          />
+          {!stockUpdateRequired && !variationChanged && (
             <SwitchRow
-              label="Allow Overselling"
-              testID="allow-overselling"
-              value={allowOverselling}
-              onValueChange={updateProductAllowOversell}
+              label="Product Online"
+              testID="product-online"
+              value={active}
+              onValueChange={setActive}
             />
-            {!stockUpdateRequired && !variationChanged && (
-              <SwitchRow
-                label="Product Online"
-                testID="product-online"
-                value={active}
-                onValueChange={setActive}
-              />
-            )}
-            <VariationGroups
-              groups={form.groups}
-              form="edit"
-              stockUpdateRequired={stockUpdateRequired}
-              onChanged={onVariationChanged}
-            />
-            <View style={styles.gap} />
-            <View style={styles.line} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Update and Edit Stock"
-              testID="update-and-edit-stock"
-              style={styles.stockButton}
-              onPress={() => {
-                requireStockUpdate();
-                void updateProductInfo();
-              }}
-            >
-              <Text style={styles.stockText}>Update and Edit Stock</Text>
-            </Pressable>
-            <View style={styles.gap} />
-          </ScrollView>
-        </Pressable>
+          )}
+          <VariationGroups
+            groups={shown.groups}
+            form="edit"
+            stockUpdateRequired={stockUpdateRequired}
+            onChanged={onVariationChanged}
+          />
+          <View style={styles.gap} />
+          <View style={styles.line} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Update and Edit Stock"
+            testID="update-and-edit-stock"
+            style={styles.stockButton}
+            onPress={() => {
+              requireStockUpdate();
+              void updateProductInfo();
+            }}
+          >
+            <Text style={styles.stockText}>Update and Edit Stock</Text>
+          </Pressable>
+          <View style={styles.gap} />
+        </>
       )}
-    </View>
+    </ProductFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 15, gap: 10 },
   gap: { height: 10 },
   line: { height: 1, backgroundColor: '#E0E0E0' },
   stockButton: {

@@ -1,21 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { Shared } from '../../../controllers/Shared';
 import { DbShop } from '../../../database/DbShop';
 import type { Answer } from '../../../http/Answer';
 import type { ShopProfileData } from '../../../http/answers/shopSettingsAnswers';
 import type { RequestContext } from '../../../http/RequestContext';
 import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { PickedImage } from '../../../http/UploadImageAssets';
 import { ProfileModel } from '../../../models/ProfileModel';
 import { popWithResult } from '../../../navigation/navigation';
 import { useRequestContext } from '../../../navigation/useRequestContext';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { SaveButton } from '../../../widgets/SaveButton';
-import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import { PickImageButton } from '../../../widgets/PickImageButton';
+import { ProfileEditorPage } from '../../../widgets/ProfileEditorPage';
+import { useProfileEditor } from '../../../widgets/useProfileEditor';
 import { OutlinedField } from './views/OutlinedField';
 import { ShopLogo } from './views/ShopLogo';
 
@@ -55,119 +49,63 @@ function freshForm(source: ShopProfileData): Form {
 /** "Shop Profile": the logo, the display name and the reply sent after a purchase. */
 export function ShopProfileUpdate() {
   const context = useRequestContext();
-  const load = useScreenLoad(() => loadProfile(context));
-  const [form, setForm] = useState<Form | undefined>(undefined);
-  const [pickedLogos, setPickedLogos] = useState<PickedImage[]>([]);
-  const saving = useRef(false);
-  const mounted = useRef(true);
+  const editor = useProfileEditor(() => loadProfile(context), freshForm);
+  const { form, update, picked } = editor;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const save = () =>
+    editor.saveOnce(async (fields) => {
+      const shared = new Shared();
+      const errors: Form['errors'] = {};
+      const nameError = shared.validateEmpty(fields.name);
+      if (nameError !== undefined) errors.name = nameError;
+      const replyError = shared.validateEmpty(fields.autoReply);
+      if (replyError !== undefined) errors.autoReply = replyError;
+      update({ errors });
+      if (Object.keys(errors).length > 0) return;
 
-  // Each applied answer refills the fields.
-  const loaded = load.value;
-  if (loaded !== undefined && form?.source !== loaded) setForm(freshForm(loaded));
-  const editing = !load.loading && load.answer?.kind === 'ok' && form !== undefined;
-
-  const save = async () => {
-    if (!editing || saving.current) return;
-    const shared = new Shared();
-    const errors: Form['errors'] = {};
-    const nameError = shared.validateEmpty(form.name);
-    if (nameError !== undefined) errors.name = nameError;
-    const replyError = shared.validateEmpty(form.autoReply);
-    if (replyError !== undefined) errors.autoReply = replyError;
-    setForm({ ...form, errors });
-    if (Object.keys(errors).length > 0) return;
-
-    saving.current = true;
-    let answer: Answer<true>;
-    try {
       // Sent as typed, blanks around included.
-      answer = await new ShopApiRequest(context).updateProfile(
-        form.name,
-        form.autoReply,
-        pickedLogos,
+      const answer = await new ShopApiRequest(context).updateProfile(
+        fields.name,
+        fields.autoReply,
+        picked,
       );
-    } finally {
-      saving.current = false;
-    }
-    if (!mounted.current) return;
-    if (answer.kind === 'ok') load.reload();
-  };
-
-  const pickLogo = async () => {
-    const picked = await pickOneImage();
-    // A cancelled pick empties the choice: the current logo shows again.
-    if (mounted.current) setPickedLogos(picked);
-  };
-
-  const update = (change: Partial<Form>) => {
-    setForm((current) => (current === undefined ? current : { ...current, ...change }));
-  };
+      if (editor.isMounted() && answer.kind === 'ok') editor.load.reload();
+    });
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="shop-profile-editor">
-      <PageAppBar
-        title="Shop Profile"
-        look="clear"
-        onBack={() => popWithResult(false)}
-        backTestID="shop-profile-editor-back"
-        action={<SaveButton onPressed={() => void save()} testID="shop-profile-save" />}
-      />
-      {!editing ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="shop-profile-editor-loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <ShopLogo picked={pickedLogos} logo={form.profile.logo ?? ''} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Select Image"
-            onPress={() => void pickLogo()}
-            style={styles.select}
+    <ProfileEditorPage
+      title="Shop Profile"
+      testID="shop-profile-editor"
+      saveTestID="shop-profile-save"
+      onBack={() => popWithResult(false)}
+      onSave={() => void save()}
+      form={form}
+    >
+      {(fields) => (
+        <>
+          <ShopLogo picked={picked} logo={fields.profile.logo ?? ''} />
+          <PickImageButton
+            label="Select Image"
+            onPress={() => void editor.pickPicture()}
             testID="shop-profile-select-image"
-          >
-            <Text style={styles.selectText}>Select Image</Text>
-          </Pressable>
+          />
           <OutlinedField
             label="Display Name"
-            value={form.name}
+            value={fields.name}
             onChangeText={(name) => update({ name })}
-            error={form.errors.name}
+            error={fields.errors.name}
             testID="shop-profile-name-field"
           />
           <OutlinedField
             label="Auto-reply after Purchase"
-            value={form.autoReply}
+            value={fields.autoReply}
             onChangeText={(autoReply) => update({ autoReply })}
-            error={form.errors.autoReply}
+            error={fields.errors.autoReply}
             minLines={2}
             testID="shop-profile-reply-field"
           />
-        </ScrollView>
+        </>
       )}
-    </SafeAreaView>
+    </ProfileEditorPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 16 },
-  select: {
-    alignSelf: 'center',
-    marginVertical: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-  },
-  selectText: { color: '#2196F3' },
-});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
 import { PicturePreview } from './views/PicturePreview';
 import { SelectImageButton } from './views/SelectImageButton';
 import { SettingsTextField } from './views/SettingsTextField';
+import { useIsMounted } from '../../../widgets/useIsMounted';
 
 export interface ProductCategoryUpdateProps {
   /** None: a new category. */
@@ -28,17 +29,11 @@ export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) 
   const [error, setError] = useState<string | undefined>();
   const [pickedIcons, setPickedIcons] = useState<PickedImage[]>([]);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const loadAssets = async () => {
     const picked = await pickOneImage();
-    if (mounted.current) setPickedIcons(picked);
+    if (isMounted()) setPickedIcons(picked);
   };
 
   const updateCategory = async () => {

@@ -31,6 +31,7 @@ import {
   type WallClock,
 } from './saleClock';
 import { colourCss, coloursFromCodes, colourText, DEFAULT_COLOURS, type Argb } from './saleColours';
+import { useIsMounted } from '../../../../widgets/useIsMounted';
 
 export const PERIOD_MESSAGE = "The event End time can't earlier then the Start time.";
 const LAST_DAY = { year: 2041, month: 1, day: 1 };
@@ -123,21 +124,14 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
   const [colours, setColours] = useState<[Argb, Argb, Argb]>([...DEFAULT_COLOURS]);
   const [rows, setRows] = useState<ProductRow[]>([]);
   const saving = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const started = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (isNew || started.current) return;
     started.current = true;
     void new ShopApiRequest(context).viewFlashSale(flashSaleId).then((answer) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (answer.kind !== 'ok') {
         popWithResult(false);
         return;
@@ -152,7 +146,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
         })),
       );
     });
-  }, [context, flashSaleId, isNew]);
+  }, [context, flashSaleId, isMounted, isNew]);
 
   const pickPeriod = async (isStart: boolean) => {
     if (sale === undefined) return;
@@ -163,7 +157,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       first: dayOf(now),
       last: LAST_DAY,
     });
-    if (day === undefined || !mounted.current) return;
+    if (day === undefined || !isMounted()) return;
     const write = (value: WallClock) =>
       setSale((old) =>
         old === undefined
@@ -176,13 +170,13 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
     const time = await DateTimePick.pickTime(
       isStart ? { hour: 0, minute: 0 } : { hour: 23, minute: 59 },
     );
-    if (time === undefined || !mounted.current) return;
+    if (time === undefined || !isMounted()) return;
     write(wallClock(day, time.hour, time.minute));
   };
 
   const chooseColour = async (index: 0 | 1 | 2) => {
     const picked = await pickColour(colours[index]);
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || !isMounted()) return;
     setColours((old) => {
       const next: [Argb, Argb, Argb] = [...old];
       next[index] = picked;
@@ -195,7 +189,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       '/toSearchFlashSaleProduct',
       rows.map((row) => row.product),
     );
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || !isMounted()) return;
     setRows((old) => [
       ...old,
       ...picked.map((product) => ({
@@ -242,7 +236,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       saving.current = false;
     }
     // Saved or not (the pipeline has shown why), the list behind reloads.
-    if (mounted.current) popWithResult();
+    if (isMounted()) popWithResult();
   };
 
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { LabelledTextField } from '../../../../widgets/LabelledTextField';
+import { LabelledTextField, outlinedInputStyle } from '../../../../widgets/LabelledTextField';
 
 export interface OutlinedFieldProps {
   label: string;
@@ -50,13 +50,6 @@ export function OutlinedField({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontSize: 16,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-  },
+  input: { ...outlinedInputStyle, paddingVertical: 8 },
   invalid: { borderColor: '#D32F2F' },
 });

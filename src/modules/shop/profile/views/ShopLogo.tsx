@@ -4,7 +4,7 @@ import type { PickedImage } from '../../../../http/UploadImageAssets';
 import { scaledPictureUrl } from '../../../../widgets/pictureUrl';
 import { PickedPictureBox } from '../../../../widgets/selectGallery/PickedPicture';
 
-/** The editor's 200 x 200 logo: the picked image, else the stored logo. */
+/** The editor's logo: the picked image, else the stored logo. */
 export function ShopLogo({ picked, logo }: { picked: readonly PickedImage[]; logo: string }) {
   return (
     <PickedPictureBox
@@ -18,14 +18,5 @@ export function ShopLogo({ picked, logo }: { picked: readonly PickedImage[]; log
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: 200,
-    height: 200,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
-    overflow: 'hidden',
-  },
+  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { LabelledTextField } from '../../../../widgets/LabelledTextField';
+import { LabelledTextField, outlinedInputStyle } from '../../../../widgets/LabelledTextField';
 
 export interface SettingsTextFieldProps {
   label: string;
@@ -50,12 +50,5 @@ export function SettingsTextField({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    minHeight: 48,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-  },
+  input: { ...outlinedInputStyle, minHeight: 48 },
 });

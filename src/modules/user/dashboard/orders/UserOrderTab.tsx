@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { UserApiRequest } from '../../../../http/UserApiRequest';
@@ -8,6 +8,7 @@ import { RefreshButton } from '../../../../widgets/RefreshButton';
 import { isScrolledToEnd, usePagedList } from '../../../../widgets/usePagedList';
 import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { OrderCard } from './OrderCard';
+import { useIsMounted } from '../../../../widgets/useIsMounted';
 
 export interface UserOrderTabProps {
   /** The status name sent with every page request. */
@@ -22,21 +23,14 @@ export function UserOrderTab({ type }: UserOrderTabProps) {
     return answer.kind === 'ok' ? answer.value : undefined;
   });
   const { reload } = list;
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // A screen opened from a card that closes with a result reloads the tab; none leaves it.
   const reloadOnResult = useCallback(
     (result: unknown) => {
-      if (result !== undefined && mounted.current) reload();
+      if (result !== undefined && isMounted()) reload();
     },
-    [reload],
+    [isMounted, reload],
   );
 
   const toChatDetail = useCallback(

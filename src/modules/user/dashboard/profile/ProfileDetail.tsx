@@ -1,21 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MyValidate } from '../../../../controllers/MyValidate';
 import { DbUser } from '../../../../database/DbUser';
 import type { Answer } from '../../../../http/Answer';
 import type { RequestContext } from '../../../../http/RequestContext';
-import type { PickedImage } from '../../../../http/UploadImageAssets';
 import { UserApiRequest } from '../../../../http/UserApiRequest';
 import type { UserProfile } from '../../../../models/UserProfile';
 import { pushNamed } from '../../../../navigation/navigation';
 import { showToast } from '../../../../overlay/overlayStore';
 import { CountryCodeField } from '../../../../widgets/countryPicker/CountryCodeField';
-import { PageAppBar } from '../../../../widgets/PageAppBar';
-import { SaveButton } from '../../../../widgets/SaveButton';
-import { pickOneImage } from '../../../../widgets/selectGallery/pickOneImage';
-import { useScreenLoad } from '../../../../widgets/useScreenLoad';
+import { PickImageButton } from '../../../../widgets/PickImageButton';
+import { ProfileEditorPage } from '../../../../widgets/ProfileEditorPage';
+import { useProfileEditor } from '../../../../widgets/useProfileEditor';
 import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { afterSave, codeIsOnItsWay } from './profileDetailLogic';
 import { LOGIN_BY_PHONE, phoneCodeOrDefault, shown } from './profileText';
@@ -67,133 +64,95 @@ async function loadProfile(context: RequestContext): Promise<Answer<LoadedProfil
 /** "Update Profile": picture, name, e-mail and phone, saved in one upload. */
 export function ProfileDetail() {
   const context = useRequestContext();
-  const load = useScreenLoad(() => loadProfile(context));
-  const [form, setForm] = useState<ProfileForm | undefined>(undefined);
-  const [pickedPictures, setPickedPictures] = useState<PickedImage[]>([]);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Each applied answer refills the fields: text typed before a reload is replaced.
-  const loaded = load.value;
-  if (loaded !== undefined && form?.source !== loaded) setForm(freshForm(loaded));
-  const editing = !load.loading && load.answer?.kind === 'ok' && form !== undefined;
+  const editor = useProfileEditor(() => loadProfile(context), freshForm);
+  const { form, update, picked, isMounted } = editor;
 
   const requestCode = useCallback(
     async (email: string) => {
       const answer = await new UserApiRequest(context).userSendTacWhenUpdateEmail(email);
-      if (mounted.current && codeIsOnItsWay(answer)) {
+      if (isMounted() && codeIsOnItsWay(answer)) {
         pushNamed('/resetPasswordVerifyTac', { type: 'Update', email });
       }
     },
-    [context],
+    [context, isMounted],
   );
 
-  const save = async () => {
-    if (!editing || saving.current) return;
-    const validate = new MyValidate();
-    const errors: ProfileForm['errors'] = {};
-    const nameError = validate.validateEmpty(form.name);
-    if (nameError !== undefined) errors.name = nameError;
-    const emailError = validate.validateEmpty(form.email);
-    if (emailError !== undefined) errors.email = emailError;
-    const phoneError = validate.validateEmpty(form.phoneNo);
-    if (phoneError !== undefined) errors.phoneNo = phoneError;
-    setForm({ ...form, errors });
-    if (Object.keys(errors).length > 0) return;
+  const save = () =>
+    editor.saveOnce(async (fields) => {
+      const validate = new MyValidate();
+      const errors: ProfileForm['errors'] = {};
+      const nameError = validate.validateEmpty(fields.name);
+      if (nameError !== undefined) errors.name = nameError;
+      const emailError = validate.validateEmpty(fields.email);
+      if (emailError !== undefined) errors.email = emailError;
+      const phoneError = validate.validateEmpty(fields.phoneNo);
+      if (phoneError !== undefined) errors.phoneNo = phoneError;
+      update({ errors });
+      if (Object.keys(errors).length > 0) return;
 
-    saving.current = true;
-    const loadedEmail = form.source.profile.email ?? '';
-    let answer;
-    try {
-      answer = await new UserApiRequest(context).updateUserProfile(
-        form.email,
-        form.name,
-        form.phoneCode,
-        form.phoneNo,
-        pickedPictures,
+      const loadedEmail = fields.source.profile.email ?? '';
+      const answer = await new UserApiRequest(context).updateUserProfile(
+        fields.email,
+        fields.name,
+        fields.phoneCode,
+        fields.phoneNo,
+        picked,
       );
-    } finally {
-      saving.current = false;
-    }
-    if (!mounted.current) return;
-    const next = afterSave(answer, form.email, loadedEmail);
-    if (next.kind === 'showErrors') {
-      if (next.message !== '') showToast(next.message, { position: 'bottom' });
-      return;
-    }
-    if (next.kind === 'requestCodeAndReload') {
-      if (__DEV__) console.debug(`Old Email: ${loadedEmail} || New Email: ${next.email}`);
-      void requestCode(next.email);
-    }
-    load.reload();
-  };
-
-  const pickPicture = async () => {
-    const picked = await pickOneImage();
-    if (mounted.current) setPickedPictures(picked);
-  };
-
-  const update = (change: Partial<ProfileForm>) => {
-    setForm((current) => (current === undefined ? current : { ...current, ...change }));
-  };
+      if (!isMounted()) return;
+      const next = afterSave(answer, fields.email, loadedEmail);
+      if (next.kind === 'showErrors') {
+        if (next.message !== '') showToast(next.message, { position: 'bottom' });
+        return;
+      }
+      if (next.kind === 'requestCodeAndReload') {
+        if (__DEV__) console.debug(`Old Email: ${loadedEmail} || New Email: ${next.email}`);
+        void requestCode(next.email);
+      }
+      editor.load.reload();
+    });
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="profile-detail">
-      <PageAppBar
-        title="Update Profile"
-        look="clear"
-        backTestID="profile-detail-back"
-        action={<SaveButton onPressed={() => void save()} testID="profile-detail-save" />}
-      />
-      {!editing ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="profile-detail-loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <ProfileImage pictures={pickedPictures} url={form.source.profile.picture} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Upload Image"
+    <ProfileEditorPage
+      title="Update Profile"
+      testID="profile-detail"
+      saveTestID="profile-detail-save"
+      onSave={() => void save()}
+      form={form}
+    >
+      {(fields) => (
+        <>
+          <ProfileImage pictures={picked} url={fields.source.profile.picture} />
+          <PickImageButton
+            label="Upload Image"
+            onPress={() => void editor.pickPicture()}
             testID="profile-upload-image"
-            onPress={() => void pickPicture()}
-            style={styles.upload}
-          >
-            <Text style={styles.uploadText}>Upload Image</Text>
-          </Pressable>
+          />
           <FormTextField
             label="Name"
-            value={form.name}
+            value={fields.name}
             onChangeText={(name) => update({ name })}
-            error={form.errors.name}
+            error={fields.errors.name}
             testID="profile-name-field"
           />
           <FormTextField
             label="Email"
-            value={form.email}
+            value={fields.email}
             onChangeText={(email) => update({ email })}
-            error={form.errors.email}
+            error={fields.errors.email}
             keyboardType="email-address"
             testID="profile-email-field"
           />
-          {form.source.loginBy === LOGIN_BY_PHONE ? (
+          {fields.source.loginBy === LOGIN_BY_PHONE ? (
             <FormTextField
               label="Phone Number"
-              value={`+${shown(form.source.profile.phoneCode)}${shown(form.source.profile.phoneNo)}`}
+              value={`+${shown(fields.source.profile.phoneCode)}${shown(fields.source.profile.phoneNo)}`}
               editable={false}
               testID="profile-phone-readonly"
             />
           ) : (
             <View style={styles.phoneRow}>
               <CountryCodeField
-                code={form.phoneCode}
+                code={fields.phoneCode}
                 onPicked={(phoneCode) => update({ phoneCode })}
                 style={styles.codeBox}
                 testID="profile-phone-code"
@@ -202,35 +161,22 @@ export function ProfileDetail() {
               <View style={styles.phoneField}>
                 <FormTextField
                   label="Phone Number"
-                  value={form.phoneNo}
+                  value={fields.phoneNo}
                   onChangeText={(phoneNo) => update({ phoneNo })}
-                  error={form.errors.phoneNo}
+                  error={fields.errors.phoneNo}
                   keyboardType="number-pad"
                   testID="profile-phone-field"
                 />
               </View>
             </View>
           )}
-        </ScrollView>
+        </>
       )}
-    </SafeAreaView>
+    </ProfileEditorPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 16 },
-  upload: {
-    alignSelf: 'center',
-    marginVertical: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-  },
-  uploadText: { color: '#2196F3' },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
   codeBox: { height: 60, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, marginBottom: 6 },
   gap: { width: 6 },

@@ -4,7 +4,7 @@ import type { PickedImage } from '../../../../../http/UploadImageAssets';
 import { PickedPictureBox } from '../../../../../widgets/selectGallery/PickedPicture';
 import { profilePictureUrl } from '../profileText';
 
-/** The editor's 200 x 200 picture: the first picked image, else the stored one, else nothing. */
+/** The editor's picture: the first picked image, else the stored one, else nothing. */
 export function ProfileImage({
   pictures,
   url,
@@ -23,13 +23,5 @@ export function ProfileImage({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: 200,
-    height: 200,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
-    overflow: 'hidden',
-  },
+  box: { backgroundColor: '#F5F5F5' },
 });

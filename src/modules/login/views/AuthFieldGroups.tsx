@@ -1,0 +1,79 @@
+import { CountryCodeButton } from '../../../widgets/countryPicker/CountryCodeButton';
+import type { PhoneCountry } from '../usePhoneCountry';
+import { AuthField } from './AuthField';
+import { PasswordIcon, PhoneIcon } from './AuthIcons';
+
+export interface PhoneNumberFieldProps {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | undefined;
+  dialCode: PhoneCountry['dialCode'];
+  setCountry: PhoneCountry['setCountry'];
+}
+
+/** "Phone Number" with the country's dial code in front of it. */
+export function PhoneNumberField({
+  testID,
+  value,
+  onChangeText,
+  error,
+  dialCode,
+  setCountry,
+}: PhoneNumberFieldProps) {
+  return (
+    <AuthField
+      label="Phone Number"
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      error={error}
+      keyboardType="number-pad"
+      icon={<PhoneIcon />}
+      prefix={<CountryCodeButton dialCode={dialCode} onPick={setCountry} />}
+    />
+  );
+}
+
+export interface NewPasswordFieldsProps {
+  /** The fields' ids are this with "-password" and "-confirm". */
+  testIDPrefix: string;
+  password: string;
+  setPassword: (text: string) => void;
+  confirm: string;
+  setConfirm: (text: string) => void;
+  errors: { password?: string | undefined; confirm?: string | undefined };
+}
+
+/** "Password" and "Confirm Password" of a new password. */
+export function NewPasswordFields({
+  testIDPrefix,
+  password,
+  setPassword,
+  confirm,
+  setConfirm,
+  errors,
+}: NewPasswordFieldsProps) {
+  return (
+    <>
+      <AuthField
+        label="Password"
+        testID={`${testIDPrefix}-password`}
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        secure
+        icon={<PasswordIcon />}
+      />
+      <AuthField
+        label="Confirm Password"
+        testID={`${testIDPrefix}-confirm`}
+        value={confirm}
+        onChangeText={setConfirm}
+        error={errors.confirm}
+        secure
+        icon={<PasswordIcon />}
+      />
+    </>
+  );
+}
