@@ -13,6 +13,7 @@ import { isRouteInStack, popWithResult, pushNamed } from '../../navigation/navig
 import { DynamicLinkService } from '../../system/DynamicLinkService';
 import { CartWidget } from '../../widgets/CartWidget';
 import { useRequestContext } from '../../navigation/useRequestContext';
+import { useIsMounted } from '../../widgets/useIsMounted';
 import { useScreenLoad } from '../../widgets/useScreenLoad';
 import { firstPicture, isTabletSize, productDetailsView } from './productDetailsData';
 import { RoundIconButton } from '../../widgets/RoundIconButton';
@@ -43,7 +44,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
   const [sheetIndex, setSheetIndex] = useState(0);
   const [variationSheet, setVariationSheet] = useState<OpenSheet>();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const sheetCount = useRef(0);
 
   const isTablet = isTabletSize(width, height);
@@ -55,13 +56,6 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
         : productDetailsView(load.value, isTablet, Globals.currency),
     [load.value, isTablet],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A failed load closes the page, unless it has already left the stack.
   useEffect(() => {
@@ -77,7 +71,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
         // An answer after the page has closed still sets the badge.
         if (answer.kind !== 'ok') return;
         Globals.itemCount = answer.value;
-        if (mounted.current) redraw();
+        if (isMounted()) redraw();
       })
       .catch((error: unknown) => {
         if (__DEV__) console.debug('Cart count not applied', error);

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import {
   ActivityIndicator,
   Image as AssetImage,
@@ -14,6 +14,7 @@ import type { PickedImage } from '../../http/UploadImageAssets';
 import { showToast } from '../../overlay/overlayStore';
 import { LogoWhileLoading } from '../LogoWhileLoading';
 import { PickImageButton } from '../PickImageButton';
+import { useIsMounted } from '../useIsMounted';
 import { GalleryItem } from './GalleryItem';
 import { pickGalleryImages } from './pickGalleryImages';
 import { useThumbnail } from './useThumbnail';
@@ -59,17 +60,10 @@ function StoredCell({ url }: { url: string }) {
 /** The picture strip of a product form with its "Upload Image" button. */
 export function SelectGallery({ images, onChanged }: SelectGalleryProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   // Items carry no id; a key per item object keeps a cell's thumbnail across removals.
   const keys = useRef(new WeakMap<GalleryItem, number>());
   const nextKey = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const keyOf = (item: GalleryItem): number => {
     let key = keys.current.get(item);
@@ -93,7 +87,7 @@ export function SelectGallery({ images, onChanged }: SelectGalleryProps) {
     } catch {
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     images.push(...picked.map((asset) => GalleryItem.picked(asset)));
     redraw();
     onChanged(images);

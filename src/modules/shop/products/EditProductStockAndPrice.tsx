@@ -19,6 +19,7 @@ import { jsonText, type JsonValue } from '../../../models/json';
 import { ProductVariation } from '../../../models/ProductVariation';
 import { popUntilRoute, popWithResult } from '../../../navigation/navigation';
 import { showIconDialog } from '../../../widgets/IconDialog';
+import { useIsMounted } from '../../../widgets/useIsMounted';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { wholeNumber } from '../../../http/answers/editableProductAnswer';
@@ -101,20 +102,13 @@ export function EditProductStockAndPrice({
   const defaultNumber = parseDecimal(defaultPrice);
   const [rows, setRows] = useState<readonly ProductVariation[] | undefined>(undefined);
   const saving = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   const load = useScreenLoad<ProductVariation[]>(
     (): Promise<Answer<ProductVariation[]>> =>
       new ShopApiRequest(context).productVariation(idNumber ?? 0),
     { startOnMount: idNumber !== undefined },
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const answer = load.answer;
@@ -158,7 +152,7 @@ export function EditProductStockAndPrice({
         list,
         online,
       );
-      if (answer.kind === 'ok' && mounted.current) popUntilRoute('/shopDashboard');
+      if (answer.kind === 'ok' && isMounted()) popUntilRoute('/shopDashboard');
     } finally {
       saving.current = false;
     }
