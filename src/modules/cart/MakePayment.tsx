@@ -10,6 +10,7 @@ import { addBackKeyHandler } from '../../overlay/backKey';
 import { PaymentStripe } from '../../system/PaymentStripe';
 import { readPaymentIntent } from '../../system/PaymentStripeMessages';
 import { useRequestContext } from '../../navigation/useRequestContext';
+import { useIsMounted } from '../../widgets/useIsMounted';
 import { CARD_PAYMENT } from './paymentChoice';
 import { OFFLINE_SUCCESS, paymentResult, type PaymentResult } from './paymentResult';
 
@@ -28,7 +29,7 @@ export function MakePayment({ paymentMethod, orderNo, total, paymentIntent }: Ma
   const [result, setResult] = useState<PaymentResult | undefined>(undefined);
   const stripe = useRef<InstanceType<typeof PaymentStripe> | undefined>(undefined);
   const attempt = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const started = useRef(false);
 
   const showPaymentResult = useCallback(
@@ -43,7 +44,7 @@ export function MakePayment({ paymentMethod, orderNo, total, paymentIntent }: Ma
     const sheet = stripe.current;
     attempt.current += 1;
     const mine = attempt.current;
-    const current = () => mounted.current && mine === attempt.current;
+    const current = () => isMounted() && mine === attempt.current;
     setResult(undefined);
     sheet.initPaymentSheet(paymentIntent, (ready) => {
       if (!current()) return;
@@ -55,10 +56,9 @@ export function MakePayment({ paymentMethod, orderNo, total, paymentIntent }: Ma
         if (current()) showPaymentResult(outcome);
       });
     });
-  }, [context, paymentIntent, showPaymentResult]);
+  }, [context, isMounted, paymentIntent, showPaymentResult]);
 
   useEffect(() => {
-    mounted.current = true;
     // React's development double mount runs this twice: one payment only.
     if (!started.current) {
       started.current = true;
@@ -66,9 +66,6 @@ export function MakePayment({ paymentMethod, orderNo, total, paymentIntent }: Ma
       if (paymentMethod === CARD_PAYMENT) onlinePayment();
       else showPaymentResult(OFFLINE_SUCCESS);
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [onlinePayment, paymentMethod, showPaymentResult]);
 
   // The only screen of the app: the back key neither leads anywhere nor leaves the app.

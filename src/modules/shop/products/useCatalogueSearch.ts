@@ -5,6 +5,7 @@ import { DelayTimer } from '../../../controllers/DelayTimer';
 import type { Answer } from '../../../http/Answer';
 import type { ShopProductModel } from '../../../models/ShopProductModel';
 import { showSnackBar } from '../../../overlay/overlayStore';
+import { useIsMounted } from '../../../widgets/useIsMounted';
 
 /** The shop side's product searches wait this long after the one-second debounce. */
 export const SEARCH_WAIT_MS = 2000;
@@ -34,33 +35,35 @@ export function useCatalogueSearch(
   const keywordRef = useRef('');
   const generation = useRef(0);
   const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const searchRef = useRef(search);
   searchRef.current = search;
 
-  const runSearch = useCallback((text: string) => {
-    generation.current += 1;
-    const mine = generation.current;
-    if (wait.current !== undefined) clearTimeout(wait.current);
-    wait.current = setTimeout(() => {
-      wait.current = undefined;
-      if (mine !== generation.current) return;
-      void searchRef
-        .current(text)
-        .catch((): Answer<ShopProductModel[]> => ({ kind: 'malformed' }))
-        .then((answer) => {
-          if (!mounted.current || mine !== generation.current || keywordRef.current !== text)
-            return;
-          setSearching(false);
-          if (answer.kind !== 'ok') return;
-          if (answer.value.length === 0) {
-            showSnackBar('Product not found');
-            return;
-          }
-          setHits(answer.value);
-        });
-    }, SEARCH_WAIT_MS);
-  }, []);
+  const runSearch = useCallback(
+    (text: string) => {
+      generation.current += 1;
+      const mine = generation.current;
+      if (wait.current !== undefined) clearTimeout(wait.current);
+      wait.current = setTimeout(() => {
+        wait.current = undefined;
+        if (mine !== generation.current) return;
+        void searchRef
+          .current(text)
+          .catch((): Answer<ShopProductModel[]> => ({ kind: 'malformed' }))
+          .then((answer) => {
+            if (!isMounted() || mine !== generation.current || keywordRef.current !== text) return;
+            setSearching(false);
+            if (answer.kind !== 'ok') return;
+            if (answer.value.length === 0) {
+              showSnackBar('Product not found');
+              return;
+            }
+            setHits(answer.value);
+          });
+      }, SEARCH_WAIT_MS);
+    },
+    [isMounted],
+  );
 
   const timer = useRef<DelayTimer | undefined>(undefined);
   timer.current ??= new DelayTimer((text) => runSearch(text), 1);
@@ -75,9 +78,7 @@ export function useCatalogueSearch(
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       timer.current?.cancel();
       if (wait.current !== undefined) clearTimeout(wait.current);
     };

@@ -8,6 +8,7 @@ import { goBack, popWithResult } from '../../../navigation/navigation';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { ProductPreviewImage } from '../../../widgets/ProductPreviewImage';
 import { firstPicture } from '../../../widgets/pictureUrl';
+import { useIsMounted } from '../../../widgets/useIsMounted';
 
 /** The pause after the last keystroke before a query counts. */
 export const TYPING_DEBOUNCE_MS = 700;
@@ -26,13 +27,11 @@ export function SearchPromotionProduct() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       if (debounce.current !== undefined) clearTimeout(debounce.current);
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
@@ -49,7 +48,7 @@ export function SearchPromotionProduct() {
         .getPromotionProductList(text)
         .catch(() => undefined)
         .then((answer) => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           if (answer?.kind === 'ok') {
             setResults(answer.value);
             setSearching(false);

@@ -15,6 +15,7 @@ import { useRequestContext } from '../../../navigation/useRequestContext';
 import { PageAppBar } from '../../../widgets/PageAppBar';
 import { ProductPreviewImage } from '../../../widgets/ProductPreviewImage';
 import { SaveButton } from '../../../widgets/SaveButton';
+import { useIsMounted } from '../../../widgets/useIsMounted';
 import { firstPicture, scaledPictureUrl } from '../../../widgets/pictureUrl';
 import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
 import {
@@ -44,11 +45,10 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
   const [pickedPictures, setPickedPictures] = useState<PickedImage[]>([]);
   const [errors, setErrors] = useState<DraftErrors>({});
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const started = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const productId = promotion?.productId;
     if (!started.current && productId != null) {
       started.current = true;
@@ -56,7 +56,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
         .getProductDetail(String(productId))
         .catch(() => undefined)
         .then((answer) => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           if (answer?.kind !== 'ok') {
             popWithResult(false);
             return;
@@ -72,24 +72,21 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
           setDraft((current) => ({ ...current, productId: productIdOf(product.id) }));
         });
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [context, promotion]);
+  }, [context, isMounted, promotion]);
 
   const change = (part: Partial<PromotionDraft>) =>
     setDraft((current) => ({ ...current, ...part }));
 
   const loadAssets = async () => {
     const picked = await pickOneImage();
-    if (mounted.current) setPickedPictures(picked);
+    if (isMounted()) setPickedPictures(picked);
   };
 
   const toSelectPromoteProduct = async () => {
     const product = await pushNamedForResult<'/toSearchPromotionProduct', ShopProductModel>(
       '/toSearchPromotionProduct',
     );
-    if (product === undefined || !mounted.current) return;
+    if (product === undefined || !isMounted()) return;
     setSelectedProduct(product);
     change({ productId: productIdOf(product.id) });
     setProductSelected(true);

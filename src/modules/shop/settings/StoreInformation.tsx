@@ -10,6 +10,7 @@ import { StoreInformationModel } from '../../../models/StoreInformationModel';
 import { popWithResult } from '../../../navigation/navigation';
 import { useRequestContext } from '../../../navigation/useRequestContext';
 import { PageAppBar } from '../../../widgets/PageAppBar';
+import { useIsMounted } from '../../../widgets/useIsMounted';
 import { useScreenLoad } from '../../../widgets/useScreenLoad';
 import { SettingsTextField } from './views/SettingsTextField';
 import { underLoadingDialog } from './withLoadingDialog';
@@ -50,7 +51,7 @@ export function StoreInformation() {
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const busy = useRef(false);
   const loading = useRef<Loading | undefined>(undefined);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useScreenLoad(() =>
     underLoadingDialog(
@@ -58,7 +59,7 @@ export function StoreInformation() {
       () => new ShopApiRequest(context).getShopInformation(),
       (dialog) => (loading.current = dialog),
     ).then((answer) => {
-      if (answer.kind === 'ok' && mounted.current) {
+      if (answer.kind === 'ok' && isMounted()) {
         const stored = answer.value;
         // A missing or null value leaves its field as it was.
         setTexts((current) => {
@@ -70,13 +71,12 @@ export function StoreInformation() {
       return answer;
     }),
   );
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       loading.current?.dismissDialog();
-    };
-  }, []);
+    },
+    [],
+  );
 
   const save = async () => {
     if (busy.current) return;

@@ -20,6 +20,7 @@ import { useRequestContext } from '../../../../navigation/useRequestContext';
 import { showSnackBar } from '../../../../overlay/overlayStore';
 import { RoundIconButton } from '../../../../widgets/RoundIconButton';
 import { firstPicture } from '../../../../widgets/pictureUrl';
+import { useIsMounted } from '../../../../widgets/useIsMounted';
 import { ProductPreviewImage } from '../../../../widgets/ProductPreviewImage';
 import { isScrolledToEnd, usePagedList } from '../../../../widgets/usePagedList';
 import { sameUnit, stockKey, togglePick, visibleUnits } from './flashSaleLogic';
@@ -77,7 +78,7 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
   const [debouncing, setDebouncing] = useState(false);
   const [picked, setPicked] = useState<ShopFlashSaleProduct[]>([]);
   const keyword = useRef('');
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const generation = useRef<{ readonly current: number }>({ current: 0 });
 
   // Each search is one generation of the paged list: a page of an older keyword is dropped
@@ -87,13 +88,13 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
       const mine = generation.current.current;
       if (keyword.current === '') return undefined;
       await wait(SEARCH_WAIT_MS);
-      if (!mounted.current || mine !== generation.current.current) return undefined;
+      if (!isMounted() || mine !== generation.current.current) return undefined;
       const answer = await new ShopApiRequest(context).searchProductWithStock(
         page,
         keyword.current,
       );
       if (answer.kind !== 'ok') return undefined;
-      if (answer.value.length === 0 && mounted.current && mine === generation.current.current) {
+      if (answer.value.length === 0 && isMounted() && mine === generation.current.current) {
         showSnackBar(NO_MORE_MESSAGE);
       }
       return answer.value;
@@ -106,19 +107,17 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
   const delayTimer = useRef<DelayTimer | undefined>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     const timer = new DelayTimer((typed) => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setDebouncing(false);
       keyword.current = typed;
       reload();
     }, 1);
     delayTimer.current = timer;
     return () => {
-      mounted.current = false;
       timer.cancel();
     };
-  }, [reload]);
+  }, [isMounted, reload]);
 
   const onChangeText = (typed: string) => {
     setText(typed);

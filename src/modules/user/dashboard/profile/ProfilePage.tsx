@@ -15,6 +15,7 @@ import { DbUser } from '../../../../database/DbUser';
 import { Globals } from '../../../../globals';
 import { pushNamed, pushNamedForResult } from '../../../../navigation/navigation';
 import { AskForLogin } from '../../../../widgets/AskForLogin';
+import { useIsMounted } from '../../../../widgets/useIsMounted';
 import { LOGIN_BY_PHONE, profilePictureUrl } from './profileText';
 
 interface StoredUser {
@@ -43,7 +44,7 @@ export function ProfilePage() {
 function SignedInProfile() {
   const [user, setUser] = useState<StoredUser | undefined>(undefined);
   const reads = useRef(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // Only the newest read lands: a refresh started during a read replaces its result.
   const read = useCallback(() => {
@@ -51,22 +52,18 @@ function SignedInProfile() {
     const mine = reads.current;
     readStoredUser().then(
       (stored) => {
-        if (mounted.current && mine === reads.current) setUser(stored);
+        if (isMounted() && mine === reads.current) setUser(stored);
       },
       () => {
-        if (mounted.current && mine === reads.current) {
+        if (isMounted() && mine === reads.current) {
           setUser({ userName: undefined, profilePic: undefined, loginBy: undefined });
         }
       },
     );
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     read();
-    return () => {
-      mounted.current = false;
-    };
   }, [read]);
 
   const onRefresh = () => {
