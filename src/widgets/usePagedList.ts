@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
+import { useIsMounted } from './useIsMounted';
+
 /**
  * The rows of one page, or `undefined` when the request gave no response (the pipeline has
  * already told the user). A rejected promise counts as no response.
@@ -61,40 +63,43 @@ export function usePagedList<T>(
   const busy = useRef(false);
   const pageCount = useRef(0);
   const generation = useRef(0);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
 
-  const loadMore = useCallback(function next() {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    const run = generation.current;
-    const page = pageCount.current + 1;
-    let request: Promise<readonly T[] | undefined>;
-    try {
-      request = fetchRef.current(page);
-    } catch {
-      request = Promise.resolve(undefined);
-    }
-    void request
-      .catch(() => undefined)
-      .then((rows) => {
-        if (!mounted.current) return;
-        busy.current = false;
-        // A reload came meanwhile: this answer is dropped and the reload's page 1 goes out now.
-        if (run !== generation.current) {
-          next();
-          return;
-        }
-        setLoading(false);
-        if (rows === undefined) return;
-        pageCount.current = page;
-        setPages(page);
-        setLoaded(true);
-        if (rows.length > 0) setItems((old) => [...old, ...rows]);
-      });
-  }, []);
+  const loadMore = useCallback(
+    function next() {
+      if (busy.current) return;
+      busy.current = true;
+      setLoading(true);
+      const run = generation.current;
+      const page = pageCount.current + 1;
+      let request: Promise<readonly T[] | undefined>;
+      try {
+        request = fetchRef.current(page);
+      } catch {
+        request = Promise.resolve(undefined);
+      }
+      void request
+        .catch(() => undefined)
+        .then((rows) => {
+          if (!isMounted()) return;
+          busy.current = false;
+          // A reload came meanwhile: this answer is dropped and the reload's page 1 goes out now.
+          if (run !== generation.current) {
+            next();
+            return;
+          }
+          setLoading(false);
+          if (rows === undefined) return;
+          pageCount.current = page;
+          setPages(page);
+          setLoaded(true);
+          if (rows.length > 0) setItems((old) => [...old, ...rows]);
+        });
+    },
+    [isMounted],
+  );
 
   const reload = useCallback(() => {
     generation.current += 1;
@@ -107,12 +112,8 @@ export function usePagedList<T>(
   }, [loadMore]);
 
   useEffect(() => {
-    mounted.current = true;
     // A second mount (React's development double mount) finds the first request still busy.
     if (startOnMount) loadMore();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadMore, startOnMount]);
 
   return { items, loaded, loading, pages, generation, loadMore, reload };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Answer } from '../http/Answer';
+import { useIsMounted } from './useIsMounted';
 
 export type LoadOnce<T> = () => Promise<Answer<T>>;
 
@@ -36,7 +37,7 @@ export function useScreenLoad<T>(
   const [loading, setLoading] = useState(startOnMount);
   const generation = useRef(0);
   const started = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const loadRef = useRef(load);
   loadRef.current = load;
 
@@ -53,23 +54,19 @@ export function useScreenLoad<T>(
     void request
       .catch((): Answer<T> => ({ kind: 'malformed' }))
       .then((received) => {
-        if (!mounted.current || mine !== generation.current) return;
+        if (!isMounted() || mine !== generation.current) return;
         setLoading(false);
         setAnswer(received);
         if (received.kind === 'ok') setValue(() => received.value);
       });
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // React's development double mount runs this twice: only the first starts a request.
     if (startOnMount && !started.current) {
       started.current = true;
       run();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [run, startOnMount]);
 
   return { value, answer, loading, reload: run };
