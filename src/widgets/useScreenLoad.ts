@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Answer } from '../http/Answer';
 import { useIsMounted } from './useIsMounted';
@@ -61,7 +61,7 @@ export function useScreenLoad<T>(
       });
   }, [isMounted]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     // React's development double mount runs this twice: only the first starts a request.
     if (startOnMount && !started.current) {
       started.current = true;

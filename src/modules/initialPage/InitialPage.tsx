@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { ObjectScreen } from '../../navigation/RouteScreens';
 import { OBJECT_SCREEN, ROOT_SCREEN, type RootStackParamList } from '../../navigation/types';
 import { OverlayHost } from '../../overlay/OverlayHost';
 import { GestureRoot } from '../../widgets/gestureRoot/GestureRoot';
-import { startMetrics } from '../../widgets/safeArea/startMetrics';
 import { LandingPage } from '../landingPage/LandingPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,11 +26,10 @@ function lockPortrait(): void {
 /** The root view: the navigator with the landing page first, and the overlay above it. */
 export function InitialPage() {
   useEffect(lockPortrait, []);
-  const [metrics] = useState(startMetrics);
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider>
         <StatusBar style="dark" />
         <NavigationContainer
           ref={Globals.navigatorKey}

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../config/assets';
@@ -93,7 +93,7 @@ export function LandingPage() {
   const routeKey = route.key;
   const routeName = route.name;
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     mountCounts.set(routeKey, (mountCounts.get(routeKey) ?? 0) + 1);
     if (!startedRoutes.has(routeKey)) {
       startedRoutes.add(routeKey);
