@@ -1,8 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
-import type { FilterDateButtonProps } from './FilterDateButtonProps';
+import {
+  filterDateButtonStyles as styles,
+  type FilterDateButtonProps,
+} from './FilterDateButtonProps';
 import { dayText } from './orderFilterLogic';
 
 /** A full-width button with the chosen day; a tap opens the platform's date picker. */
@@ -46,14 +49,3 @@ export function FilterDateButton({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: '#2196F3',
-    borderRadius: 4,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  text: { color: '#FFFFFF', fontWeight: '600' },
-});

@@ -1,7 +1,10 @@
 import { createElement, type ChangeEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import type { FilterDateButtonProps } from './FilterDateButtonProps';
+import {
+  filterDateButtonStyles as styles,
+  type FilterDateButtonProps,
+} from './FilterDateButtonProps';
 import { dateInputValue, dayText, parseDateInput } from './orderFilterLogic';
 
 /**
@@ -45,14 +48,3 @@ export function FilterDateButton({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: '#2196F3',
-    borderRadius: 4,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  text: { color: '#FFFFFF', fontWeight: '600' },
-});
