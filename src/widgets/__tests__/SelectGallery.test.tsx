@@ -8,17 +8,13 @@ import { PICK_CANCELLED_MESSAGE } from '../selectGallery/pickGalleryImages';
 import { SelectGallery } from '../selectGallery/SelectGallery';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => {
-  const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => ({
-      release: jest.fn(),
-      saveAsync: jest.fn(async () => ({ uri: 'file:///thumb.jpg', width: 300, height: 300 })),
-    })),
-    release: jest.fn(),
-  };
-  return { SaveFormat: { JPEG: 'jpeg' }, ImageManipulator: { manipulate: jest.fn(() => context) } };
-});
+jest.mock('expo-image-manipulator', () =>
+  jest
+    .requireActual<typeof import('../../../jest/mocks/thumbnailManipulator')>(
+      '../../../jest/mocks/thumbnailManipulator',
+    )
+    .default(),
+);
 
 const launch = launchImageLibraryAsync as jest.MockedFunction<typeof launchImageLibraryAsync>;
 

@@ -13,17 +13,13 @@ jest.mock('../../../../navigation/navigation', () =>
   jest.requireActual<typeof import('./navigationMock')>('./navigationMock').navigationMock(),
 );
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => {
-  const context: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock } = {
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => ({
-      release: jest.fn(),
-      saveAsync: jest.fn(async () => ({ uri: 'file:///thumb.jpg', width: 300, height: 300 })),
-    })),
-    release: jest.fn(),
-  };
-  return { SaveFormat: { JPEG: 'jpeg' }, ImageManipulator: { manipulate: jest.fn(() => context) } };
-});
+jest.mock('expo-image-manipulator', () =>
+  jest
+    .requireActual<typeof import('../../../../../jest/mocks/thumbnailManipulator')>(
+      '../../../../../jest/mocks/thumbnailManipulator',
+    )
+    .default(),
+);
 
 const launch = launchImageLibraryAsync as jest.MockedFunction<typeof launchImageLibraryAsync>;
 const pushed = pushObject as jest.MockedFunction<typeof pushObject>;
