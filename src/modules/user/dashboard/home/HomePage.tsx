@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -85,6 +85,9 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   }, []);
 
   const onRefresh = load.reload;
+  // The sections below the first screenful render just after it, so the first products show
+  // a frame sooner; each new content starts without them again.
+  const showLowerSections = useDeferredValue(content !== undefined, false);
 
   if (content === undefined) {
     return (
@@ -146,20 +149,24 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
           onProductTap={toProductDetail}
           onSeeMore={() => toDetailList(App.latest)}
         />
-        <Divider />
-        <DashboardProductList
-          title="Hot Deals"
-          products={content.hotProducts}
-          onProductTap={toProductDetail}
-          onSeeMore={() => toDetailList(App.hot)}
-        />
-        <Divider />
-        <DashboardProductList
-          title="Recommend"
-          products={content.recommendedProducts}
-          onProductTap={toProductDetail}
-          onSeeMore={() => toDetailList(App.recommend)}
-        />
+        {showLowerSections && (
+          <>
+            <Divider />
+            <DashboardProductList
+              title="Hot Deals"
+              products={content.hotProducts}
+              onProductTap={toProductDetail}
+              onSeeMore={() => toDetailList(App.hot)}
+            />
+            <Divider />
+            <DashboardProductList
+              title="Recommend"
+              products={content.recommendedProducts}
+              onProductTap={toProductDetail}
+              onSeeMore={() => toDetailList(App.recommend)}
+            />
+          </>
+        )}
       </ScrollView>
     </View>
   );

@@ -92,6 +92,30 @@ describe('the home page', () => {
     expect(Globals.itemCount).toBe(3);
   });
 
+  it('shows all three product sections in order, again after a refresh', async () => {
+    const full = () =>
+      ok({
+        data: {
+          cart_count: 0,
+          categories: [],
+          promotion: [],
+          flashSales: [],
+          latestProducts: { data: [product(1, 'Newest')] },
+          hotProducts: { data: [product(2, 'Hottest')] },
+          recommendedProducts: { data: [product(3, 'Best')] },
+        },
+      });
+    stubBackend({ dashboard: full });
+    await renderHome();
+    const sections = () =>
+      screen.getAllByTestId(/^home-section-/).map((section) => section.props.testID as string);
+    const expected = ['home-section-Latest', 'home-section-Hot Deals', 'home-section-Recommend'];
+    expect(sections()).toEqual(expected);
+    expect(within(screen.getByTestId('home-section-Recommend')).getByText('Best')).toBeTruthy();
+    await refresh();
+    expect(sections()).toEqual(expected);
+  });
+
   it('shows what it had after a refresh that gets no response', async () => {
     const answers = [() => dashboard('First'), () => undefined];
     stubBackend({ dashboard: () => answers.shift()!() });
