@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { exportNative } from './nativeBundle';
 
-const APP = `import { registerRootComponent } from 'expo';
+const BLANK_APP = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 
 function App() {
@@ -19,12 +19,58 @@ function App() {
 registerRootComponent(App);
 `;
 
+/**
+ * The same text under the libraries every screen of the shop app stands on: the safe-area
+ * provider, the navigation container with a native stack, the side drawer, a picture and an
+ * icon. What it paints at is the least any page of the app can take before its own code.
+ */
+export const LIBRARIES_ONLY_APP = `import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { Image } from 'expo-image';
+import { Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createNativeStackNavigator();
+
+function Page() {
+  return (
+    <Drawer open={false} onOpen={() => {}} onClose={() => {}} renderDrawerContent={() => null}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Ionicons name="search" size={18} />
+        <Image source={{ uri: '/none.png' }} style={{ width: 10, height: 10 }} />
+        <Text testID="blank-ready">Blank</Text>
+      </View>
+    </Drawer>
+  );
+}
+
+function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="page" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(App);
+`;
+
 function offlineEnv(): NodeJS.ProcessEnv {
   return { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 }
 
-/** Writes a blank Expo project on this project's installed packages; answers its folder. */
-export function blankExpoProject(projectRoot: string): string {
+/**
+ * Writes a blank Expo project on this project's installed packages, its app the given source
+ * (a text alone by default); answers its folder.
+ */
+export function blankExpoProject(projectRoot: string, source: string = BLANK_APP): string {
   const folder = mkdtempSync(join(tmpdir(), 'blank-expo-'));
   symlinkSync(resolve(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
   writeFileSync(
@@ -37,7 +83,7 @@ export function blankExpoProject(projectRoot: string): string {
       expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
     }),
   );
-  writeFileSync(join(folder, 'index.js'), APP);
+  writeFileSync(join(folder, 'index.js'), source);
   return folder;
 }
 

@@ -6,7 +6,12 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startShopSandbox } from '../../sandbox/index';
-import { blankExpoProject, exportBlankNative, exportBlankWeb } from './blankExpoApp';
+import {
+  blankExpoProject,
+  exportBlankNative,
+  exportBlankWeb,
+  LIBRARIES_ONLY_APP,
+} from './blankExpoApp';
 import { productListAnswer } from './benchProducts';
 import { benchChat, chatLines } from './benchChat';
 import {
@@ -71,27 +76,31 @@ function pictureUrl(origin: string): string {
   return logo === undefined ? `${origin}/missing.jpg` : `${origin}/assets/assets/images/${logo}`;
 }
 
-async function paintTimes(
-  browser: Browser,
-  appUrl: string,
-  blankUrl: string,
-  reset: () => Promise<void>,
-) {
+interface PaintUrls {
+  app: string;
+  blank: string;
+  librariesOnly: string;
+}
+
+async function paintTimes(browser: Browser, urls: PaintUrls, reset: () => Promise<void>) {
   const app: number[] = [];
   const blank: number[] = [];
+  const librariesOnly: number[] = [];
   const steps: StartSteps[] = [];
-  // One warm-up of each, then the two in turn so that drift hits both alike.
+  // One warm-up of each, then the three in turn so that drift hits all alike.
   await reset();
-  await timeToPaint(browser, appUrl, HOME_PRODUCTS);
-  await timeToPaint(browser, blankUrl, BLANK_READY);
+  await timeToPaint(browser, urls.app, HOME_PRODUCTS);
+  await timeToPaint(browser, urls.blank, BLANK_READY);
+  await timeToPaint(browser, urls.librariesOnly, BLANK_READY);
   for (let run = 0; run < RUNS; run++) {
     await reset();
-    const measured = await startSteps(browser, appUrl, HOME_PRODUCTS);
+    const measured = await startSteps(browser, urls.app, HOME_PRODUCTS);
     steps.push(measured);
     app.push(measured.painted);
-    blank.push(await timeToPaint(browser, blankUrl, BLANK_READY));
+    blank.push(await timeToPaint(browser, urls.blank, BLANK_READY));
+    librariesOnly.push(await timeToPaint(browser, urls.librariesOnly, BLANK_READY));
   }
-  return { app, blank, steps };
+  return { app, blank, librariesOnly, steps };
 }
 
 async function gridScroll(
@@ -165,12 +174,16 @@ export async function main(): Promise<void> {
   const blankProject = blankExpoProject(ROOT);
   const blankBuild = exportBlankWeb(blankProject);
   const blankNative = measure(() => nativeBundles(exportBlankNative(blankProject)));
+  const librariesProject = blankExpoProject(ROOT, LIBRARIES_ONLY_APP);
+  const librariesBuild = exportBlankWeb(librariesProject);
   const appSize = webBundleSize(WEB_BUILD);
   const blankSize = webBundleSize(blankBuild);
+  const librariesSize = webBundleSize(librariesBuild);
   const appEntry = entryBundleSize(WEB_BUILD);
 
   const appSandbox = await startShopSandbox({ webRoot: WEB_BUILD });
   const blankSandbox = await startShopSandbox({ webRoot: blankBuild });
+  const librariesSandbox = await startShopSandbox({ webRoot: librariesBuild });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
@@ -181,9 +194,12 @@ export async function main(): Promise<void> {
       body: body === undefined ? undefined : JSON.stringify(body),
     }).then(() => undefined);
   try {
-    const paint = await paintTimes(browser, `${appSandbox.url}/`, `${blankSandbox.url}/`, () =>
-      post('/__sandbox/reset'),
-    );
+    const urls = {
+      app: `${appSandbox.url}/`,
+      blank: `${blankSandbox.url}/`,
+      librariesOnly: `${librariesSandbox.url}/`,
+    };
+    const paint = await paintTimes(browser, urls, () => post('/__sandbox/reset'));
     const blankHeap = await measureAsync(() =>
       paintedPageHeap(browser, `${blankSandbox.url}/`, BLANK_READY),
     );
@@ -203,13 +219,20 @@ export async function main(): Promise<void> {
     console.log(`- Web JavaScript, ${sizeLine('shop app', appSize)}`);
     console.log(`  ${sizeLine('blank Expo page', blankSize)}`);
     console.log(`  ${sizeLine('shop app before its first screen (entry)', appEntry)}`);
+    console.log(`  ${sizeLine("blank page on the app's libraries", librariesSize)}`);
     for (const line of nativeLines(appNative, blankNative)) console.log(line);
     console.log(
       `- Navigation start to home products painted: median ${median(paint.app).toFixed(0)} ms (runs ${runs(paint.app)})`,
     );
+    const blankMedian = median(paint.blank);
+    const times = (values: number[]) => `${(median(values) / blankMedian).toFixed(2)}×`;
     console.log(
-      `  blank Expo page painted: median ${median(paint.blank).toFixed(0)} ms (runs ${runs(paint.blank)})`,
+      `  blank Expo page painted: median ${blankMedian.toFixed(0)} ms (runs ${runs(paint.blank)})`,
     );
+    console.log(
+      `  blank page on the app's libraries painted: median ${median(paint.librariesOnly).toFixed(0)} ms, ${times(paint.librariesOnly)} the blank page (runs ${runs(paint.librariesOnly)})`,
+    );
+    console.log(`  home products: ${times(paint.app)} the blank page; goal: at most 2.5×`);
     console.log(
       `  the shop app's steps from navigation start (medians): ${stepsLine(paint.steps)}`,
     );
@@ -225,7 +248,9 @@ export async function main(): Promise<void> {
     await browser.close();
     await appSandbox.close();
     await blankSandbox.close();
+    await librariesSandbox.close();
     rmSync(blankProject, { recursive: true, force: true });
+    rmSync(librariesProject, { recursive: true, force: true });
     rmSync(snapshot, { recursive: true, force: true });
   }
 }
