@@ -200,9 +200,7 @@ export async function main(): Promise<void> {
       librariesOnly: `${librariesSandbox.url}/`,
     };
     const paint = await paintTimes(browser, urls, () => post('/__sandbox/reset'));
-    const blankHeap = await measureAsync(() =>
-      paintedPageHeap(browser, `${blankSandbox.url}/`, BLANK_READY),
-    );
+    const blankHeap = await measureAsync(() => paintedPageHeap(browser, urls.blank, BLANK_READY));
     await post('/__sandbox/reset');
     const grid = await gridScroll(browser, `${appSandbox.url}/`, (answers) =>
       post('/__sandbox/script', answers),

@@ -85,8 +85,8 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   }, []);
 
   const onRefresh = load.reload;
-  // The sections below the first screenful render just after it, so the first products show
-  // a frame sooner; each new content starts without them again.
+  // The last two sections render a frame after the rest, so the products above them show
+  // sooner; each new content starts without them again.
   const showLowerSections = useDeferredValue(content !== undefined, false);
 
   if (content === undefined) {
