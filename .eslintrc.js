@@ -9,12 +9,29 @@ const LOWER_LAYERS = [
   'database',
   'models',
   'navigation',
+  'config',
 ].map((layer) => `./src/${layer}`);
 
+// Screens may reach the composition only for the web build's on-demand loading of a screen.
+const SCREENS_ZONE = {
+  target: './src/modules',
+  from: './src/app',
+  except: ['./onDemandScreen.ts'],
+  message: 'Screens do not import the composition; it imports them.',
+};
+const LOWER_ZONE = {
+  target: LOWER_LAYERS,
+  from: ['./src/modules', './src/app'],
+  message: 'Lower layers do not import screens nor the composition; hand them in instead.',
+};
+
 // Imports resolve as the bundler resolves them for each platform: a web file's imports, and
-// every import followed from it, prefer the web stand-ins.
+// every import followed from it, prefer the web stand-ins; `#/` is the source root.
 const resolverFor = (suffixes) => ({
-  node: { extensions: [...suffixes.flatMap((suffix) => [`${suffix}.ts`, `${suffix}.tsx`]), '.js'] },
+  typescript: {
+    project: './tsconfig.json',
+    extensions: [...suffixes.flatMap((suffix) => [`${suffix}.ts`, `${suffix}.tsx`]), '.js'],
+  },
 });
 
 module.exports = {
@@ -54,18 +71,7 @@ module.exports = {
     'react-hooks/set-state-in-effect': 'off',
     'react-native-a11y/has-accessibility-hint': 'off',
     'import/no-cycle': ['error', { ignoreExternal: true }],
-    'import/no-restricted-paths': [
-      'error',
-      {
-        zones: [
-          {
-            target: LOWER_LAYERS,
-            from: ['./src/modules', './src/config/routes.tsx', './src/config/NamedRouteScreen.tsx'],
-            message: 'Lower layers do not import screens; hand them in instead.',
-          },
-        ],
-      },
-    ],
+    'import/no-restricted-paths': ['error', { zones: [LOWER_ZONE, SCREENS_ZONE] }],
   },
   overrides: [
     {
@@ -85,6 +91,8 @@ module.exports = {
     {
       files: ['**/__tests__/**', 'jest/**', 'e2e/**'],
       rules: {
+        // A screen's test may render the whole app around it.
+        'import/no-restricted-paths': ['error', { zones: [LOWER_ZONE] }],
         '@typescript-eslint/unbound-method': 'off',
         '@typescript-eslint/no-unsafe-assignment': 'off',
         '@typescript-eslint/no-unsafe-member-access': 'off',

@@ -21,6 +21,9 @@ const esmPackages = [
   'reanimated-color-picker',
 ];
 
+// The source root's aliases, as tsconfig.json's paths name them.
+const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1', '^#root/(.*)$': '<rootDir>/$1' };
+
 // A cold cache transforms a screen's whole module graph inside its first test, which on a
 // loaded machine can take longer than Jest's default five seconds.
 module.exports = {
@@ -33,11 +36,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/afterEachTest.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      moduleNameMapper,
     },
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/sandbox/**/__tests__/**/*.test.ts'],
+      moduleNameMapper,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

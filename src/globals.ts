@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '#/navigation/types';
 
 /** The app-wide values of one run; readers read them when they next render. */
 export const Globals = {

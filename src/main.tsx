@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
 
-import { DbAuth } from './database/DbAuth';
+import { DbAuth } from '#/database/DbAuth';
 import { Globals } from './globals';
-import { InitialPage } from './modules/initialPage/InitialPage';
+import { InitialPage } from '#/app/InitialPage';
 
 /** The app's display name; the landing answer later replaces it with the shop's name. */
 function readDisplayName(): void {

@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { Env } from '../env';
+import { Env } from '#/env';
 import { settings } from './settings';
 
 function sha256Hex(text: string): string {

@@ -1,6 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import type { JsonValue } from '../models/json';
+import type { JsonValue } from '#/models/json';
 import { amountText } from './Money';
 
 /** Money texts and random message ids. */

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RequestContext } from '../http/RequestContext';
-import { closeEntry, openEntry } from '../overlay/overlayStore';
+import type { RequestContext } from '#/http/RequestContext';
+import { closeEntry, openEntry } from '#/overlay/overlayStore';
 
 function LoadingBox() {
   return createElement(

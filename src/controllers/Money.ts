@@ -1,5 +1,5 @@
-import { Globals } from '../globals';
-import type { JsonValue } from '../models/json';
+import { Globals } from '#/globals';
+import type { JsonValue } from '#/models/json';
 import { parseDecimal } from './Decimal';
 
 // `toFixed` switches to exponent notation from 1e21 on; every double that large is a whole

@@ -1,4 +1,4 @@
-import { hideToast, showToast } from '../overlay/overlayStore';
+import { hideToast, showToast } from '#/overlay/overlayStore';
 import { parseDecimal, parseNumber } from './Decimal';
 
 // Each validator replaces any toast on screen with at most one of its own.

@@ -1,8 +1,8 @@
-import { DbAuth } from '../database/DbAuth';
-import { DbShop } from '../database/DbShop';
-import { DbUser } from '../database/DbUser';
-import { Globals } from '../globals';
-import { replaceTop } from '../navigation/navigation';
+import { DbAuth } from '#/database/DbAuth';
+import { DbShop } from '#/database/DbShop';
+import { DbUser } from '#/database/DbUser';
+import { Globals } from '#/globals';
+import { replaceTop } from '#/navigation/navigation';
 
 /** The shop block of a sign-in answer. */
 export interface SignInShop {

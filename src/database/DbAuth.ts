@@ -1,5 +1,5 @@
-import { LocalConfig } from '../models/LocalConfig';
-import * as SecureTokenStore from '../system/SecureTokenStore';
+import { LocalConfig } from '#/models/LocalConfig';
+import * as SecureTokenStore from '#/system/SecureTokenStore';
 import { readFlag, readText, writeValue } from './KeyValueStore';
 
 let startupCheck: Promise<void> | undefined;

@@ -1,13 +1,13 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { Api } from '../config/api';
-import { settings } from '../config/settings';
-import { Loading } from '../controllers/Loading';
-import { Shared } from '../controllers/Shared';
-import { DbAuth } from '../database/DbAuth';
-import { showToast } from '../overlay/overlayStore';
-import { isJsonObject, type JsonObject as Envelope, type JsonValue } from '../models/json';
+import { Api } from '#/config/api';
+import { settings } from '#/config/settings';
+import { Loading } from '#/controllers/Loading';
+import { Shared } from '#/controllers/Shared';
+import { DbAuth } from '#/database/DbAuth';
+import { showToast } from '#/overlay/overlayStore';
+import { isJsonObject, type JsonObject as Envelope, type JsonValue } from '#/models/json';
 import { HttpController, HttpStatus } from './controllers/HttpController';
 import { decodeAnswer, type Answer, type DecodeOptions, type Decoder } from './Answer';
 import { flattenFormFields } from './FormFields';

@@ -1,4 +1,4 @@
-import { Api } from '../config/api';
+import { Api } from '#/config/api';
 import type { Answer } from './Answer';
 import { decodeAccepted } from './Answer';
 import { decodeChatChannel, type ChatChannelAnswer } from './answers/chatAnswers';

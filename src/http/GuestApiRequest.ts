@@ -1,7 +1,7 @@
-import { Api } from '../config/api';
-import type { JsonValue } from '../models/json';
-import { Login } from '../models/Login';
-import { LoginByThirdParty } from '../models/LoginByThirdParty';
+import { Api } from '#/config/api';
+import type { JsonValue } from '#/models/json';
+import { Login } from '#/models/Login';
+import { LoginByThirdParty } from '#/models/LoginByThirdParty';
 import type { Answer } from './Answer';
 import { decodeAccepted } from './Answer';
 import { decodeLanding, type LandingAnswer } from './answers/landingAnswer';

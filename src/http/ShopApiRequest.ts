@@ -1,23 +1,23 @@
-import { Api } from '../config/api';
-import type { AddProductSelection } from '../models/AddProductSelection';
-import type { BomList } from '../models/BomList';
-import type { CreateProductModel } from '../models/CreateProductModel';
-import type { FlashSale } from '../models/FlashSale';
-import { jsonText, type JsonValue } from '../models/json';
-import type { ProductVariation } from '../models/ProductVariation';
-import type { ProductCategory } from '../models/ProductCategory';
-import type { Promotion } from '../models/Promotion';
-import type { ShopDelivery } from '../models/ShopDelivery';
-import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
-import type { ShopProductModel } from '../models/ShopProductModel';
-import { ShopProfileUpdateModel } from '../models/ShopProfileUpdateModel';
-import type { ShopOrderFilterItem } from '../models/ShopOrderFilterItem';
-import type { ShopOrderItem } from '../models/ShopOrderItem';
-import type { StoreInformationModel } from '../models/StoreInformationModel';
-import type { UserInfo } from '../models/UserInfo';
+import { Api } from '#/config/api';
+import type { AddProductSelection } from '#/models/AddProductSelection';
+import type { BomList } from '#/models/BomList';
+import type { CreateProductModel } from '#/models/CreateProductModel';
+import type { FlashSale } from '#/models/FlashSale';
+import { jsonText, type JsonValue } from '#/models/json';
+import type { ProductVariation } from '#/models/ProductVariation';
+import type { ProductCategory } from '#/models/ProductCategory';
+import type { Promotion } from '#/models/Promotion';
+import type { ShopDelivery } from '#/models/ShopDelivery';
+import type { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import type { ShopProductModel } from '#/models/ShopProductModel';
+import { ShopProfileUpdateModel } from '#/models/ShopProfileUpdateModel';
+import type { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
+import type { ShopOrderItem } from '#/models/ShopOrderItem';
+import type { StoreInformationModel } from '#/models/StoreInformationModel';
+import type { UserInfo } from '#/models/UserInfo';
 import type { Answer } from './Answer';
 import { decodeAccepted } from './Answer';
-import type { ShopFlashSales } from '../models/ShopFlashSales';
+import type { ShopFlashSales } from '#/models/ShopFlashSales';
 import {
   decodeFlashSaleView,
   decodeShopFlashSaleList,

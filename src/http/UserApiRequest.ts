@@ -1,9 +1,9 @@
-import { Api } from '../config/api';
-import { App, type ProductListKind } from '../config/app';
-import type { Addresses } from '../models/Addresses';
-import type { PaymentOption } from '../models/PaymentOption';
-import type { UserOrderItem } from '../models/UserOrderItem';
-import type { JsonValue } from '../models/json';
+import { Api } from '#/config/api';
+import { App, type ProductListKind } from '#/config/app';
+import type { Addresses } from '#/models/Addresses';
+import type { PaymentOption } from '#/models/PaymentOption';
+import type { UserOrderItem } from '#/models/UserOrderItem';
+import type { JsonValue } from '#/models/json';
 import type { Answer } from './Answer';
 import { decodeAccepted } from './Answer';
 import {
@@ -15,15 +15,15 @@ import {
   type PurchaseAnswer,
 } from './answers/cartAnswers';
 import { decodeOrderStatuses, decodeUserOrderPage } from './answers/orderAnswers';
-import type { UserProfile } from '../models/UserProfile';
+import type { UserProfile } from '#/models/UserProfile';
 import { addressListAnswer } from './answers/addressAnswers';
 import {
   profileAnswer,
   profileUpdateAnswer,
   type ProfileUpdateOutcome,
 } from './answers/profileAnswers';
-import type { Product } from '../models/Product';
-import type { StoreInformationModel } from '../models/StoreInformationModel';
+import type { Product } from '#/models/Product';
+import type { StoreInformationModel } from '#/models/StoreInformationModel';
 import { decodeHomeDashboard, type HomeAnswer } from './answers/homeDashboardAnswer';
 import {
   decodeCartCount,

@@ -1,4 +1,4 @@
-import { parseDecimal } from '../controllers/Decimal';
+import { parseDecimal } from '#/controllers/Decimal';
 import { ModelParseError } from './ModelParseError';
 
 export type JsonValue =

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { Globals } from '../globals';
+import { Globals } from '#/globals';
 import { forgetObjectScreens, registerObjectScreen } from './objectScreens';
 import { OBJECT_SCREEN, type RouteArgList, type RouteName } from './types';
 

@@ -1,6 +1,6 @@
-import type { ProductCategory } from '../models/ProductCategory';
-import type { Promotion } from '../models/Promotion';
-import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
+import type { ProductCategory } from '#/models/ProductCategory';
+import type { Promotion } from '#/models/Promotion';
+import type { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
 
 /** A dashboard's hand-over: what to do once it shows, and the value that goes with it. */
 export interface DashboardArgs {

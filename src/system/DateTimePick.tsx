@@ -5,7 +5,7 @@ import DateTimePicker, {
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openEntry } from '../overlay/overlayStore';
+import { openEntry } from '#/overlay/overlayStore';
 import type {
   CalendarDay,
   ClockTime,

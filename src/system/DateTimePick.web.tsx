@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openEntry } from '../overlay/overlayStore';
+import { openEntry } from '#/overlay/overlayStore';
 import type {
   CalendarDay,
   ClockTime,

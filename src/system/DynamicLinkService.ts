@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { settings } from '../config/settings';
+import { settings } from '#/config/settings';
 import type { DynamicLinkServiceContract } from './DynamicLinkServiceContract';
 import { productIdOfLink, ShareLinkBuilder } from './DynamicLinkServiceLinks';
 

@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { settings } from '../config/settings';
+import { settings } from '#/config/settings';
 import {
   ConnectivityWatch,
   probeHost,

@@ -5,9 +5,9 @@ import {
   type PushSubscriptionChangedState,
 } from 'react-native-onesignal';
 
-import { settings } from '../config/settings';
-import { LocalNotification } from '../controllers/LocalNotification';
-import { DbAuth } from '../database/DbAuth';
+import { settings } from '#/config/settings';
+import { LocalNotification } from '#/controllers/LocalNotification';
+import { DbAuth } from '#/database/DbAuth';
 import type { OneSignalServiceContract } from './OneSignalServiceContract';
 import { NotificationRouter } from './OneSignalServiceRouting';
 

@@ -1,5 +1,5 @@
-import { LocalNotification } from '../controllers/LocalNotification';
-import { Globals } from '../globals';
+import { LocalNotification } from '#/controllers/LocalNotification';
+import { Globals } from '#/globals';
 import type { OneSignalServiceContract } from './OneSignalServiceContract';
 import { NotificationRouter } from './OneSignalServiceRouting';
 

@@ -1,4 +1,4 @@
-import { pushNamed } from '../navigation/navigation';
+import { pushNamed } from '#/navigation/navigation';
 
 type AdditionalData = Record<string, unknown>;
 

@@ -5,9 +5,9 @@ import {
   type PaymentSheet,
 } from '@stripe/stripe-react-native';
 
-import { settings } from '../config/settings';
-import { Globals } from '../globals';
-import type { RequestContext } from '../http/RequestContext';
+import { settings } from '#/config/settings';
+import { Globals } from '#/globals';
+import type { RequestContext } from '#/http/RequestContext';
 import {
   presentationFailureText,
   readPaymentIntent,

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import { Globals } from '../globals';
-import type { RequestContext } from '../http/RequestContext';
-import { openEntry } from '../overlay/overlayStore';
+import { Globals } from '#/globals';
+import type { RequestContext } from '#/http/RequestContext';
+import { openEntry } from '#/overlay/overlayStore';
 import {
   presentationFailureText,
   readPaymentIntent,

@@ -1,4 +1,4 @@
-import type { RequestContext } from '../http/RequestContext';
+import type { RequestContext } from '#/http/RequestContext';
 
 /** The card payment sheet of one payment: set up, then presented. */
 export interface PaymentStripeApi {

@@ -1,4 +1,4 @@
-import { showSnackBar } from '../overlay/overlayStore';
+import { showSnackBar } from '#/overlay/overlayStore';
 
 /** What one card payment needs of the purchase answer's "intent". */
 export interface PaymentIntentData {

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { isJsonObject, type JsonValue } from '../models/json';
+import { settings } from '#/config/settings';
+import { isJsonObject, type JsonValue } from '#/models/json';
 
 /** An account the sandbox scripted for the next provider sign-in of the web build. */
 export interface SandboxProviderAccount {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushNamed } from '../navigation/navigation';
+import { pushNamed } from '#/navigation/navigation';
 
 /** Stands in for a screen's content while nobody is signed in. */
 export function AskForLogin() {

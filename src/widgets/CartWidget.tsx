@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { Globals } from '../globals';
-import { pushNamed } from '../navigation/navigation';
+import { Globals } from '#/globals';
+import { pushNamed } from '#/navigation/navigation';
 import { RoundIconButton } from './RoundIconButton';
 
 export interface CartWidgetProps {

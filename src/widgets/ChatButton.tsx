@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../config/assets';
+import { Images } from '#/config/assets';
 
 export interface ChatButtonProps {
   onPressed: (orderNo: string) => void;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DateParseError, parseBackendDate } from '../controllers/BackendDate';
-import type { JsonValue } from '../models/json';
+import { DateParseError, parseBackendDate } from '#/controllers/BackendDate';
+import type { JsonValue } from '#/models/json';
 
 export interface CountDownWidgetProps {
   /** The end: a date, milliseconds since the epoch, or a backend date-time text. */

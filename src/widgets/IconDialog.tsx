@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { openEntry } from '../overlay/overlayStore';
+import { openEntry } from '#/overlay/overlayStore';
 
 /** The white, rounded, shadowed card of the card dialogs; it scrolls above the keyboard. */
 export function DialogCard({ children, testID }: { children: ReactNode; testID?: string }) {

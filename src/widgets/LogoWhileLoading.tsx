@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Images } from '../config/assets';
+import { Images } from '#/config/assets';
 
 export interface LogoWhileLoadingProps {
   /** The picture to show; without one only the logo stands in. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RequestContext } from '../http/RequestContext';
-import { openEntry } from '../overlay/overlayStore';
+import type { RequestContext } from '#/http/RequestContext';
+import { openEntry } from '#/overlay/overlayStore';
 
 interface AlertButton {
   label: string;

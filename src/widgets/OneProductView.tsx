@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { jsonText } from '../models/json';
-import type { Product } from '../models/Product';
-import { moneyText, savingText } from '../controllers/Money';
+import { jsonText } from '#/models/json';
+import type { Product } from '#/models/Product';
+import { moneyText, savingText } from '#/controllers/Money';
 import { firstPicture } from './pictureUrl';
 import { ProductImage } from './ProductImage';
 

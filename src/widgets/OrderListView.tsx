@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Globals } from '../globals';
-import type { JsonValue } from '../models/json';
-import { jsonText } from '../models/json';
-import type { OrderItem } from '../models/OrderItem';
-import { amountText } from '../controllers/Money';
+import { Globals } from '#/globals';
+import type { JsonValue } from '#/models/json';
+import { jsonText } from '#/models/json';
+import type { OrderItem } from '#/models/OrderItem';
+import { amountText } from '#/controllers/Money';
 import { firstPicture, PictureWidth, scaledPictureUrl } from './pictureUrl';
 
 export interface OrderListViewProps {

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor, themeColor } from '../config/const';
-import { goBack } from '../navigation/navigation';
+import { primaryColor, themeColor } from '#/config/const';
+import { goBack } from '#/navigation/navigation';
 
 /**
  * accent: the orange bar of the product lists, shop page and cart; primary: the app's own

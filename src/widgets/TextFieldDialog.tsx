@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { MyValidate } from '../controllers/MyValidate';
+import { MyValidate } from '#/controllers/MyValidate';
 import { CancelDoneButtons } from './CancelDoneButtons';
 import { DialogCard, showCardDialog } from './IconDialog';
 

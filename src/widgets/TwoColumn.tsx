@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { jsonText } from '../models/json';
-import type { Product } from '../models/Product';
+import { jsonText } from '#/models/json';
+import type { Product } from '#/models/Product';
 import { OneProductView } from './OneProductView';
 import { useLatestCallback } from './useLatestCallback';
 

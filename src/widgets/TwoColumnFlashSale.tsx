@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { jsonText } from '../models/json';
-import type { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
-import { moneyText, savingText } from '../controllers/Money';
+import { jsonText } from '#/models/json';
+import type { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { moneyText, savingText } from '#/controllers/Money';
 import { firstPicture } from './pictureUrl';
 import { ProductImage } from './ProductImage';
 import { useLatestCallback } from './useLatestCallback';

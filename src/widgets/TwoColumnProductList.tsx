@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Product } from '../models/Product';
+import type { Product } from '#/models/Product';
 import { OneProductView } from './OneProductView';
 import { RefreshButton } from './RefreshButton';
 import { productKey } from './TwoColumn';

@@ -1,7 +1,7 @@
 import { Linking, Platform, StyleSheet, Text } from 'react-native';
 
-import { settings } from '../config/settings';
-import { openEntry } from '../overlay/overlayStore';
+import { settings } from '#/config/settings';
+import { openEntry } from '#/overlay/overlayStore';
 import { AlertFrame } from './MyDialog';
 
 /** The app's page in the platform's store; the web preview stands in for Android. */

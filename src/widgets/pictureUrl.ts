@@ -1,4 +1,4 @@
-import { textItems, type JsonValue } from '../models/json';
+import { textItems, type JsonValue } from '#/models/json';
 
 /** Picture widths the backend scales to; its picture URLs already carry a query string. */
 export const PictureWidth = { thumbnail: 100, tile: 300, soldOut: 400 } as const;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { PickedImage } from '../http/UploadImageAssets';
+import type { PickedImage } from '#/http/UploadImageAssets';
 import { pickOneImage } from './selectGallery/pickOneImage';
 import { useIsMounted } from './useIsMounted';
 import { useScreenLoad, type LoadOnce, type ScreenLoad } from './useScreenLoad';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Answer } from '../http/Answer';
+import type { Answer } from '#/http/Answer';
 import { useIsMounted } from './useIsMounted';
 
 export type LoadOnce<T> = () => Promise<Answer<T>>;

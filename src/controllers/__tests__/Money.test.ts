@@ -1,5 +1,5 @@
-import { Globals } from '../../globals';
-import type { JsonValue } from '../../models/json';
+import { Globals } from '#/globals';
+import type { JsonValue } from '#/models/json';
 import { Shared } from '../Shared';
 import { amountText, moneyText, savingText, twoDecimals } from '../Money';
 

@@ -1,8 +1,8 @@
-import * as overlay from '../../overlay/overlayStore';
+import * as overlay from '#/overlay/overlayStore';
 import { DelayTimer } from '../DelayTimer';
 import { DecimalTextInputFormatter } from '../MyInputFormat';
 import { MyValidate } from '../MyValidate';
-import { DecimalTextInputFormatter as ProductPriceFormatter } from '../../system/DecimalTextInputFormatter';
+import { DecimalTextInputFormatter as ProductPriceFormatter } from '#/system/DecimalTextInputFormatter';
 
 describe('validators', () => {
   beforeEach(() => {

@@ -31,14 +31,14 @@ jest.mock('expo-secure-store', () => ({
   }),
 }));
 
-jest.mock('../../navigation/navigation', () => ({ replaceTop: jest.fn() }));
+jest.mock('#/navigation/navigation', () => ({ replaceTop: jest.fn() }));
 
 type Stores = {
   DbAuth: typeof import('../DbAuth').DbAuth;
   DbUser: typeof import('../DbUser').DbUser;
   DbShop: typeof import('../DbShop').DbShop;
-  SystemAuthController: typeof import('../../controllers/SystemAuthController').SystemAuthController;
-  Globals: typeof import('../../globals').Globals;
+  SystemAuthController: typeof import('#/controllers/SystemAuthController').SystemAuthController;
+  Globals: typeof import('#/globals').Globals;
   replaceTop: jest.Mock;
 };
 
@@ -49,9 +49,9 @@ function newRun(): Stores {
     DbAuth: require('../DbAuth').DbAuth,
     DbUser: require('../DbUser').DbUser,
     DbShop: require('../DbShop').DbShop,
-    SystemAuthController: require('../../controllers/SystemAuthController').SystemAuthController,
-    Globals: require('../../globals').Globals,
-    replaceTop: require('../../navigation/navigation').replaceTop,
+    SystemAuthController: require('#/controllers/SystemAuthController').SystemAuthController,
+    Globals: require('#/globals').Globals,
+    replaceTop: require('#/navigation/navigation').replaceTop,
   };
 }
 

@@ -1,7 +1,7 @@
-import { Api } from '../../config/api';
-import { DbAuth } from '../../database/DbAuth';
-import { Env } from '../../env';
-import { getSnapshot, resetOverlay } from '../../overlay/overlayStore';
+import { Api } from '#/config/api';
+import { DbAuth } from '#/database/DbAuth';
+import { Env } from '#/env';
+import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
 import {
   BaseHttpRequest,
   buildHeaderList,
@@ -14,7 +14,7 @@ import { GuestApiRequest } from '../GuestApiRequest';
 import { headerLogLines, logRequest, logResponse, MASK, maskBody } from '../RequestLog';
 import { UploadImageAssets } from '../UploadImageAssets';
 
-jest.mock('../../controllers/Shared', () => ({
+jest.mock('#/controllers/Shared', () => ({
   Shared: class {
     imageResize(asset: { uri: string }) {
       return Promise.resolve({ uri: `${asset.uri}#scaled`, width: 10, height: 10 });

@@ -1,12 +1,12 @@
-import { Addresses } from '../../models/Addresses';
-import { BomList } from '../../models/BomList';
-import { CreateProductModel } from '../../models/CreateProductModel';
-import { FlashSale } from '../../models/FlashSale';
-import { ProductVariation } from '../../models/ProductVariation';
-import { Promotion } from '../../models/Promotion';
-import { ShopDelivery } from '../../models/ShopDelivery';
-import { ShopFlashSaleProduct } from '../../models/ShopFlashSaleProduct';
-import { StoreInformationModel } from '../../models/StoreInformationModel';
+import { Addresses } from '#/models/Addresses';
+import { BomList } from '#/models/BomList';
+import { CreateProductModel } from '#/models/CreateProductModel';
+import { FlashSale } from '#/models/FlashSale';
+import { ProductVariation } from '#/models/ProductVariation';
+import { Promotion } from '#/models/Promotion';
+import { ShopDelivery } from '#/models/ShopDelivery';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { StoreInformationModel } from '#/models/StoreInformationModel';
 import type { GalleryPicture } from '../ShopApiRequest';
 import type { PickedImage } from '../UploadImageAssets';
 

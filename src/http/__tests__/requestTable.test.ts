@@ -1,4 +1,4 @@
-import { Env } from '../../env';
+import { Env } from '#/env';
 import { BaseHttpRequest } from '../BaseHttpRequest';
 import { ChatApiRequest, CUSTOMER_CHAT, SHOP_CHAT } from '../ChatApiRequest';
 import { GuestApiRequest } from '../GuestApiRequest';

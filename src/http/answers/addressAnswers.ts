@@ -1,5 +1,5 @@
-import { Addresses } from '../../models/Addresses';
-import { JsonReader, type JsonValue } from '../../models/json';
+import { Addresses } from '#/models/Addresses';
+import { JsonReader, type JsonValue } from '#/models/json';
 import type { Decoder } from '../Answer';
 
 const TEXT_FIELDS = [

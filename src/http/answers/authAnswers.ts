@@ -1,6 +1,6 @@
-import type { SignInShop } from '../../controllers/SystemAuthController';
-import { isJsonObject, JsonReader, type JsonObject } from '../../models/json';
-import { ModelParseError } from '../../models/ModelParseError';
+import type { SignInShop } from '#/controllers/SystemAuthController';
+import { isJsonObject, JsonReader, type JsonObject } from '#/models/json';
+import { ModelParseError } from '#/models/ModelParseError';
 import { AppCode } from '../controllers/HttpController';
 import { envelopeCode } from '../Answer';
 

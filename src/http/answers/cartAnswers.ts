@@ -1,9 +1,9 @@
-import { Addresses } from '../../models/Addresses';
-import { CartItem } from '../../models/CartItem';
-import { JsonReader, type JsonObject, type JsonValue } from '../../models/json';
-import { ModelParseError } from '../../models/ModelParseError';
-import { PaymentOption } from '../../models/PaymentOption';
-import { Calculation } from '../../controllers/Calculation';
+import { Addresses } from '#/models/Addresses';
+import { CartItem } from '#/models/CartItem';
+import { JsonReader, type JsonObject, type JsonValue } from '#/models/json';
+import { ModelParseError } from '#/models/ModelParseError';
+import { PaymentOption } from '#/models/PaymentOption';
+import { Calculation } from '#/controllers/Calculation';
 
 /** One cart answer, as the cart applies it. */
 export interface CartList {

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../models/json';
-import { ModelParseError } from '../../models/ModelParseError';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/models/json';
+import { ModelParseError } from '#/models/ModelParseError';
 
 /** One history entry as the chat answer gives it (oldest first); entries carry no id. */
 export interface ChatHistoryEntry {

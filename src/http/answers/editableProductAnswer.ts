@@ -1,6 +1,6 @@
-import { BomList } from '../../models/BomList';
-import { JsonReader, jsonText, type JsonObject, type JsonValue } from '../../models/json';
-import { ModelParseError } from '../../models/ModelParseError';
+import { BomList } from '#/models/BomList';
+import { JsonReader, jsonText, type JsonObject, type JsonValue } from '#/models/json';
+import { ModelParseError } from '#/models/ModelParseError';
 
 /** A value as a whole number: a whole JSON number or a text of digits; otherwise none. */
 export function wholeNumber(value: JsonValue | undefined): number | undefined {

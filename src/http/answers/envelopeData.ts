@@ -1,5 +1,5 @@
-import { ModelParseError } from '../../models/ModelParseError';
-import { JsonReader, type JsonObject, type JsonValue } from '../../models/json';
+import { ModelParseError } from '#/models/ModelParseError';
+import { JsonReader, type JsonObject, type JsonValue } from '#/models/json';
 
 /** "data" of an envelope; a missing or null "data" is a malformed answer. */
 export function dataOf(envelope: JsonObject, answer: string): JsonValue {

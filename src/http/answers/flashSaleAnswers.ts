@@ -1,7 +1,7 @@
-import { FlashSale } from '../../models/FlashSale';
-import { JsonReader, type JsonObject } from '../../models/json';
-import { ShopFlashSaleProduct } from '../../models/ShopFlashSaleProduct';
-import { ShopFlashSales } from '../../models/ShopFlashSales';
+import { FlashSale } from '#/models/FlashSale';
+import { JsonReader, type JsonObject } from '#/models/json';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { ShopFlashSales } from '#/models/ShopFlashSales';
 import type { Decoder } from '../Answer';
 import { dataOf } from './envelopeData';
 

@@ -1,8 +1,8 @@
-import { ExploreCategories } from '../../models/ExploreCategories';
-import { FlashSale } from '../../models/FlashSale';
-import { Product } from '../../models/Product';
-import { Promotion } from '../../models/Promotion';
-import type { JsonObject } from '../../models/json';
+import { ExploreCategories } from '#/models/ExploreCategories';
+import { FlashSale } from '#/models/FlashSale';
+import { Product } from '#/models/Product';
+import { Promotion } from '#/models/Promotion';
+import type { JsonObject } from '#/models/json';
 import { dataReader, wholeCount } from './envelopeData';
 
 export interface HomeContent {

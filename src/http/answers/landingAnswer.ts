@@ -1,6 +1,6 @@
 import { AppCode } from '../controllers/HttpController';
-import { isJsonObject, type JsonObject } from '../../models/json';
-import { ModelParseError } from '../../models/ModelParseError';
+import { isJsonObject, type JsonObject } from '#/models/json';
+import { ModelParseError } from '#/models/ModelParseError';
 import { envelopeCode } from '../Answer';
 import { wholeCount } from './envelopeData';
 

@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '../../models/json';
-import { UserOrderItem } from '../../models/UserOrderItem';
+import { JsonReader, type JsonObject } from '#/models/json';
+import { UserOrderItem } from '#/models/UserOrderItem';
 
 /** "data": the order-status names, in tab order. */
 export function decodeOrderStatuses(envelope: JsonObject): string[] {

@@ -1,9 +1,9 @@
-import { BomList } from '../../models/BomList';
-import { Product } from '../../models/Product';
-import { ProductDetailModel } from '../../models/ProductDetailModel';
-import { ProductVariation } from '../../models/ProductVariation';
-import { ModelParseError } from '../../models/ModelParseError';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../models/json';
+import { BomList } from '#/models/BomList';
+import { Product } from '#/models/Product';
+import { ProductDetailModel } from '#/models/ProductDetailModel';
+import { ProductVariation } from '#/models/ProductVariation';
+import { ModelParseError } from '#/models/ModelParseError';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/models/json';
 import { dataOf, dataReader, wholeCount } from './envelopeData';
 
 /** One page of a product list: the rows of "data"."data". */

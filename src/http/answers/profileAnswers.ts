@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '../../models/json';
-import { UserProfile } from '../../models/UserProfile';
+import { JsonReader, type JsonObject } from '#/models/json';
+import { UserProfile } from '#/models/UserProfile';
 import type { Decoder } from '../Answer';
 
 /** The profile answer: "data" must be an object; its fields are read by `UserProfile`. */

@@ -1,6 +1,6 @@
-import { Product } from '../../models/Product';
-import { ModelParseError } from '../../models/ModelParseError';
-import { isJsonObject, type JsonObject } from '../../models/json';
+import { Product } from '#/models/Product';
+import { ModelParseError } from '#/models/ModelParseError';
+import { isJsonObject, type JsonObject } from '#/models/json';
 import { dataOf, dataReader } from './envelopeData';
 
 /** The suggested names under "data"."nameList"; entries whose "title" is no text are skipped. */

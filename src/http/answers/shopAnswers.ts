@@ -1,7 +1,7 @@
-import { FlashSale } from '../../models/FlashSale';
-import { Product } from '../../models/Product';
-import { StoreInformationModel } from '../../models/StoreInformationModel';
-import type { JsonObject } from '../../models/json';
+import { FlashSale } from '#/models/FlashSale';
+import { Product } from '#/models/Product';
+import { StoreInformationModel } from '#/models/StoreInformationModel';
+import type { JsonObject } from '#/models/json';
 import { dataOf, dataReader } from './envelopeData';
 
 /** One page of the shop page: the shop's header and its products of that page. */

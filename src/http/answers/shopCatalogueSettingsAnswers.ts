@@ -1,10 +1,10 @@
-import { ModelParseError } from '../../models/ModelParseError';
-import { ProductCategory } from '../../models/ProductCategory';
-import { Promotion } from '../../models/Promotion';
-import { ShopDelivery } from '../../models/ShopDelivery';
-import { StoreInformationModel } from '../../models/StoreInformationModel';
-import { UserInfo } from '../../models/UserInfo';
-import type { JsonObject } from '../../models/json';
+import { ModelParseError } from '#/models/ModelParseError';
+import { ProductCategory } from '#/models/ProductCategory';
+import { Promotion } from '#/models/Promotion';
+import { ShopDelivery } from '#/models/ShopDelivery';
+import { StoreInformationModel } from '#/models/StoreInformationModel';
+import { UserInfo } from '#/models/UserInfo';
+import type { JsonObject } from '#/models/json';
 import { dataOf, dataReader } from './envelopeData';
 
 /** "data" as a list, each element read by `fromJson`; any other "data" is malformed. */

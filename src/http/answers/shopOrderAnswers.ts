@@ -1,8 +1,8 @@
 import type { Decoder } from '../Answer';
-import { ModelParseError } from '../../models/ModelParseError';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../models/json';
-import { ShopOrderFilterItem } from '../../models/ShopOrderFilterItem';
-import { ShopOrderItem } from '../../models/ShopOrderItem';
+import { ModelParseError } from '#/models/ModelParseError';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/models/json';
+import { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
+import { ShopOrderItem } from '#/models/ShopOrderItem';
 
 function dataOf(envelope: JsonObject, model: string): JsonValue {
   if (!Object.prototype.hasOwnProperty.call(envelope, 'data')) {

@@ -1,8 +1,8 @@
-import { AddProductSelection } from '../../models/AddProductSelection';
-import { JsonReader, type JsonObject } from '../../models/json';
-import { ModelParseError } from '../../models/ModelParseError';
-import { ProductVariation } from '../../models/ProductVariation';
-import { ShopProductModel } from '../../models/ShopProductModel';
+import { AddProductSelection } from '#/models/AddProductSelection';
+import { JsonReader, type JsonObject } from '#/models/json';
+import { ModelParseError } from '#/models/ModelParseError';
+import { ProductVariation } from '#/models/ProductVariation';
+import { ShopProductModel } from '#/models/ShopProductModel';
 import type { Decoder } from '../Answer';
 
 /** The products of one catalogue page or of a product search: "data"."data". */

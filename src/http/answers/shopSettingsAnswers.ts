@@ -1,4 +1,4 @@
-import { jsonText, type JsonObject } from '../../models/json';
+import { jsonText, type JsonObject } from '#/models/json';
 import type { Decoder } from '../Answer';
 import { dataReader } from './envelopeData';
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { Env } from '../../env';
-import { replaceTop, replaceTopWithObject, topRoute } from '../../navigation/navigation';
-import { showToast } from '../../overlay/overlayStore';
-import { MyDialog } from '../../widgets/MyDialog';
-import { showUpdateDialog } from '../../widgets/UpdateDialog';
+import { Env } from '#/env';
+import { replaceTop, replaceTopWithObject, topRoute } from '#/navigation/navigation';
+import { showToast } from '#/overlay/overlayStore';
+import { MyDialog } from '#/widgets/MyDialog';
+import { showUpdateDialog } from '#/widgets/UpdateDialog';
 import type { RequestContext } from '../RequestContext';
 
 /** The HTTP statuses the app handles centrally; 904 is the app's own code for a failed call. */

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Images } from '../../config/assets';
-import { Globals } from '../../globals';
-import type { JsonValue } from '../../models/json';
-import { replaceTop } from '../../navigation/navigation';
-import { addBackKeyHandler } from '../../overlay/backKey';
-import { PaymentStripe } from '../../system/PaymentStripe';
-import { readPaymentIntent } from '../../system/PaymentStripeMessages';
-import { useRequestContext } from '../../navigation/useRequestContext';
-import { useIsMounted } from '../../widgets/useIsMounted';
+import { Images } from '#/config/assets';
+import { Globals } from '#/globals';
+import type { JsonValue } from '#/models/json';
+import { replaceTop } from '#/navigation/navigation';
+import { addBackKeyHandler } from '#/overlay/backKey';
+import { PaymentStripe } from '#/system/PaymentStripe';
+import { readPaymentIntent } from '#/system/PaymentStripeMessages';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { useIsMounted } from '#/widgets/useIsMounted';
 import { CARD_PAYMENT } from './paymentChoice';
 import { OFFLINE_SUCCESS, paymentResult, type PaymentResult } from './paymentResult';
 

@@ -3,30 +3,30 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Images } from '../../config/assets';
-import { Globals } from '../../globals';
-import type { Answer } from '../../http/Answer';
-import type { PurchaseAnswer } from '../../http/answers/cartAnswers';
-import { UserApiRequest } from '../../http/UserApiRequest';
-import type { Addresses } from '../../models/Addresses';
-import type { CartItem } from '../../models/CartItem';
-import type { PaymentOption } from '../../models/PaymentOption';
+import { Images } from '#/config/assets';
+import { Globals } from '#/globals';
+import type { Answer } from '#/http/Answer';
+import type { PurchaseAnswer } from '#/http/answers/cartAnswers';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import type { Addresses } from '#/models/Addresses';
+import type { CartItem } from '#/models/CartItem';
+import type { PaymentOption } from '#/models/PaymentOption';
 import {
   popWithResult,
   pushObjectForResult,
   resetToObject,
   topRoute,
-} from '../../navigation/navigation';
-import { showToast } from '../../overlay/overlayStore';
-import { moneyText } from '../../controllers/Money';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { useRequestContext } from '../../navigation/useRequestContext';
+} from '#/navigation/navigation';
+import { showToast } from '#/overlay/overlayStore';
+import { moneyText } from '#/controllers/Money';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { plainText } from './cartLogic';
 import { MakePayment } from './MakePayment';
 import { effectiveChoice } from './paymentChoice';
 import { SelectPayment } from './SelectPayment';
 import { CheckOutItemList } from './views/CartItemList';
-import { useIsMounted } from '../../widgets/useIsMounted';
+import { useIsMounted } from '#/widgets/useIsMounted';
 
 const accent = '#FF9800';
 

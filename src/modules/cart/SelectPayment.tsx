@@ -4,11 +4,11 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PaymentOption } from '../../models/PaymentOption';
-import { popWithResult } from '../../navigation/navigation';
-import { addBackKeyHandler } from '../../overlay/backKey';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { SaveButton } from '../../widgets/SaveButton';
+import type { PaymentOption } from '#/models/PaymentOption';
+import { popWithResult } from '#/navigation/navigation';
+import { addBackKeyHandler } from '#/overlay/backKey';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { SaveButton } from '#/widgets/SaveButton';
 
 export interface SelectPaymentProps {
   paymentOptions: readonly PaymentOption[];

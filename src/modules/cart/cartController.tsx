@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { pushNamedForResult } from '../../navigation/navigation';
-import { openEntry } from '../../overlay/overlayStore';
-import { AlertFrame } from '../../widgets/MyDialog';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { openEntry } from '#/overlay/overlayStore';
+import { AlertFrame } from '#/widgets/MyDialog';
 
 /**
  * "Create new address ?": "Yes" opens an empty address editor and calls `onDone` once it

@@ -1,5 +1,5 @@
-import { Addresses } from '../../models/Addresses';
-import type { JsonValue } from '../../models/json';
+import { Addresses } from '#/models/Addresses';
+import type { JsonValue } from '#/models/json';
 
 /** Stands in when the customer has no address yet; it has no id, which "Check Out" reads. */
 export function placeholderAddress(): Addresses {

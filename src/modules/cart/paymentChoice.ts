@@ -1,4 +1,4 @@
-import { PaymentOption } from '../../models/PaymentOption';
+import { PaymentOption } from '#/models/PaymentOption';
 
 export const CARD_PAYMENT = 'debit_credit_card';
 export const OFFLINE_PAYMENT = 'offline_payment';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../config/assets';
+import { Images } from '#/config/assets';
 
 /** The outcome that an offline payment reports; none means the card payment went through. */
 export const OFFLINE_SUCCESS = 'offline_success';

@@ -3,10 +3,10 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { primaryColor } from '../../config/const';
-import type { ChatModel } from '../../models/ChatModel';
-import { popWithResult } from '../../navigation/navigation';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { primaryColor } from '#/config/const';
+import type { ChatModel } from '#/models/ChatModel';
+import { popWithResult } from '#/navigation/navigation';
+import { PageAppBar } from '#/widgets/PageAppBar';
 import type { ChatSide } from './chatSides';
 import { useOrderChat } from './useOrderChat';
 import { ChatRow } from './views/ChatDialogWidget';

@@ -1,6 +1,6 @@
-import { messageText, type ChatHistoryEntry } from '../../http/answers/chatAnswers';
-import { ChatModel } from '../../models/ChatModel';
-import type { JsonValue } from '../../models/json';
+import { messageText, type ChatHistoryEntry } from '#/http/answers/chatAnswers';
+import { ChatModel } from '#/models/ChatModel';
+import type { JsonValue } from '#/models/json';
 
 /** The history (oldest first) as the screen's list: newest first. */
 export function historyMessages(history: readonly ChatHistoryEntry[]): ChatModel[] {

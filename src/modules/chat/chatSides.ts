@@ -1,8 +1,8 @@
-import type { ChatOrderInfo } from '../../http/answers/chatAnswers';
-import { DbShop } from '../../database/DbShop';
-import { DbUser } from '../../database/DbUser';
-import { ChatApiRequest, CUSTOMER_CHAT, SHOP_CHAT } from '../../http/ChatApiRequest';
-import type { RequestContext } from '../../http/RequestContext';
+import type { ChatOrderInfo } from '#/http/answers/chatAnswers';
+import { DbShop } from '#/database/DbShop';
+import { DbUser } from '#/database/DbUser';
+import { ChatApiRequest, CUSTOMER_CHAT, SHOP_CHAT } from '#/http/ChatApiRequest';
+import type { RequestContext } from '#/http/RequestContext';
 import {
   ShopChatController,
   UserChatController,

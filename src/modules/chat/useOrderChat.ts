@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ChatOrderInfo } from '../../http/answers/chatAnswers';
-import type { PickedImage } from '../../http/UploadImageAssets';
-import type { ChatModel } from '../../models/ChatModel';
-import { useRequestContext } from '../../navigation/useRequestContext';
+import type { ChatOrderInfo } from '#/http/answers/chatAnswers';
+import type { PickedImage } from '#/http/UploadImageAssets';
+import type { ChatModel } from '#/models/ChatModel';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import type { ChatSide } from './chatSides';
 import {
   historyMessages,

@@ -3,16 +3,16 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Images } from '../../config/assets';
-import { Globals } from '../../globals';
-import type { RequestContext } from '../../http/RequestContext';
-import type { LandingValues } from '../../http/answers/landingAnswer';
-import { HttpController } from '../../http/controllers/HttpController';
-import { GuestApiRequest } from '../../http/GuestApiRequest';
-import { isRouteInStack, replaceRouteByKey, whenNavigatorReady } from '../../navigation/navigation';
-import type { RouteArgList, RouteName } from '../../navigation/types';
-import { MyConnectivity } from '../../system/MyConnectivity';
-import { OneSignalService } from '../../system/OneSignalService';
+import { Images } from '#/config/assets';
+import { Globals } from '#/globals';
+import type { RequestContext } from '#/http/RequestContext';
+import type { LandingValues } from '#/http/answers/landingAnswer';
+import { HttpController } from '#/http/controllers/HttpController';
+import { GuestApiRequest } from '#/http/GuestApiRequest';
+import { isRouteInStack, replaceRouteByKey, whenNavigatorReady } from '#/navigation/navigation';
+import type { RouteArgList, RouteName } from '#/navigation/types';
+import { MyConnectivity } from '#/system/MyConnectivity';
+import { OneSignalService } from '#/system/OneSignalService';
 
 export const NETWORK_NOT_AVAILABLE = 'Network not available';
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { MyValidate } from '../../controllers/MyValidate';
-import { Globals } from '../../globals';
-import { GuestApiRequest } from '../../http/GuestApiRequest';
-import { useRequestContext } from '../../navigation/useRequestContext';
+import { MyValidate } from '#/controllers/MyValidate';
+import { Globals } from '#/globals';
+import { GuestApiRequest } from '#/http/GuestApiRequest';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { loginHandle } from './controllers/loginController';
 import { validateConfirmPassword, validateInOrder, validateNewPassword } from './loginDecisions';
 import { usePhoneCountry } from './usePhoneCountry';

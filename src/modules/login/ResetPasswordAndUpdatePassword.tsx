@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { GuestApiRequest } from '../../http/GuestApiRequest';
-import { popWithResult, topRoute } from '../../navigation/navigation';
-import { useRequestContext } from '../../navigation/useRequestContext';
+import { GuestApiRequest } from '#/http/GuestApiRequest';
+import { popWithResult, topRoute } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { validateConfirmPassword, validateInOrder, validateNewPassword } from './loginDecisions';
 import { NewPasswordFields } from './views/AuthFieldGroups';
 import { AuthFormPage } from './views/AuthFormPage';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { MyValidate } from '../../controllers/MyValidate';
-import { GuestApiRequest } from '../../http/GuestApiRequest';
-import { popWithResult, pushNamedForResult, topRoute } from '../../navigation/navigation';
-import type { RouteArgs } from '../../navigation/types';
-import { useRequestContext } from '../../navigation/useRequestContext';
+import { MyValidate } from '#/controllers/MyValidate';
+import { GuestApiRequest } from '#/http/GuestApiRequest';
+import { popWithResult, pushNamedForResult, topRoute } from '#/navigation/navigation';
+import type { RouteArgs } from '#/navigation/types';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { AuthFormPage } from './views/AuthFormPage';
 import { AuthField } from './views/AuthField';
 import { EmailIcon } from './views/AuthIcons';

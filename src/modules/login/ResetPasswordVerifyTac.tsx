@@ -1,18 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Answer } from '../../http/Answer';
-import type { CodeRequestAnswer } from '../../http/answers/authAnswers';
-import { GuestApiRequest } from '../../http/GuestApiRequest';
-import { UserApiRequest } from '../../http/UserApiRequest';
-import {
-  popWithResult,
-  pushNamedForResult,
-  replaceTop,
-  topRoute,
-} from '../../navigation/navigation';
-import type { RouteArgs } from '../../navigation/types';
-import { useRequestContext } from '../../navigation/useRequestContext';
+import type { Answer } from '#/http/Answer';
+import type { CodeRequestAnswer } from '#/http/answers/authAnswers';
+import { GuestApiRequest } from '#/http/GuestApiRequest';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { popWithResult, pushNamedForResult, replaceTop, topRoute } from '#/navigation/navigation';
+import type { RouteArgs } from '#/navigation/types';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { codeScreenKind, countdownTick, resendSeconds } from './loginDecisions';
 import { AuthAppBar } from './views/AuthAppBar';
 import { CODE_LENGTH, CodeBoxes } from './views/CodeBoxes';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { Globals } from '../../globals';
-import { countryCodes, type PickerCountry } from '../../widgets/countryPicker/countryCodesPicker';
+import { Globals } from '#/globals';
+import { countryCodes, type PickerCountry } from '#/widgets/countryPicker/countryCodesPicker';
 import {
   FALLBACK_DIAL_CODE,
   phoneCodeOf,
   startCountry,
-} from '../../widgets/countryPicker/countryOfSetting';
+} from '#/widgets/countryPicker/countryOfSetting';
 
 /** What `usePhoneCountry` gives a form. */
 export interface PhoneCountry {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../config/assets';
+import { Images } from '#/config/assets';
 
 /** Where the app stops when there is no network or the backend is under maintenance. */
 export function MaintenancePage({ title }: { title: string }) {

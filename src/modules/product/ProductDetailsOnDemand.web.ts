@@ -1,4 +1,4 @@
-import { onDemandScreen } from '../../config/onDemandScreen';
+import { onDemandScreen } from '#/app/onDemandScreen';
 
 // Loaded with the other screens when the first of them is opened, not with the first screen.
 export const ProductDetails = onDemandScreen('ProductDetails');

@@ -3,18 +3,18 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { moneyText } from '../../controllers/Money';
-import type { BomList } from '../../models/BomList';
-import { jsonText, type JsonValue } from '../../models/json';
-import type { ProductDetailModel } from '../../models/ProductDetailModel';
-import type { ProductVariation } from '../../models/ProductVariation';
-import { addBackKeyHandler } from '../../overlay/backKey';
-import { hideToast, showToast } from '../../overlay/overlayStore';
-import { ExtraRemark } from '../../widgets/ExtraRemark';
-import { RoundIconButton } from '../../widgets/RoundIconButton';
-import { scaledPictureUrl } from '../../widgets/pictureUrl';
-import { useLatestCallback } from '../../widgets/useLatestCallback';
-import { ProductSoldOutImage } from '../../widgets/ProductSoldOutImage';
+import { moneyText } from '#/controllers/Money';
+import type { BomList } from '#/models/BomList';
+import { jsonText, type JsonValue } from '#/models/json';
+import type { ProductDetailModel } from '#/models/ProductDetailModel';
+import type { ProductVariation } from '#/models/ProductVariation';
+import { addBackKeyHandler } from '#/overlay/backKey';
+import { hideToast, showToast } from '#/overlay/overlayStore';
+import { ExtraRemark } from '#/widgets/ExtraRemark';
+import { RoundIconButton } from '#/widgets/RoundIconButton';
+import { scaledPictureUrl } from '#/widgets/pictureUrl';
+import { useLatestCallback } from '#/widgets/useLatestCallback';
+import { ProductSoldOutImage } from '#/widgets/ProductSoldOutImage';
 import { firstPicture } from './productDetailsData';
 import {
   addItem,

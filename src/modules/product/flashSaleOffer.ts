@@ -1,4 +1,4 @@
-import { amountText, moneyText } from '../../controllers/Money';
+import { amountText, moneyText } from '#/controllers/Money';
 
 /** One flash-sale offer of the product page, as it reads it. */
 export interface OfferLike {

@@ -1,7 +1,7 @@
-import type { FlashSaleDetail } from '../../models/FlashSaleDetail';
-import { textItems } from '../../models/json';
-import type { ProductDetailModel } from '../../models/ProductDetailModel';
-import type { ProductDetail } from '../../http/answers/productAnswers';
+import type { FlashSaleDetail } from '#/models/FlashSaleDetail';
+import { textItems } from '#/models/json';
+import type { ProductDetailModel } from '#/models/ProductDetailModel';
+import type { ProductDetail } from '#/http/answers/productAnswers';
 import { chooseOffer, offerTexts, type OfferTexts } from './flashSaleOffer';
 
 /** What the product page shows once its details have been applied. */

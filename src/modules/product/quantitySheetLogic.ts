@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../models/json';
+import type { JsonValue } from '#/models/json';
 
 /** One stock item as the sheet reads it. */
 export interface StockItem {

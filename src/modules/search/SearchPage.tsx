@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserApiRequest } from '../../http/UserApiRequest';
-import { pushNamed } from '../../navigation/navigation';
-import { useScreenLoad } from '../../widgets/useScreenLoad';
-import { useRequestContext } from '../../navigation/useRequestContext';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { pushNamed } from '#/navigation/navigation';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { SearchBarRow } from './views/SearchBarRow';
 import { SearchField } from './views/SearchField';
 import { SearchList } from './views/SearchList';

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DelayTimer } from '../../controllers/DelayTimer';
-import { pushNamed } from '../../navigation/navigation';
+import { DelayTimer } from '#/controllers/DelayTimer';
+import { pushNamed } from '#/navigation/navigation';
 import { SearchTab1 } from './SearchTab1';
 import { SearchTab2 } from './SearchTab2';
 import type { SearchTabHandle } from './useSearchTab';
 import { SearchAppBar } from './views/SearchAppBar';
-import { useIsMounted } from '../../widgets/useIsMounted';
+import { useIsMounted } from '#/widgets/useIsMounted';
 
 export interface SearchResultPageProps {
   /** A category id as text, from a category tile. */

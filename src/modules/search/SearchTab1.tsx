@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { UserApiRequest } from '../../http/UserApiRequest';
-import { useRequestContext } from '../../navigation/useRequestContext';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { ResultGrid } from './views/ResultGrid';
 import { useSearchTab, type SearchTabHandle, type SearchTabProps } from './useSearchTab';
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserApiRequest } from '../../http/UserApiRequest';
-import { useRequestContext } from '../../navigation/useRequestContext';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { ResultGrid } from './views/ResultGrid';
 import { useSearchTab, type SearchTabHandle, type SearchTabProps } from './useSearchTab';
 

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
-import { answerValue, type Answer } from '../../http/Answer';
-import type { Product } from '../../models/Product';
-import { usePagedList, type PagedList } from '../../widgets/usePagedList';
+import { answerValue, type Answer } from '#/http/Answer';
+import type { Product } from '#/models/Product';
+import { usePagedList, type PagedList } from '#/widgets/usePagedList';
 
 /** What a result tab offers its page: a new search with a text. */
 export interface SearchTabHandle {

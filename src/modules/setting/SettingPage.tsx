@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { PageAppBar } from '#/widgets/PageAppBar';
 
 /** A titled page with the app's fixed version label. */
 export function SettingPage() {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { showSnackBar } from '../../overlay/overlayStore';
+import { showSnackBar } from '#/overlay/overlayStore';
 import type { MyWebViewContract } from './MyWebViewContract';
 import { isSameOrigin, toasterText, TOASTER_SHIM } from './toasterMessage';
 import { WebPageFrame } from './WebPageFrame';

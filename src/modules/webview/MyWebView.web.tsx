@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 
-import { showSnackBar } from '../../overlay/overlayStore';
+import { showSnackBar } from '#/overlay/overlayStore';
 import type { MyWebViewContract } from './MyWebViewContract';
 import { originOf, toasterText } from './toasterMessage';
 import { WebPageFrame } from './WebPageFrame';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { PageAppBar } from '#/widgets/PageAppBar';
 
 /** The web page's screen around its view: the titled bar, and the spinner until the first load. */
 export function WebPageFrame({

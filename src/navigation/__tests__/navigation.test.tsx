@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Globals } from '../../globals';
+import { Globals } from '#/globals';
 import {
   goBack,
   onNavigationStateChange,

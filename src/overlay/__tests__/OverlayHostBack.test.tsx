@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { act } from 'react';
 import { BackHandler } from 'react-native';
 
-import { Loading } from '../../controllers/Loading';
+import { Loading } from '#/controllers/Loading';
 import { addBackKeyHandler } from '../backKey';
 import { OverlayHost } from '../OverlayHost';
 import { getSnapshot, openEntry, resetOverlay } from '../overlayStore';

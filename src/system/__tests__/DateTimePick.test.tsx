@@ -2,8 +2,8 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Platform } from 'react-native';
 
-import { OverlayHost } from '../../overlay/OverlayHost';
-import { resetOverlay } from '../../overlay/overlayStore';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { resetOverlay } from '#/overlay/overlayStore';
 import { DateTimePick } from '../DateTimePick';
 
 interface PickerProps {

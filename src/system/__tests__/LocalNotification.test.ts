@@ -1,11 +1,11 @@
-type Local = typeof import('../../controllers/LocalNotification');
-type Mock = typeof import('../../../jest/mocks/onesignal');
+type Local = typeof import('#/controllers/LocalNotification');
+type Mock = typeof import('#root/jest/mocks/onesignal');
 
 function newRun(): { local: Local; mock: Mock } {
   jest.resetModules();
-  const mock = require('../../../jest/mocks/onesignal') as Mock;
+  const mock = require('#root/jest/mocks/onesignal') as Mock;
   mock.resetOneSignalMock();
-  return { local: require('../../controllers/LocalNotification') as Local, mock };
+  return { local: require('#/controllers/LocalNotification') as Local, mock };
 }
 
 describe('local notifications', () => {

@@ -1,6 +1,6 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
-import { DEVELOPMENT_SETTINGS, resolveSettings, type SettingName } from '../../config/settings';
+import { DEVELOPMENT_SETTINGS, resolveSettings, type SettingName } from '#/config/settings';
 import { connectionTypeOf } from '../MyConnectivity';
 import {
   ConnectivityWatch,
@@ -112,7 +112,7 @@ describe('the reachability probe', () => {
   });
 
   it('asks the origin that served a sandbox web build, never an outside host', () => {
-    const sandboxSettings = require('../../../scripts/sandbox-env') as Record<SettingName, string>;
+    const sandboxSettings = require('#root/scripts/sandbox-env') as Record<SettingName, string>;
     const web = resolveSettings(sandboxSettings, false, 'http://127.0.0.1:4555');
     expect(probeUrl(web.SHOP_CONNECTIVITY_HOST)).toBe('http://127.0.0.1:4555/connectivity');
     // A development build without settings asks the local sandbox too.

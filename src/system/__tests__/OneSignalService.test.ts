@@ -1,9 +1,9 @@
 type Service = typeof import('../OneSignalService');
-type Navigation = typeof import('../../navigation/navigation');
-type Mock = typeof import('../../../jest/mocks/onesignal');
-type Auth = typeof import('../../database/DbAuth');
+type Navigation = typeof import('#/navigation/navigation');
+type Mock = typeof import('#root/jest/mocks/onesignal');
+type Auth = typeof import('#/database/DbAuth');
 
-jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('#/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 interface Run {
   service: Service;
@@ -16,13 +16,13 @@ interface Run {
 // Each run of the app starts with fresh module state (the once-per-run handler flag).
 function newRun(): Run {
   jest.resetModules();
-  const mock = require('../../../jest/mocks/onesignal') as Mock;
+  const mock = require('#root/jest/mocks/onesignal') as Mock;
   mock.resetOneSignalMock();
-  const auth = require('../../database/DbAuth') as Auth;
+  const auth = require('#/database/DbAuth') as Auth;
   const setPushId = jest
     .spyOn(auth.DbAuth.prototype, 'setPushNotificationId')
     .mockResolvedValue(undefined);
-  const navigation = require('../../navigation/navigation') as Navigation;
+  const navigation = require('#/navigation/navigation') as Navigation;
   return {
     service: require('../OneSignalService') as Service,
     pushNamed: navigation.pushNamed as jest.MockedFunction<Navigation['pushNamed']>,

@@ -1,12 +1,12 @@
 type WebService = typeof import('../OneSignalService.web');
-type Navigation = typeof import('../../navigation/navigation');
+type Navigation = typeof import('#/navigation/navigation');
 
-jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('#/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 function newRun(): { service: WebService; pushNamed: jest.Mock } {
   jest.resetModules();
   delete window.__shopPush;
-  const navigation = require('../../navigation/navigation') as Navigation;
+  const navigation = require('#/navigation/navigation') as Navigation;
   return {
     service: require('../OneSignalService.web') as WebService,
     pushNamed: navigation.pushNamed as jest.Mock,
@@ -30,7 +30,7 @@ describe('the web push stand-in', () => {
 
   it('stores no player id', async () => {
     jest.resetModules();
-    const auth = require('../../database/DbAuth') as typeof import('../../database/DbAuth');
+    const auth = require('#/database/DbAuth') as typeof import('#/database/DbAuth');
     const setPushId = jest.spyOn(auth.DbAuth.prototype, 'setPushNotificationId');
     const service = require('../OneSignalService.web') as WebService;
     await new service.OneSignalService().init();

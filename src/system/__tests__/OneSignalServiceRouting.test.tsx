@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Globals } from '../../globals';
-import { onNavigationStateChange, onNavigatorReady } from '../../navigation/navigation';
-import type { RootStackParamList } from '../../navigation/types';
+import { Globals } from '#/globals';
+import { onNavigationStateChange, onNavigatorReady } from '#/navigation/navigation';
+import type { RootStackParamList } from '#/navigation/types';
 import { NotificationRouter } from '../OneSignalServiceRouting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

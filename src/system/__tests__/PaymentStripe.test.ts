@@ -1,7 +1,7 @@
 import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
 
-import { Globals } from '../../globals';
-import * as overlay from '../../overlay/overlayStore';
+import { Globals } from '#/globals';
+import * as overlay from '#/overlay/overlayStore';
 import { PaymentStripe } from '../PaymentStripe';
 
 const initSheet = initPaymentSheet as jest.Mock;

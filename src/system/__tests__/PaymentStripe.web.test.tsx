@@ -1,7 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import * as overlay from '../../overlay/overlayStore';
-import { OverlayHost } from '../../overlay/OverlayHost';
+import * as overlay from '#/overlay/overlayStore';
+import { OverlayHost } from '#/overlay/OverlayHost';
 import { PaymentStripe } from '../PaymentStripe.web';
 import { CANCELED_MESSAGE, sandboxOutcome } from '../PaymentStripeSandbox';
 

@@ -1,12 +1,12 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Globals } from '../../globals';
-import { pushNamed } from '../../navigation/navigation';
+import { Globals } from '#/globals';
+import { pushNamed } from '#/navigation/navigation';
 import { AskForLogin } from '../AskForLogin';
 import { CartWidget } from '../CartWidget';
 
-jest.mock('../../navigation/navigation', () => ({ pushNamed: jest.fn() }));
+jest.mock('#/navigation/navigation', () => ({ pushNamed: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { getSnapshot, resetOverlay } from '../../overlay/overlayStore';
+import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
 import { GalleryItem } from '../selectGallery/GalleryItem';
 import { PICK_CANCELLED_MESSAGE } from '../selectGallery/pickGalleryImages';
 import { SelectGallery } from '../selectGallery/SelectGallery';
@@ -10,8 +10,8 @@ import { SelectGallery } from '../selectGallery/SelectGallery';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () =>
   jest
-    .requireActual<typeof import('../../../jest/mocks/thumbnailManipulator')>(
-      '../../../jest/mocks/thumbnailManipulator',
+    .requireActual<typeof import('#root/jest/mocks/thumbnailManipulator')>(
+      '#root/jest/mocks/thumbnailManipulator',
     )
     .default(),
 );

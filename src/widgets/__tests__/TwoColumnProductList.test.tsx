@@ -1,8 +1,8 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { Globals } from '../../globals';
-import { Product } from '../../models/Product';
+import { Globals } from '#/globals';
+import { Product } from '#/models/Product';
 import { TwoColumnProductList } from '../TwoColumnProductList';
 import { usePagedList } from '../usePagedList';
 

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 
-import { Loading } from '../../controllers/Loading';
-import { MyValidate } from '../../controllers/MyValidate';
-import { HttpController } from '../../http/controllers/HttpController';
-import { OverlayHost } from '../../overlay/OverlayHost';
-import { resetOverlay } from '../../overlay/overlayStore';
+import { Loading } from '#/controllers/Loading';
+import { MyValidate } from '#/controllers/MyValidate';
+import { HttpController } from '#/http/controllers/HttpController';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { resetOverlay } from '#/overlay/overlayStore';
 import { showIconDialog } from '../IconDialog';
 import { MyDialog } from '../MyDialog';
 import { showTextFieldDialog } from '../TextFieldDialog';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Images } from '../../config/assets';
-import { Globals } from '../../globals';
-import { FlashSaleDetail } from '../../models/FlashSaleDetail';
-import { Product } from '../../models/Product';
-import { ShopFlashSaleProduct } from '../../models/ShopFlashSaleProduct';
+import { Images } from '#/config/assets';
+import { Globals } from '#/globals';
+import { FlashSaleDetail } from '#/models/FlashSaleDetail';
+import { Product } from '#/models/Product';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
 import { OneProductView } from '../OneProductView';
 import { ProductImage } from '../ProductImage';
 import { ProductPreviewImage } from '../ProductPreviewImage';

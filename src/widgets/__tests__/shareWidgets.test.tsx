@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Globals } from '../../globals';
-import { FlashSaleDetail } from '../../models/FlashSaleDetail';
-import { OrderItem } from '../../models/OrderItem';
+import { Globals } from '#/globals';
+import { FlashSaleDetail } from '#/models/FlashSaleDetail';
+import { OrderItem } from '#/models/OrderItem';
 import { ChatButton } from '../ChatButton';
 import { ExtraRemark } from '../ExtraRemark';
 import { OrderListView } from '../OrderListView';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 
-import type { Answer } from '../../http/Answer';
+import type { Answer } from '#/http/Answer';
 import { useScreenLoad } from '../useScreenLoad';
 
 /** A loader whose answers the test hands out one by one. */

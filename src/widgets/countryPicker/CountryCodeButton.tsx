@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { openEntry } from '../../overlay/overlayStore';
+import { openEntry } from '#/overlay/overlayStore';
 import { CountryList, type PickerCountry } from './countryCodesPicker';
 
 function CountrySheet({ onPick }: { onPick: (country: PickerCountry) => void }) {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { openEntry } from '../../overlay/overlayStore';
+import { openEntry } from '#/overlay/overlayStore';
 
 /** One country of the picker's list. */
 interface CountryItem {

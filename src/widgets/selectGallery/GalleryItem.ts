@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../http/UploadImageAssets';
+import type { PickedImage } from '#/http/UploadImageAssets';
 
 /** One picture of a product form: a new pick to upload, or one stored on the backend. */
 export class GalleryItem {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PickedImage } from '../../http/UploadImageAssets';
+import type { PickedImage } from '#/http/UploadImageAssets';
 import { useThumbnail } from './useThumbnail';
 
 /** A picked image filling its box: a spinner while its thumbnail is made, nothing if that fails. */

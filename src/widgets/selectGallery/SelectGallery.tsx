@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { Images } from '../../config/assets';
-import type { PickedImage } from '../../http/UploadImageAssets';
-import { showToast } from '../../overlay/overlayStore';
+import { Images } from '#/config/assets';
+import type { PickedImage } from '#/http/UploadImageAssets';
+import { showToast } from '#/overlay/overlayStore';
 import { LogoWhileLoading } from '../LogoWhileLoading';
 import { PickImageButton } from '../PickImageButton';
 import { useIsMounted } from '../useIsMounted';

@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage } from '../../http/UploadImageAssets';
+import type { PickedImage } from '#/http/UploadImageAssets';
 
 export const MAX_IMAGES_PER_PICK = 10;
 export const PICK_CANCELLED_MESSAGE = 'Selection cancelled';

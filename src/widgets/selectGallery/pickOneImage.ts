@@ -1,4 +1,4 @@
-import type { PickedImage } from '../../http/UploadImageAssets';
+import type { PickedImage } from '#/http/UploadImageAssets';
 import { pickGalleryImages } from './pickGalleryImages';
 
 /** One picture from the gallery; a cancelled or failed pick gives none. */

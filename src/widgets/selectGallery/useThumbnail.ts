@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import { useEffect, useState } from 'react';
 
-import type { PickedImage } from '../../http/UploadImageAssets';
+import type { PickedImage } from '#/http/UploadImageAssets';
 
 const THUMBNAIL_SIDE = 300;
 

@@ -1,5 +1,5 @@
 import { decodeAnswer, type Answer, type DecodeOptions, type Decoder } from '../../Answer';
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject } from '#/models/json';
 import { addressListAnswer } from '../addressAnswers';
 import { profileAnswer, profileUpdateAnswer } from '../profileAnswers';
 

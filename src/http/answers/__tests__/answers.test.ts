@@ -1,5 +1,5 @@
 import { decodeAnswer, type Answer, type Decoder } from '../../Answer';
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject } from '#/models/json';
 import {
   decodeCartList,
   decodePaymentOptions,

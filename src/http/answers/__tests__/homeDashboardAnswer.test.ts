@@ -1,5 +1,5 @@
 import { decodeAnswer } from '../../Answer';
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject } from '#/models/json';
 import { decodeHomeDashboard } from '../homeDashboardAnswer';
 
 function answer(data: Record<string, unknown>): JsonObject {

@@ -1,5 +1,5 @@
 import { decodeAnswer, type Decoder } from '../../Answer';
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject } from '#/models/json';
 import {
   decodeCategoryList,
   decodeDeliveryList,

@@ -1,5 +1,5 @@
 import { decodeAccepted, decodeAnswer, type Answer, type Decoder } from '../../Answer';
-import type { JsonObject, JsonValue } from '../../../models/json';
+import type { JsonObject, JsonValue } from '#/models/json';
 import {
   exportLink,
   filterOptions,

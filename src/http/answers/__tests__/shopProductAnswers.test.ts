@@ -5,7 +5,7 @@ import {
   type DecodeOptions,
   type Decoder,
 } from '../../Answer';
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject } from '#/models/json';
 import {
   categoryChoices,
   createdProductId,

@@ -5,7 +5,7 @@ import {
   decodeStockSearchPage,
 } from '../flashSaleAnswers';
 import { decodeShopCard, decodeShopProfile } from '../shopSettingsAnswers';
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject } from '#/models/json';
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@ import { BaseHttpRequest } from '../../BaseHttpRequest';
 import { GuestApiRequest } from '../../GuestApiRequest';
 import { ShopApiRequest } from '../../ShopApiRequest';
 import { UserApiRequest } from '../../UserApiRequest';
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject } from '#/models/json';
 
 // The pipeline's part: the parsed body of a 200 answer, or none when it reported the call.
 let envelope: JsonObject | undefined;

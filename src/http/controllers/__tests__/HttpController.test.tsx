@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Env } from '../../../env';
-import { replaceTop, replaceTopWithObject, topRoute } from '../../../navigation/navigation';
-import { getSnapshot, resetOverlay } from '../../../overlay/overlayStore';
+import { Env } from '#/env';
+import { replaceTop, replaceTopWithObject, topRoute } from '#/navigation/navigation';
+import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
 import { HttpController, MAINTENANCE_TITLE } from '../HttpController';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   replaceTop: jest.fn(),
   replaceTopWithObject: jest.fn(),
   topRoute: jest.fn(),

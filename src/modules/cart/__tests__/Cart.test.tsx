@@ -1,13 +1,13 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { Globals } from '../../../globals';
-import { pushNamedForResult, pushObjectForResult } from '../../../navigation/navigation';
-import { OverlayHost } from '../../../overlay/OverlayHost';
+import { Globals } from '#/globals';
+import { pushNamedForResult, pushObjectForResult } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
 import { Cart } from '../Cart';
-import { answerQueue, stubBackend } from '../../../../jest/backendStub';
+import { answerQueue, stubBackend } from '#root/jest/backendStub';
 import { address, cartEnvelope, cartLine } from './fixtures';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
   pushObjectForResult: jest.fn(() => Promise.resolve(undefined)),

@@ -1,12 +1,12 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { Globals } from '../../../globals';
-import { replaceTop } from '../../../navigation/navigation';
-import { addBackKeyHandler } from '../../../overlay/backKey';
+import { Globals } from '#/globals';
+import { replaceTop } from '#/navigation/navigation';
+import { addBackKeyHandler } from '#/overlay/backKey';
 import { MakePayment } from '../MakePayment';
 
-jest.mock('../../../navigation/navigation', () => ({ replaceTop: jest.fn() }));
-jest.mock('../../../overlay/backKey', () => ({
+jest.mock('#/navigation/navigation', () => ({ replaceTop: jest.fn() }));
+jest.mock('#/overlay/backKey', () => ({
   addBackKeyHandler: jest.fn(() => () => undefined),
 }));
 
@@ -17,7 +17,7 @@ let mockSheet: { ready: boolean; outcome: string | undefined } = {
 };
 const mockPresented: string[] = [];
 
-jest.mock('../../../system/PaymentStripe', () => ({
+jest.mock('#/system/PaymentStripe', () => ({
   PaymentStripe: class {
     initPaymentSheet(_intent: unknown, onReady: (ready: boolean) => void) {
       void Promise.resolve().then(() => onReady(mockSheet.ready));

@@ -2,23 +2,23 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Globals } from '../../../globals';
-import { Addresses } from '../../../models/Addresses';
-import { CartItem } from '../../../models/CartItem';
-import { PaymentOption } from '../../../models/PaymentOption';
+import { Globals } from '#/globals';
+import { Addresses } from '#/models/Addresses';
+import { CartItem } from '#/models/CartItem';
+import { PaymentOption } from '#/models/PaymentOption';
 import {
   popWithResult,
   pushObjectForResult,
   resetToObject,
   topRoute,
-} from '../../../navigation/navigation';
-import { getSnapshot } from '../../../overlay/overlayStore';
+} from '#/navigation/navigation';
+import { getSnapshot } from '#/overlay/overlayStore';
 import type { MakePaymentProps } from '../MakePayment';
 import { PlaceOrder } from '../PlaceOrder';
-import { answerQueue, stubBackend } from '../../../../jest/backendStub';
+import { answerQueue, stubBackend } from '#root/jest/backendStub';
 import { address, cartLine } from './fixtures';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushObjectForResult: jest.fn(() => Promise.resolve(undefined)),
   popWithResult: jest.fn(),

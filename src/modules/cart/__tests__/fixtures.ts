@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject } from '#/models/json';
 
 export function cartLine(id: number, fields: JsonObject = {}): JsonObject {
   return {

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { CartItem } from '../../../models/CartItem';
-import { moneyText } from '../../../controllers/Money';
-import { firstPicture } from '../../../widgets/pictureUrl';
-import { ProductImage } from '../../../widgets/ProductImage';
+import type { CartItem } from '#/models/CartItem';
+import { moneyText } from '#/controllers/Money';
+import { firstPicture } from '#/widgets/pictureUrl';
+import { ProductImage } from '#/widgets/ProductImage';
 import { plainText } from '../cartLogic';
 
 const CART_PICTURE_WIDTH = 200;

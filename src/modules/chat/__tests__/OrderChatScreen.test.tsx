@@ -1,9 +1,9 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { DbAuth } from '../../../database/DbAuth';
-import type { Answer } from '../../../http/Answer';
-import type { ChatChannelAnswer } from '../../../http/answers/chatAnswers';
-import { ChatApiRequest } from '../../../http/ChatApiRequest';
+import { DbAuth } from '#/database/DbAuth';
+import type { Answer } from '#/http/Answer';
+import type { ChatChannelAnswer } from '#/http/answers/chatAnswers';
+import { ChatApiRequest } from '#/http/ChatApiRequest';
 import { ChatChannelController, type ChatPayload } from '../controllers/ChatChannelController';
 import { LaravelEcho, type ChatEcho } from '../controllers/LaravelEcho';
 import { UserChat } from '../UserChat';

@@ -1,8 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { settings } from '../../../config/settings';
-import { Globals } from '../../../globals';
+import { settings } from '#/config/settings';
+import { Globals } from '#/globals';
 import { chatPictureSource, type ChatMediaAuth } from '../controllers/chatMediaHeaders';
 import { placedLine, totalLine } from '../views/chatInfoTexts';
 

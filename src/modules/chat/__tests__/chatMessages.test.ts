@@ -1,4 +1,4 @@
-import { ChatModel } from '../../../models/ChatModel';
+import { ChatModel } from '#/models/ChatModel';
 import {
   historyMessages,
   localCopy,

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { pushObject } from '../../../navigation/navigation';
-import { MyDialog } from '../../../widgets/MyDialog';
+import { pushObject } from '#/navigation/navigation';
+import { MyDialog } from '#/widgets/MyDialog';
 import { ChatPhoto } from '../views/ChatPhoto';
 
 /** Opens a chat's media: documents outside the app, pictures in the full-screen view. */

@@ -1,8 +1,8 @@
 import Echo from 'laravel-echo';
 
-import { settings } from '../../../config/settings';
-import { DbAuth } from '../../../database/DbAuth';
-import { Env } from '../../../env';
+import { settings } from '#/config/settings';
+import { DbAuth } from '#/database/DbAuth';
+import { Env } from '#/env';
 import { chatSocketFor } from './chatSocket';
 
 export type ChatEcho = Echo<'socket.io'>;

@@ -1,7 +1,7 @@
-import { Api } from '../../../config/api';
-import { settings } from '../../../config/settings';
-import { DbAuth } from '../../../database/DbAuth';
-import { appVersion, platformName } from '../../../http/BaseHttpRequest';
+import { Api } from '#/config/api';
+import { settings } from '#/config/settings';
+import { DbAuth } from '#/database/DbAuth';
+import { appVersion, platformName } from '#/http/BaseHttpRequest';
 
 /** The header values that every chat picture of a screen shares. */
 export interface ChatMediaAuth {

@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../../config/api';
-import { greyColor2, primaryColor, themeColor } from '../../../config/const';
-import type { ChatModel } from '../../../models/ChatModel';
+import { Api } from '#/config/api';
+import { greyColor2, primaryColor, themeColor } from '#/config/const';
+import type { ChatModel } from '#/models/ChatModel';
 import type { ChatController } from '../controllers/ChatController';
 import { chatPictureSource, type ChatMediaAuth } from '../controllers/chatMediaHeaders';
 

@@ -3,10 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../../config/assets';
-import { primaryColor } from '../../../config/const';
-import { showToast } from '../../../overlay/overlayStore';
-import { mapsSearchLink, telLink } from '../../user/contactUs/contactLinks';
+import { Images } from '#/config/assets';
+import { primaryColor } from '#/config/const';
+import { showToast } from '#/overlay/overlayStore';
+import { mapsSearchLink, telLink } from '#/modules/user/contactUs/contactLinks';
 import { placedLine, totalLine } from './chatInfoTexts';
 
 /** Opens a "tel:" link when the device can; otherwise only the log hears of it. */

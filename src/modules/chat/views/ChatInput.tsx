@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { greyColor, primaryColor } from '../../../config/const';
-import { Calculation } from '../../../controllers/Calculation';
-import type { PickedImage } from '../../../http/UploadImageAssets';
-import { pickGalleryImages } from '../../../widgets/selectGallery/pickGalleryImages';
+import { greyColor, primaryColor } from '#/config/const';
+import { Calculation } from '#/controllers/Calculation';
+import type { PickedImage } from '#/http/UploadImageAssets';
+import { pickGalleryImages } from '#/widgets/selectGallery/pickGalleryImages';
 
 export interface ChatInputProps {
   /** Resolves false when the text did not go out; it then returns to an empty field. */

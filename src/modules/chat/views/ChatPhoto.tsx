@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { popWithResult } from '../../../navigation/navigation';
-import { PageAppBar } from '../../../widgets/PageAppBar';
+import { popWithResult } from '#/navigation/navigation';
+import { PageAppBar } from '#/widgets/PageAppBar';
 
 export interface ChatPhotoProps {
   headers: Record<string, string>;

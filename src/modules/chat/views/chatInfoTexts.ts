@@ -1,6 +1,6 @@
-import { Calculation } from '../../../controllers/Calculation';
-import { Shared } from '../../../controllers/Shared';
-import { Globals } from '../../../globals';
+import { Calculation } from '#/controllers/Calculation';
+import { Shared } from '#/controllers/Shared';
+import { Globals } from '#/globals';
 
 export function totalLine(total: string): string {
   return `Total(${Globals.currency}): ${new Calculation().toTwoDecimals(total)}`;

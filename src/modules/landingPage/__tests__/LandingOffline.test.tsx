@@ -1,10 +1,10 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { Globals } from '../../../globals';
+import { Globals } from '#/globals';
 import { currentRouteName, startApp } from './landingHarness';
 
-jest.mock('../../user/dashboard/Dashboard', () => ({
+jest.mock('#/modules/user/dashboard/Dashboard', () => ({
   Dashboard: () => require('./landingHarness').DashboardStandIn(),
 }));
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { Env } from '../../../env';
-import { Globals } from '../../../globals';
+import { Env } from '#/env';
+import { Globals } from '#/globals';
 import {
   currentRouteName,
   fetchMock,
@@ -10,11 +10,11 @@ import {
   startApp,
 } from './landingHarness';
 
-jest.mock('../../user/dashboard/Dashboard', () => ({
+jest.mock('#/modules/user/dashboard/Dashboard', () => ({
   Dashboard: () => require('./landingHarness').DashboardStandIn(),
 }));
 const mockPushInit = jest.fn(() => Promise.resolve());
-jest.mock('../../../system/OneSignalService', () => ({
+jest.mock('#/system/OneSignalService', () => ({
   OneSignalService: jest.fn(() => ({ init: () => mockPushInit() })),
 }));
 

@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { Globals } from '../../../globals';
-import { InitialPage } from '../../initialPage/InitialPage';
+import { Globals } from '#/globals';
+import { InitialPage } from '#/app/InitialPage';
 
 export const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 

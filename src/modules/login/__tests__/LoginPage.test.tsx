@@ -1,23 +1,23 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { SystemAuthController } from '../../../controllers/SystemAuthController';
-import { Globals } from '../../../globals';
-import { pushNamed, replaceTop } from '../../../navigation/navigation';
-import { OverlayHost } from '../../../overlay/OverlayHost';
-import { getSnapshot } from '../../../overlay/overlayStore';
-import { AppleSignIn } from '../../../system/AppleSignIn';
-import { FacebookLogin } from '../../../system/FacebookLogin';
+import { SystemAuthController } from '#/controllers/SystemAuthController';
+import { Globals } from '#/globals';
+import { pushNamed, replaceTop } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { getSnapshot } from '#/overlay/overlayStore';
+import { AppleSignIn } from '#/system/AppleSignIn';
+import { FacebookLogin } from '#/system/FacebookLogin';
 import { LoginPage } from '../LoginPage';
-import { deferred, stubBackend } from '../../../../jest/backendStub';
+import { deferred, stubBackend } from '#root/jest/backendStub';
 import { signedInData } from './authFixtures';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   replaceTop: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../system/FacebookLogin', () => ({ FacebookLogin: { logIn: jest.fn() } }));
-jest.mock('../../../system/AppleSignIn', () => ({
+jest.mock('#/system/FacebookLogin', () => ({ FacebookLogin: { logIn: jest.fn() } }));
+jest.mock('#/system/AppleSignIn', () => ({
   AppleSignIn: { isAvailable: jest.fn(), signIn: jest.fn() },
 }));
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { SystemAuthController } from '../../../controllers/SystemAuthController';
-import { Globals } from '../../../globals';
-import { pushNamed, replaceTop } from '../../../navigation/navigation';
-import { getSnapshot } from '../../../overlay/overlayStore';
+import { SystemAuthController } from '#/controllers/SystemAuthController';
+import { Globals } from '#/globals';
+import { pushNamed, replaceTop } from '#/navigation/navigation';
+import { getSnapshot } from '#/overlay/overlayStore';
 import { RegisterPage } from '../RegisterPage';
-import { type Reply, deferred, stubBackend } from '../../../../jest/backendStub';
+import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
 import { signedInData } from './authFixtures';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   replaceTop: jest.fn(),
   goBack: jest.fn(),

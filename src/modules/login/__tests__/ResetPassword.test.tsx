@@ -1,12 +1,12 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { popWithResult, pushNamedForResult } from '../../../navigation/navigation';
-import { getSnapshot } from '../../../overlay/overlayStore';
+import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { getSnapshot } from '#/overlay/overlayStore';
 import { ResetPasswordAndUpdatePassword } from '../ResetPasswordAndUpdatePassword';
 import { ResetPasswordPage } from '../ResetPasswordPage';
-import { type Reply, stubBackend } from '../../../../jest/backendStub';
+import { type Reply, stubBackend } from '#root/jest/backendStub';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   goBack: jest.fn(),
   popWithResult: jest.fn(),
   pushNamedForResult: jest.fn(),

@@ -1,10 +1,10 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { popWithResult, pushNamedForResult, replaceTop } from '../../../navigation/navigation';
+import { popWithResult, pushNamedForResult, replaceTop } from '#/navigation/navigation';
 import { ResetPasswordVerifyTac } from '../ResetPasswordVerifyTac';
-import { type Reply, stubBackend } from '../../../../jest/backendStub';
+import { type Reply, stubBackend } from '#root/jest/backendStub';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   replaceTop: jest.fn(),
   goBack: jest.fn(),
   popWithResult: jest.fn(),

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { Globals } from '../../../globals';
-import { countryCodes } from '../../../widgets/countryPicker/countryCodesPicker';
+import { Globals } from '#/globals';
+import { countryCodes } from '#/widgets/countryPicker/countryCodesPicker';
 import { usePhoneCountry } from '../usePhoneCountry';
 
 describe('usePhoneCountry', () => {

@@ -1,11 +1,11 @@
-import { SystemAuthController } from '../../../controllers/SystemAuthController';
-import { Globals } from '../../../globals';
-import type { Answer } from '../../../http/Answer';
-import type { SignInAnswer } from '../../../http/answers/authAnswers';
-import type { RequestContext } from '../../../http/RequestContext';
-import { GuestApiRequest } from '../../../http/GuestApiRequest';
-import { pushNamed, replaceTop } from '../../../navigation/navigation';
-import type { RouteArgs } from '../../../navigation/types';
+import { SystemAuthController } from '#/controllers/SystemAuthController';
+import { Globals } from '#/globals';
+import type { Answer } from '#/http/Answer';
+import type { SignInAnswer } from '#/http/answers/authAnswers';
+import type { RequestContext } from '#/http/RequestContext';
+import { GuestApiRequest } from '#/http/GuestApiRequest';
+import { pushNamed, replaceTop } from '#/navigation/navigation';
+import type { RouteArgs } from '#/navigation/types';
 
 /**
  * Completes every sign-in. A usable answer (its decoder demands a non-empty token) stores

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '../../../navigation/navigation';
+import { goBack } from '#/navigation/navigation';
 
 /** A transparent bar whose only control is a black back arrow. */
 export function AuthAppBar({ onBack = goBack }: { onBack?: () => void }) {

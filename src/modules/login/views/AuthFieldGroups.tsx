@@ -1,4 +1,4 @@
-import { CountryCodeButton } from '../../../widgets/countryPicker/CountryCodeButton';
+import { CountryCodeButton } from '#/widgets/countryPicker/CountryCodeButton';
 import type { PhoneCountry } from '../usePhoneCountry';
 import { AuthField } from './AuthField';
 import { PasswordIcon, PhoneIcon } from './AuthIcons';

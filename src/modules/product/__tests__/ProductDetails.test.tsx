@@ -3,16 +3,16 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Globals } from '../../../globals';
-import { popWithResult, pushNamed } from '../../../navigation/navigation';
-import { OverlayHost } from '../../../overlay/OverlayHost';
-import { getSnapshot } from '../../../overlay/overlayStore';
-import { FlashSaleDetail } from '../../../models/FlashSaleDetail';
+import { Globals } from '#/globals';
+import { popWithResult, pushNamed } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { getSnapshot } from '#/overlay/overlayStore';
+import { FlashSaleDetail } from '#/models/FlashSaleDetail';
 import { ProductDetails } from '../ProductDetails';
 import { OfferCard } from '../views/FlashSalePanel';
-import { ok, stubBackend } from '../../../../jest/backendStub';
+import { ok, stubBackend } from '#root/jest/backendStub';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushObject: jest.fn(),
   popWithResult: jest.fn(),

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../models/json';
-import { readProductDetail } from '../../../http/answers/productAnswers';
+import type { JsonValue } from '#/models/json';
+import { readProductDetail } from '#/http/answers/productAnswers';
 import { isTabletSize, productDetailsView } from '../productDetailsData';
 
 /** The details answer's "data" as the decoder reads it and the page then lays it out. */

@@ -1,15 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { App, type ProductListKind } from '../../../config/app';
-import { UserApiRequest } from '../../../http/UserApiRequest';
-import { popWithResult, pushObject } from '../../../navigation/navigation';
-import { StoreProductList } from '../../user/store/views/StoreProductList';
+import { App, type ProductListKind } from '#/config/app';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { popWithResult, pushObject } from '#/navigation/navigation';
+import { StoreProductList } from '#/modules/user/store/views/StoreProductList';
 import { ProductDetails } from '../ProductDetails';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { answerValue } from '../../../http/Answer';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { usePagedList } from '../../../widgets/usePagedList';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { answerValue } from '#/http/Answer';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { usePagedList } from '#/widgets/usePagedList';
 
 const TITLES: Readonly<Record<number, string>> = {
   [App.hot]: 'Today Hot Deals',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeColor } from '../../../config/const';
+import { themeColor } from '#/config/const';
 
 /** Selectable chips of which one at a time is chosen, wrapping onto further lines. */
 export function ChoiceChips({

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { moneyText } from '../../../controllers/Money';
-import type { FlashSaleDetail } from '../../../models/FlashSaleDetail';
-import { CountDownWidget } from '../../../widgets/CountDownWidget';
+import { moneyText } from '#/controllers/Money';
+import type { FlashSaleDetail } from '#/models/FlashSaleDetail';
+import { CountDownWidget } from '#/widgets/CountDownWidget';
 import { offerHeadline, offerOptionsText, originalPriceAmount } from '../flashSaleOffer';
-import { Globals } from '../../../globals';
+import { Globals } from '#/globals';
 
 const BAND_COLOURS = ['#FF9800', '#F4511E'] as const;
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image as LogoImage, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { Images } from '../../../config/assets';
+import { Images } from '#/config/assets';
 
 function GalleryPicture({ url, width, height }: { url: string; width: number; height: number }) {
   const [loaded, setLoaded] = useState(false);

@@ -1,12 +1,12 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { Globals } from '../../../globals';
-import { pushNamed } from '../../../navigation/navigation';
-import { Cart } from '../../cart/Cart';
-import { deferred, ok, stubBackend } from '../../../../jest/backendStub';
+import { Globals } from '#/globals';
+import { pushNamed } from '#/navigation/navigation';
+import { Cart } from '#/modules/cart/Cart';
+import { deferred, ok, stubBackend } from '#root/jest/backendStub';
 import { SearchPage } from '../SearchPage';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   goBack: jest.fn(),
 }));

@@ -1,10 +1,10 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { pushNamed } from '../../../navigation/navigation';
-import { type Reply, deferred, ok, stubBackend } from '../../../../jest/backendStub';
+import { pushNamed } from '#/navigation/navigation';
+import { type Reply, deferred, ok, stubBackend } from '#root/jest/backendStub';
 import { SearchResultPage } from '../SearchResultPage';
 
-jest.mock('../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushObject: jest.fn(),
   popWithResult: jest.fn(),

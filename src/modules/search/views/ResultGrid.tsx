@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Product } from '../../../models/Product';
-import { TwoColumnProductList } from '../../../widgets/TwoColumnProductList';
-import type { PagedList } from '../../../widgets/usePagedList';
+import type { Product } from '#/models/Product';
+import { TwoColumnProductList } from '#/widgets/TwoColumnProductList';
+import type { PagedList } from '#/widgets/usePagedList';
 
 /** A result tab's grid of the pages it holds. */
 export function ResultGrid({

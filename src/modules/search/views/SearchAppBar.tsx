@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { CartWidget } from '../../../widgets/CartWidget';
+import { CartWidget } from '#/widgets/CartWidget';
 import { SearchBarRow } from './SearchBarRow';
 import { SearchField } from './SearchField';
 

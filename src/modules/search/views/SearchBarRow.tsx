@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../../navigation/navigation';
+import { goBack } from '#/navigation/navigation';
 
 /** The top row of both search screens: a back arrow that closes the page, then its content. */
 export function SearchBarRow({

@@ -1,9 +1,9 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { goBack } from '../../../navigation/navigation';
+import { goBack } from '#/navigation/navigation';
 import { SettingPage } from '../SettingPage';
 
-jest.mock('../../../navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('#/navigation/navigation', () => ({ goBack: jest.fn() }));
 
 describe('the settings page', () => {
   it('shows its title and the fixed version label; the arrow closes it', async () => {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../models/json';
+import type { JsonObject } from '#/models/json';
 
 export const orderJson = (orderNo: string, status: string, lines = 1) => ({
   order_no: orderNo,

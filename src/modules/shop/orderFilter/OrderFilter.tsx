@@ -12,15 +12,15 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DelayTimer } from '../../../controllers/DelayTimer';
-import { answerValue } from '../../../http/Answer';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { ShopOrderFilterItem } from '../../../models/ShopOrderFilterItem';
-import { goBack, pushNamed } from '../../../navigation/navigation';
-import { MyDialog } from '../../../widgets/MyDialog';
-import { usePagedList } from '../../../widgets/usePagedList';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
-import { useRequestContext } from '../../../navigation/useRequestContext';
+import { DelayTimer } from '#/controllers/DelayTimer';
+import { answerValue } from '#/http/Answer';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
+import { goBack, pushNamed } from '#/navigation/navigation';
+import { MyDialog } from '#/widgets/MyDialog';
+import { usePagedList } from '#/widgets/usePagedList';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { OrderFilterList } from './OrderFilterList';
 import {
   backendDateText,

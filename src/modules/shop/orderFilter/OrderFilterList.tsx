@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Calculation } from '../../../controllers/Calculation';
-import { jsonText, type JsonValue } from '../../../models/json';
-import type { ShopOrderFilterItem } from '../../../models/ShopOrderFilterItem';
-import { ChatButton } from '../../../widgets/ChatButton';
-import { RefreshButton } from '../../../widgets/RefreshButton';
-import { isScrolledToEnd } from '../../../widgets/usePagedList';
+import { Calculation } from '#/controllers/Calculation';
+import { jsonText, type JsonValue } from '#/models/json';
+import type { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
+import { ChatButton } from '#/widgets/ChatButton';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import { isScrolledToEnd } from '#/widgets/usePagedList';
 
 export interface OrderFilterListProps {
   results: readonly ShopOrderFilterItem[];

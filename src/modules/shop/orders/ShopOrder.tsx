@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { RefreshButton } from '../../../widgets/RefreshButton';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
-import { useRequestContext } from '../../../navigation/useRequestContext';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { initialTabIndex } from './shopOrderLogic';
-import { StatusTabBar } from '../../../widgets/StatusTabBar';
+import { StatusTabBar } from '#/widgets/StatusTabBar';
 import { ShopTabView } from './ShopTabView';
 
 export interface ShopOrderProps {

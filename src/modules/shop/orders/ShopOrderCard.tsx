@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Shared } from '../../../controllers/Shared';
-import { Globals } from '../../../globals';
-import { jsonText, type JsonValue } from '../../../models/json';
-import type { ShopOrderItem } from '../../../models/ShopOrderItem';
-import { ChatButton } from '../../../widgets/ChatButton';
-import { OrderListView } from '../../../widgets/OrderListView';
+import { Shared } from '#/controllers/Shared';
+import { Globals } from '#/globals';
+import { jsonText, type JsonValue } from '#/models/json';
+import type { ShopOrderItem } from '#/models/ShopOrderItem';
+import { ChatButton } from '#/widgets/ChatButton';
+import { OrderListView } from '#/widgets/OrderListView';
 import {
   ACTION_LABEL,
   actionsForTab,

@@ -10,15 +10,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { answerValue } from '../../../http/Answer';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { jsonText } from '../../../models/json';
-import type { ShopOrderItem } from '../../../models/ShopOrderItem';
-import { pushNamedForResult } from '../../../navigation/navigation';
-import { MyDialog } from '../../../widgets/MyDialog';
-import { RefreshButton } from '../../../widgets/RefreshButton';
-import { isScrolledToEnd, usePagedList } from '../../../widgets/usePagedList';
-import { useRequestContext } from '../../../navigation/useRequestContext';
+import { answerValue } from '#/http/Answer';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { jsonText } from '#/models/json';
+import type { ShopOrderItem } from '#/models/ShopOrderItem';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { MyDialog } from '#/widgets/MyDialog';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import { isScrolledToEnd, usePagedList } from '#/widgets/usePagedList';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { ShopOrderCard } from './ShopOrderCard';
 import { ACTION_CONFIRMATION, type OrderAction } from './shopOrderLogic';
 

@@ -1,6 +1,6 @@
-import { Calculation } from '../../../controllers/Calculation';
-import type { JsonValue } from '../../../models/json';
-import type { ShopOrderItem } from '../../../models/ShopOrderItem';
+import { Calculation } from '#/controllers/Calculation';
+import type { JsonValue } from '#/models/json';
+import type { ShopOrderItem } from '#/models/ShopOrderItem';
 
 /**
  * The tab shown first: the last status name equal to the one asked for (exact, case and all);

@@ -1,16 +1,16 @@
 import { useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { AddProductSelection } from '../../../models/AddProductSelection';
-import type { BomList } from '../../../models/BomList';
-import { CreateProductModel } from '../../../models/CreateProductModel';
-import { pushObject } from '../../../navigation/navigation';
-import { hideToast, showToast } from '../../../overlay/overlayStore';
-import { GalleryItem } from '../../../widgets/selectGallery/GalleryItem';
-import { SelectGallery } from '../../../widgets/selectGallery/SelectGallery';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
-import { useRequestContext } from '../../../navigation/useRequestContext';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { AddProductSelection } from '#/models/AddProductSelection';
+import type { BomList } from '#/models/BomList';
+import { CreateProductModel } from '#/models/CreateProductModel';
+import { pushObject } from '#/navigation/navigation';
+import { hideToast, showToast } from '#/overlay/overlayStore';
+import { GalleryItem } from '#/widgets/selectGallery/GalleryItem';
+import { SelectGallery } from '#/widgets/selectGallery/SelectGallery';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { EditProductStockAndPrice } from './EditProductStockAndPrice';
 import { ADD_PRICE_CHARACTERS, formProblem } from './productFormLogic';
 import { VariationGroups } from './VariationGroups';

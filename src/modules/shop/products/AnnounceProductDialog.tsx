@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MyValidate } from '../../../controllers/MyValidate';
-import type { RequestContext } from '../../../http/RequestContext';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { CancelDoneButtons } from '../../../widgets/CancelDoneButtons';
-import { DialogCard, showCardDialog } from '../../../widgets/IconDialog';
+import { MyValidate } from '#/controllers/MyValidate';
+import type { RequestContext } from '#/http/RequestContext';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { CancelDoneButtons } from '#/widgets/CancelDoneButtons';
+import { DialogCard, showCardDialog } from '#/widgets/IconDialog';
 
 export interface AnnounceProductDialogProps {
   /** The screen that carries the request's notices: the catalogue, which outlives the dialog. */

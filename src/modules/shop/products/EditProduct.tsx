@@ -2,21 +2,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Answer } from '../../../http/Answer';
-import { SerialRequestQueue } from '../../../http/SerialRequestQueue';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { UserApiRequest } from '../../../http/UserApiRequest';
-import type { AddProductSelection } from '../../../models/AddProductSelection';
-import { CreateProductModel } from '../../../models/CreateProductModel';
-import { jsonText } from '../../../models/json';
-import { popWithResult, pushObject } from '../../../navigation/navigation';
-import { hideToast, showToast } from '../../../overlay/overlayStore';
-import { DialogCard, showCardDialog } from '../../../widgets/IconDialog';
-import type { GalleryItem } from '../../../widgets/selectGallery/GalleryItem';
-import { SelectGallery } from '../../../widgets/selectGallery/SelectGallery';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import type { EditableProduct } from '../../../http/answers/editableProductAnswer';
+import type { Answer } from '#/http/Answer';
+import { SerialRequestQueue } from '#/http/SerialRequestQueue';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import type { AddProductSelection } from '#/models/AddProductSelection';
+import { CreateProductModel } from '#/models/CreateProductModel';
+import { jsonText } from '#/models/json';
+import { popWithResult, pushObject } from '#/navigation/navigation';
+import { hideToast, showToast } from '#/overlay/overlayStore';
+import { DialogCard, showCardDialog } from '#/widgets/IconDialog';
+import type { GalleryItem } from '#/widgets/selectGallery/GalleryItem';
+import { SelectGallery } from '#/widgets/selectGallery/SelectGallery';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import type { EditableProduct } from '#/http/answers/editableProductAnswer';
 import { EditProductStockAndPrice } from './EditProductStockAndPrice';
 import {
   EDIT_PRICE_CHARACTERS,

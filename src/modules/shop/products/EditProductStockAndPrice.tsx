@@ -11,18 +11,18 @@ import {
   View,
 } from 'react-native';
 
-import { parseDecimal } from '../../../controllers/Decimal';
-import { twoDecimals } from '../../../controllers/Money';
-import type { Answer } from '../../../http/Answer';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { jsonText, type JsonValue } from '../../../models/json';
-import { ProductVariation } from '../../../models/ProductVariation';
-import { popUntilRoute, popWithResult } from '../../../navigation/navigation';
-import { showIconDialog } from '../../../widgets/IconDialog';
-import { useIsMounted } from '../../../widgets/useIsMounted';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { wholeNumber } from '../../../http/answers/editableProductAnswer';
+import { parseDecimal } from '#/controllers/Decimal';
+import { twoDecimals } from '#/controllers/Money';
+import type { Answer } from '#/http/Answer';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { jsonText, type JsonValue } from '#/models/json';
+import { ProductVariation } from '#/models/ProductVariation';
+import { popUntilRoute, popWithResult } from '#/navigation/navigation';
+import { showIconDialog } from '#/widgets/IconDialog';
+import { useIsMounted } from '#/widgets/useIsMounted';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { wholeNumber } from '#/http/answers/editableProductAnswer';
 import { EditorAppBar } from './views/EditorAppBar';
 
 export interface EditProductStockAndPriceProps {

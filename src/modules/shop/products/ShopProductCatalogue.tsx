@@ -9,18 +9,18 @@ import {
   View,
 } from 'react-native';
 
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { ShopProductModel } from '../../../models/ShopProductModel';
-import { pushNamedForResult, pushObjectForResult } from '../../../navigation/navigation';
-import { MyDialog } from '../../../widgets/MyDialog';
-import { RefreshButton } from '../../../widgets/RefreshButton';
-import { usePagedList } from '../../../widgets/usePagedList';
-import { ProductDetails } from '../../product/ProductDetails';
-import { useRequestContext } from '../../../navigation/useRequestContext';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { ShopProductModel } from '#/models/ShopProductModel';
+import { pushNamedForResult, pushObjectForResult } from '#/navigation/navigation';
+import { MyDialog } from '#/widgets/MyDialog';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import { usePagedList } from '#/widgets/usePagedList';
+import { ProductDetails } from '#/modules/product/ProductDetails';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { showAnnounceProductDialog } from './AnnounceProductDialog';
 import { EditProduct } from './EditProduct';
 import { EditProductStockAndPrice } from './EditProductStockAndPrice';
-import { wholeNumber } from '../../../http/answers/editableProductAnswer';
+import { wholeNumber } from '#/http/answers/editableProductAnswer';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import { ShopProductList } from './views/ShopProductList';
 

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useReducer, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BomList } from '../../../models/BomList';
-import { jsonText } from '../../../models/json';
-import { openEntry } from '../../../overlay/overlayStore';
-import { showIconDialog } from '../../../widgets/IconDialog';
-import { showTextFieldDialog } from '../../../widgets/TextFieldDialog';
+import { BomList } from '#/models/BomList';
+import { jsonText } from '#/models/json';
+import { openEntry } from '#/overlay/overlayStore';
+import { showIconDialog } from '#/widgets/IconDialog';
+import { showTextFieldDialog } from '#/widgets/TextFieldDialog';
 
 /** What changed, so that the edit form can set its flags. */
 export type VariationChange =

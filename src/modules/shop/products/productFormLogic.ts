@@ -1,8 +1,8 @@
-import { AddProductSelection } from '../../../models/AddProductSelection';
-import type { EditableProduct } from '../../../http/answers/editableProductAnswer';
-import type { BomList } from '../../../models/BomList';
-import { DecimalTextInputFormatter } from '../../../system/DecimalTextInputFormatter';
-import { GalleryItem } from '../../../widgets/selectGallery/GalleryItem';
+import { AddProductSelection } from '#/models/AddProductSelection';
+import type { EditableProduct } from '#/http/answers/editableProductAnswer';
+import type { BomList } from '#/models/BomList';
+import { DecimalTextInputFormatter } from '#/system/DecimalTextInputFormatter';
+import { GalleryItem } from '#/widgets/selectGallery/GalleryItem';
 
 const formatter = new DecimalTextInputFormatter();
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { DelayTimer } from '../../../controllers/DelayTimer';
-import type { Answer } from '../../../http/Answer';
-import type { ShopProductModel } from '../../../models/ShopProductModel';
-import { showSnackBar } from '../../../overlay/overlayStore';
-import { useIsMounted } from '../../../widgets/useIsMounted';
+import { DelayTimer } from '#/controllers/DelayTimer';
+import type { Answer } from '#/http/Answer';
+import type { ShopProductModel } from '#/models/ShopProductModel';
+import { showSnackBar } from '#/overlay/overlayStore';
+import { useIsMounted } from '#/widgets/useIsMounted';
 
 /** The shop side's product searches wait this long after the one-second debounce. */
 export const SEARCH_WAIT_MS = 2000;

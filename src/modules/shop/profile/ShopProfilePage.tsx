@@ -10,15 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import type { ShopCard } from '../../../http/answers/shopSettingsAnswers';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { pushNamed, pushNamedForResult } from '../../../navigation/navigation';
-import type { RouteName } from '../../../navigation/types';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { scaledPictureUrl } from '../../../widgets/pictureUrl';
-import { RefreshButton } from '../../../widgets/RefreshButton';
-import type { IconName } from '../../../widgets/RoundIconButton';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import type { ShopCard } from '#/http/answers/shopSettingsAnswers';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { pushNamed, pushNamedForResult } from '#/navigation/navigation';
+import type { RouteName } from '#/navigation/types';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { scaledPictureUrl } from '#/widgets/pictureUrl';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import type { IconName } from '#/widgets/RoundIconButton';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
 
 interface MenuEntry {
   label: string;

@@ -1,15 +1,15 @@
-import { Shared } from '../../../controllers/Shared';
-import { DbShop } from '../../../database/DbShop';
-import type { Answer } from '../../../http/Answer';
-import type { ShopProfileData } from '../../../http/answers/shopSettingsAnswers';
-import type { RequestContext } from '../../../http/RequestContext';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { ProfileModel } from '../../../models/ProfileModel';
-import { popWithResult } from '../../../navigation/navigation';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { PickImageButton } from '../../../widgets/PickImageButton';
-import { ProfileEditorPage } from '../../../widgets/ProfileEditorPage';
-import { useProfileEditor } from '../../../widgets/useProfileEditor';
+import { Shared } from '#/controllers/Shared';
+import { DbShop } from '#/database/DbShop';
+import type { Answer } from '#/http/Answer';
+import type { ShopProfileData } from '#/http/answers/shopSettingsAnswers';
+import type { RequestContext } from '#/http/RequestContext';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { ProfileModel } from '#/models/ProfileModel';
+import { popWithResult } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { PickImageButton } from '#/widgets/PickImageButton';
+import { ProfileEditorPage } from '#/widgets/ProfileEditorPage';
+import { useProfileEditor } from '#/widgets/useProfileEditor';
 import { OutlinedField } from './views/OutlinedField';
 import { ShopLogo } from './views/ShopLogo';
 

@@ -2,19 +2,19 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { ProductCategory } from '../../../models/ProductCategory';
-import { pushNamedForResult } from '../../../navigation/navigation';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { MyDialog } from '../../../widgets/MyDialog';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { scaledPictureUrl } from '../../../widgets/pictureUrl';
-import { StoredPicture } from '../../../widgets/selectGallery/PickedPicture';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { ProductCategory } from '#/models/ProductCategory';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { MyDialog } from '#/widgets/MyDialog';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { scaledPictureUrl } from '#/widgets/pictureUrl';
+import { StoredPicture } from '#/widgets/selectGallery/PickedPicture';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { NOT_SENT, useReorder } from './useReorder';
 import { confirmDelete } from './views/confirmDelete';
 import { AddButton, CentredSpinner, DragHandle, MoreButton } from './views/ListParts';
-import { SortableRows } from '../../../widgets/sortable/SortableRows';
+import { SortableRows } from '#/widgets/sortable/SortableRows';
 
 /** The shop's product categories in their order: dragged into a new order, edited, deleted. */
 export function ProductCategoryManage() {

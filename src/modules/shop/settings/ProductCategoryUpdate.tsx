@@ -2,20 +2,20 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MyValidate } from '../../../controllers/MyValidate';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { PickedImage } from '../../../http/UploadImageAssets';
-import type { ProductCategory } from '../../../models/ProductCategory';
-import { popWithResult } from '../../../navigation/navigation';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { SaveButton } from '../../../widgets/SaveButton';
-import { scaledPictureUrl } from '../../../widgets/pictureUrl';
-import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
+import { MyValidate } from '#/controllers/MyValidate';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { PickedImage } from '#/http/UploadImageAssets';
+import type { ProductCategory } from '#/models/ProductCategory';
+import { popWithResult } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { SaveButton } from '#/widgets/SaveButton';
+import { scaledPictureUrl } from '#/widgets/pictureUrl';
+import { pickOneImage } from '#/widgets/selectGallery/pickOneImage';
 import { PicturePreview } from './views/PicturePreview';
 import { SelectImageButton } from './views/SelectImageButton';
 import { SettingsTextField } from './views/SettingsTextField';
-import { useIsMounted } from '../../../widgets/useIsMounted';
+import { useIsMounted } from '#/widgets/useIsMounted';
 
 export interface ProductCategoryUpdateProps {
   /** None: a new category. */

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { ShopProductModel } from '../../../models/ShopProductModel';
-import { goBack, popWithResult } from '../../../navigation/navigation';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { ProductPreviewImage } from '../../../widgets/ProductPreviewImage';
-import { firstPicture } from '../../../widgets/pictureUrl';
-import { useIsMounted } from '../../../widgets/useIsMounted';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { ShopProductModel } from '#/models/ShopProductModel';
+import { goBack, popWithResult } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
+import { firstPicture } from '#/widgets/pictureUrl';
+import { useIsMounted } from '#/widgets/useIsMounted';
 
 /** The pause after the last keystroke before a query counts. */
 export const TYPING_DEBOUNCE_MS = 700;

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Loading } from '../../../controllers/Loading';
-import { Globals } from '../../../globals';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { ShopDelivery } from '../../../models/ShopDelivery';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { SaveButton } from '../../../widgets/SaveButton';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import type { Loading } from '#/controllers/Loading';
+import { Globals } from '#/globals';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { ShopDelivery } from '#/models/ShopDelivery';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { SaveButton } from '#/widgets/SaveButton';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { acceptPriceEdit, priceError, priceText } from './deliveryForm';
 import { underLoadingDialog } from './withLoadingDialog';
 

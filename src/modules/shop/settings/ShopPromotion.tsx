@@ -3,20 +3,20 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { Promotion } from '../../../models/Promotion';
-import { pushNamedForResult } from '../../../navigation/navigation';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { MyDialog } from '../../../widgets/MyDialog';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { RefreshButton } from '../../../widgets/RefreshButton';
-import { scaledPictureUrl } from '../../../widgets/pictureUrl';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { Promotion } from '#/models/Promotion';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { MyDialog } from '#/widgets/MyDialog';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import { scaledPictureUrl } from '#/widgets/pictureUrl';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { promotionDetailLine } from './promotionText';
 import { NOT_SENT, useReorder } from './useReorder';
 import { confirmDelete } from './views/confirmDelete';
 import { AddButton, CentredSpinner, DragHandle, MoreButton } from './views/ListParts';
-import { SortableRows } from '../../../widgets/sortable/SortableRows';
+import { SortableRows } from '#/widgets/sortable/SortableRows';
 
 /** The home page banners in their order: dragged into a new order, edited, deleted. */
 export function ShopPromotion() {

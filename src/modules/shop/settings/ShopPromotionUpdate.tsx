@@ -3,21 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { PickedImage } from '../../../http/UploadImageAssets';
-import { UserApiRequest } from '../../../http/UserApiRequest';
-import { jsonText } from '../../../models/json';
-import type { Promotion } from '../../../models/Promotion';
-import { ShopProductModel } from '../../../models/ShopProductModel';
-import { ProductDetails } from '../../product/ProductDetails';
-import { popWithResult, pushNamedForResult, pushObject } from '../../../navigation/navigation';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { ProductPreviewImage } from '../../../widgets/ProductPreviewImage';
-import { SaveButton } from '../../../widgets/SaveButton';
-import { useIsMounted } from '../../../widgets/useIsMounted';
-import { firstPicture, scaledPictureUrl } from '../../../widgets/pictureUrl';
-import { pickOneImage } from '../../../widgets/selectGallery/pickOneImage';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { PickedImage } from '#/http/UploadImageAssets';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { jsonText } from '#/models/json';
+import type { Promotion } from '#/models/Promotion';
+import { ShopProductModel } from '#/models/ShopProductModel';
+import { ProductDetails } from '#/modules/product/ProductDetails';
+import { popWithResult, pushNamedForResult, pushObject } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
+import { SaveButton } from '#/widgets/SaveButton';
+import { useIsMounted } from '#/widgets/useIsMounted';
+import { firstPicture, scaledPictureUrl } from '#/widgets/pictureUrl';
+import { pickOneImage } from '#/widgets/selectGallery/pickOneImage';
 import {
   draftPromotion,
   productIdOf,

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Loading } from '../../../controllers/Loading';
-import { MyValidate } from '../../../controllers/MyValidate';
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { ModelFields } from '../../../models/json';
-import { StoreInformationModel } from '../../../models/StoreInformationModel';
-import { popWithResult } from '../../../navigation/navigation';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { useIsMounted } from '../../../widgets/useIsMounted';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
+import type { Loading } from '#/controllers/Loading';
+import { MyValidate } from '#/controllers/MyValidate';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { ModelFields } from '#/models/json';
+import { StoreInformationModel } from '#/models/StoreInformationModel';
+import { popWithResult } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { useIsMounted } from '#/widgets/useIsMounted';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { SettingsTextField } from './views/SettingsTextField';
 import { underLoadingDialog } from './withLoadingDialog';
 

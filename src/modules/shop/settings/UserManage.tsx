@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import type { UserInfo } from '../../../models/UserInfo';
-import { useRequestContext } from '../../../navigation/useRequestContext';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { RefreshButton } from '../../../widgets/RefreshButton';
-import { scaledPictureUrl } from '../../../widgets/pictureUrl';
-import { StoredPicture } from '../../../widgets/selectGallery/PickedPicture';
-import { isScrolledToEnd, usePagedList } from '../../../widgets/usePagedList';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { UserInfo } from '#/models/UserInfo';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import { scaledPictureUrl } from '#/widgets/pictureUrl';
+import { StoredPicture } from '#/widgets/selectGallery/PickedPicture';
+import { isScrolledToEnd, usePagedList } from '#/widgets/usePagedList';
 import { userRowText } from './userRowText';
 import { CentredSpinner } from './views/ListParts';
 

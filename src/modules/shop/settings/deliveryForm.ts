@@ -1,5 +1,5 @@
-import { DecimalTextInputFormatter } from '../../../system/DecimalTextInputFormatter';
-import { jsonText, type JsonValue } from '../../../models/json';
+import { DecimalTextInputFormatter } from '#/system/DecimalTextInputFormatter';
+import { jsonText, type JsonValue } from '#/models/json';
 
 /** A price as its field shows it: the received text (a number in its text form). */
 export function priceText(price: JsonValue | undefined): string {

@@ -1,6 +1,6 @@
-import { MyValidate } from '../../../controllers/MyValidate';
-import { showToast, hideToast } from '../../../overlay/overlayStore';
-import { Promotion } from '../../../models/Promotion';
+import { MyValidate } from '#/controllers/MyValidate';
+import { showToast, hideToast } from '#/overlay/overlayStore';
+import { Promotion } from '#/models/Promotion';
 
 export const PROMOTION_TYPES = ['Url', 'Product', 'Picture'] as const;
 

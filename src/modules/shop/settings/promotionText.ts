@@ -1,4 +1,4 @@
-import type { Promotion } from '../../../models/Promotion';
+import type { Promotion } from '#/models/Promotion';
 
 /** The lines of a promotion card under its type line: the action's target, if its type has one. */
 export function promotionDetailLine(promotion: Promotion): string | undefined {

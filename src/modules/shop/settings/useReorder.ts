@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Answer } from '../../../http/Answer';
-import { SerialRequestQueue } from '../../../http/SerialRequestQueue';
+import type { Answer } from '#/http/Answer';
+import { SerialRequestQueue } from '#/http/SerialRequestQueue';
 import { reorderItems } from './reorderLogic';
 
 /** What a move of a row without an id gives: the backend cannot place it, so nothing is sent. */

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../models/UserInfo';
+import type { UserInfo } from '#/models/UserInfo';
 
 const dash = (text: string | undefined) => text ?? '-';
 

@@ -1,5 +1,5 @@
-import { Loading } from '../../../controllers/Loading';
-import type { RequestContext } from '../../../http/RequestContext';
+import { Loading } from '#/controllers/Loading';
+import type { RequestContext } from '#/http/RequestContext';
 
 /**
  * A first load under the modal spinner, opened before the request and closed first when it

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, pushNamed } from '../../../navigation/navigation';
+import { goBack, pushNamed } from '#/navigation/navigation';
 import { ShopOrder } from '../orders/ShopOrder';
 import {
   ShopProductCatalogue,

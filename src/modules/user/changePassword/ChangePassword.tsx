@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MyValidate } from '../../../controllers/MyValidate';
-import { UserApiRequest } from '../../../http/UserApiRequest';
-import { popWithResult, topRoute } from '../../../navigation/navigation';
-import { validateInOrder } from '../../login/loginDecisions';
-import { AuthAppBar } from '../../login/views/AuthAppBar';
-import { AuthField } from '../../login/views/AuthField';
-import { FormButton } from '../../login/views/FormButton';
-import { useRequestContext } from '../../../navigation/useRequestContext';
+import { MyValidate } from '#/controllers/MyValidate';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { popWithResult, topRoute } from '#/navigation/navigation';
+import { validateInOrder } from '#/modules/login/loginDecisions';
+import { AuthAppBar } from '#/modules/login/views/AuthAppBar';
+import { AuthField } from '#/modules/login/views/AuthField';
+import { FormButton } from '#/modules/login/views/FormButton';
+import { useRequestContext } from '#/navigation/useRequestContext';
 
 type Field = 'current' | 'password' | 'confirm';
 

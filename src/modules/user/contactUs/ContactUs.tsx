@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images } from '../../../config/assets';
-import { UserApiRequest } from '../../../http/UserApiRequest';
-import { PageAppBar } from '../../../widgets/PageAppBar';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
-import { showToast } from '../../../overlay/overlayStore';
-import { useRequestContext } from '../../../navigation/useRequestContext';
+import { Images } from '#/config/assets';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { showToast } from '#/overlay/overlayStore';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { addressLine, mailLink, mapsSearchLink, telLink } from './contactLinks';
 
 /** Opens a "tel:" link when the device can place calls; otherwise the failure only reaches the log. */

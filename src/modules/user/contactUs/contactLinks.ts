@@ -1,4 +1,4 @@
-import type { StoreInformationModel } from '../../../models/StoreInformationModel';
+import type { StoreInformationModel } from '#/models/StoreInformationModel';
 
 /** Address, address2, postcode, city and state joined by single spaces; a missing part is empty. */
 export function addressLine(info: StoreInformationModel): string {

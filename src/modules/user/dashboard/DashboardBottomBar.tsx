@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BottomTabBar, type BottomTab } from '../../../widgets/BottomTabBar';
+import { BottomTabBar, type BottomTab } from '#/widgets/BottomTabBar';
 
 const TABS: readonly BottomTab[] = [
   { label: 'Home', icon: 'home' },

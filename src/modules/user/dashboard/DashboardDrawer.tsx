@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../../config/api';
-import { Images } from '../../../config/assets';
-import { SystemAuthController } from '../../../controllers/SystemAuthController';
-import { Globals } from '../../../globals';
-import { pushNamed } from '../../../navigation/navigation';
+import { Api } from '#/config/api';
+import { Images } from '#/config/assets';
+import { SystemAuthController } from '#/controllers/SystemAuthController';
+import { Globals } from '#/globals';
+import { pushNamed } from '#/navigation/navigation';
 
 export const navShop = 'navShop';
 export const navTermCondition = 'navTermCondition';

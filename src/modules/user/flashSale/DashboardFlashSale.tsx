@@ -8,16 +8,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ShopApiRequest } from '../../../http/ShopApiRequest';
-import { goBack, pushObject } from '../../../navigation/navigation';
-import { CountDownWidget } from '../../../widgets/CountDownWidget';
-import { RoundIconButton } from '../../../widgets/RoundIconButton';
-import { TwoColumnFlashSale } from '../../../widgets/TwoColumnFlashSale';
-import { useScreenLoad } from '../../../widgets/useScreenLoad';
-import { ProductDetails } from '../../product/ProductDetails';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { goBack, pushObject } from '#/navigation/navigation';
+import { CountDownWidget } from '#/widgets/CountDownWidget';
+import { RoundIconButton } from '#/widgets/RoundIconButton';
+import { TwoColumnFlashSale } from '#/widgets/TwoColumnFlashSale';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { ProductDetails } from '#/modules/product/ProductDetails';
 import { flashSaleGradient } from '../dashboard/home/argbColor';
 import { GradientBackground } from '../dashboard/home/GradientBackground';
-import { useRequestContext } from '../../../navigation/useRequestContext';
+import { useRequestContext } from '#/navigation/useRequestContext';
 
 function toProductDetail(productId: string): void {
   pushObject(<ProductDetails productId={productId} />);

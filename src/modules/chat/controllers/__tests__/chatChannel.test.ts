@@ -2,8 +2,8 @@ import './nodeWebSocket';
 
 import { request } from 'node:http';
 
-import { settings } from '../../../../config/settings';
-import { DbAuth } from '../../../../database/DbAuth';
+import { settings } from '#/config/settings';
+import { DbAuth } from '#/database/DbAuth';
 import { closeChatSocketsForTests } from '../chatSocket';
 import { ShopChatController, UserChatController, type ChatPayload } from '../ChatChannelController';
 import { LaravelEcho } from '../LaravelEcho';
@@ -21,7 +21,7 @@ interface ChatSandbox {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startShopSandbox } = require('../../../../../sandbox/index') as {
+const { startShopSandbox } = require('#root/sandbox/index') as {
   startShopSandbox: () => Promise<ChatSandbox>;
 };
 

@@ -2,15 +2,15 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { FlatList, Linking, RefreshControl } from 'react-native';
 
-import { pushNamed } from '../../../../navigation/navigation';
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { resetOverlay } from '../../../../overlay/overlayStore';
-import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
-import { leaveFirst } from '../../../../../jest/leaveFirst';
+import { pushNamed } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { resetOverlay } from '#/overlay/overlayStore';
+import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
+import { leaveFirst } from '#root/jest/leaveFirst';
 import { page } from '../../__tests__/shopFixtures';
 import { OrderFilter } from '../OrderFilter';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   goBack: jest.fn(),
 }));

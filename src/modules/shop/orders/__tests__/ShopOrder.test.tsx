@@ -1,16 +1,16 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Globals } from '../../../../globals';
-import { pushNamedForResult } from '../../../../navigation/navigation';
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { resetOverlay } from '../../../../overlay/overlayStore';
-import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
-import { leaveFirst } from '../../../../../jest/leaveFirst';
+import { Globals } from '#/globals';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { resetOverlay } from '#/overlay/overlayStore';
+import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
+import { leaveFirst } from '#root/jest/leaveFirst';
 import { orderJson, page } from '../../__tests__/shopFixtures';
 import { ShopOrder } from '../ShopOrder';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
   pushNamed: jest.fn(),
   goBack: jest.fn(),

@@ -1,4 +1,4 @@
-import { ShopOrderItem } from '../../../../models/ShopOrderItem';
+import { ShopOrderItem } from '#/models/ShopOrderItem';
 import { orderJson } from '../../__tests__/shopFixtures';
 import { actionsForTab, deliveryLine, initialTabIndex, itemsTotalLine } from '../shopOrderLogic';
 

@@ -2,21 +2,21 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { ReactElement } from 'react';
 
-import { pushObject } from '../../../../navigation/navigation';
-import { getSnapshot } from '../../../../overlay/overlayStore';
+import { pushObject } from '#/navigation/navigation';
+import { getSnapshot } from '#/overlay/overlayStore';
 import { AddProduct } from '../AddProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
-import { type Reply, stubBackend } from '../../../../../jest/backendStub';
+import { type Reply, stubBackend } from '#root/jest/backendStub';
 import { freshMocksAndOverlay, press, show, typeInDialog } from './screenHarness';
 
-jest.mock('../../../../navigation/navigation', () =>
+jest.mock('#/navigation/navigation', () =>
   jest.requireActual<typeof import('./navigationMock')>('./navigationMock').navigationMock(),
 );
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () =>
   jest
-    .requireActual<typeof import('../../../../../jest/mocks/thumbnailManipulator')>(
-      '../../../../../jest/mocks/thumbnailManipulator',
+    .requireActual<typeof import('#root/jest/mocks/thumbnailManipulator')>(
+      '#root/jest/mocks/thumbnailManipulator',
     )
     .default(),
 );

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { popWithResult, pushObject } from '../../../../navigation/navigation';
-import { getSnapshot } from '../../../../overlay/overlayStore';
+import { popWithResult, pushObject } from '#/navigation/navigation';
+import { getSnapshot } from '#/overlay/overlayStore';
 import { EditProduct } from '../EditProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
-import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
+import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
 import { freshMocksAndOverlay, press, show } from './screenHarness';
 
-jest.mock('../../../../navigation/navigation', () =>
+jest.mock('#/navigation/navigation', () =>
   jest.requireActual<typeof import('./navigationMock')>('./navigationMock').navigationMock(),
 );
 

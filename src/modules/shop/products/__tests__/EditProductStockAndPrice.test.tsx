@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { popUntilRoute, popWithResult } from '../../../../navigation/navigation';
+import { popUntilRoute, popWithResult } from '#/navigation/navigation';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
-import { type Reply, stubBackend } from '../../../../../jest/backendStub';
+import { type Reply, stubBackend } from '#root/jest/backendStub';
 import { freshMocksAndOverlay, show } from './screenHarness';
 
-jest.mock('../../../../navigation/navigation', () =>
+jest.mock('#/navigation/navigation', () =>
   jest.requireActual<typeof import('./navigationMock')>('./navigationMock').navigationMock(),
 );
 

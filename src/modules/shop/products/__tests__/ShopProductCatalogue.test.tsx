@@ -2,17 +2,17 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 
 import type { ReactElement } from 'react';
 
-import { Globals } from '../../../../globals';
-import { pushObjectForResult } from '../../../../navigation/navigation';
-import { getSnapshot } from '../../../../overlay/overlayStore';
+import { Globals } from '#/globals';
+import { pushObjectForResult } from '#/navigation/navigation';
+import { getSnapshot } from '#/overlay/overlayStore';
 import { EditProduct } from '../EditProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { ShopProductCatalogue } from '../ShopProductCatalogue';
-import { type Reply, deferred, stubBackend } from '../../../../../jest/backendStub';
+import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
 import { page, product } from './productFixtures';
 import { freshMocksAndOverlay, press, show } from './screenHarness';
 
-jest.mock('../../../../navigation/navigation', () =>
+jest.mock('#/navigation/navigation', () =>
   jest.requireActual<typeof import('./navigationMock')>('./navigationMock').navigationMock(),
 );
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { BomList } from '../../../../models/BomList';
-import { resetOverlay } from '../../../../overlay/overlayStore';
+import { BomList } from '#/models/BomList';
+import { resetOverlay } from '#/overlay/overlayStore';
 import { VariationGroups, type VariationGroupsProps } from '../VariationGroups';
 import { show, typeInDialog } from './screenHarness';
 

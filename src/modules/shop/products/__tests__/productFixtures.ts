@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../models/json';
+import type { JsonObject } from '#/models/json';
 
 export const product = (id: number, title = `Product ${id}`, extra: JsonObject = {}) => ({
   id,

@@ -1,5 +1,5 @@
-import { editableProduct, wholeNumber } from '../../../../http/answers/editableProductAnswer';
-import { AddProductSelection } from '../../../../models/AddProductSelection';
+import { editableProduct, wholeNumber } from '#/http/answers/editableProductAnswer';
+import { AddProductSelection } from '#/models/AddProductSelection';
 import {
   ADD_PRICE_CHARACTERS,
   EDIT_PRICE_CHARACTERS,

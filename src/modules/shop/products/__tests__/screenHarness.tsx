@@ -1,8 +1,8 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { resetOverlay } from '../../../../overlay/overlayStore';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { resetOverlay } from '#/overlay/overlayStore';
 
 /** Renders a product screen with the overlay host its dialogs and toasts need. */
 export async function show(element: ReactElement): Promise<void> {

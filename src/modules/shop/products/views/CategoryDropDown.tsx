@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
-import type { AddProductSelection } from '../../../../models/AddProductSelection';
+import type { AddProductSelection } from '#/models/AddProductSelection';
 
 export interface CategoryDropDownProps {
   choices: readonly AddProductSelection[];

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themeColor } from '../../../../config/const';
-import { goBack } from '../../../../navigation/navigation';
-import { SaveButton } from '../../../../widgets/SaveButton';
+import { themeColor } from '#/config/const';
+import { goBack } from '#/navigation/navigation';
+import { SaveButton } from '#/widgets/SaveButton';
 
 export interface EditorAppBarProps {
   title: string;

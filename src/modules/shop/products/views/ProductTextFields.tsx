@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 
-import { MyValidate } from '../../../../controllers/MyValidate';
+import { MyValidate } from '#/controllers/MyValidate';
 import { priceInputText } from '../productFormLogic';
 import { OutlinedField } from './OutlinedField';
 

@@ -10,15 +10,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Images } from '../../../../config/assets';
-import { jsonText } from '../../../../models/json';
-import type { ShopProductModel } from '../../../../models/ShopProductModel';
-import { ExtraRemark } from '../../../../widgets/ExtraRemark';
-import { moneyText } from '../../../../controllers/Money';
-import { ProductImage } from '../../../../widgets/ProductImage';
-import { ProductSoldOutImage } from '../../../../widgets/ProductSoldOutImage';
-import { RefreshButton } from '../../../../widgets/RefreshButton';
-import { isScrolledToEnd } from '../../../../widgets/usePagedList';
+import { Images } from '#/config/assets';
+import { jsonText } from '#/models/json';
+import type { ShopProductModel } from '#/models/ShopProductModel';
+import { ExtraRemark } from '#/widgets/ExtraRemark';
+import { moneyText } from '#/controllers/Money';
+import { ProductImage } from '#/widgets/ProductImage';
+import { ProductSoldOutImage } from '#/widgets/ProductSoldOutImage';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import { isScrolledToEnd } from '#/widgets/usePagedList';
 
 export interface ShopProductListProps {
   products: readonly ShopProductModel[];

@@ -1,26 +1,26 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { DbShop } from '../../../../database/DbShop';
-import { pushNamed, pushNamedForResult } from '../../../../navigation/navigation';
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { resetOverlay } from '../../../../overlay/overlayStore';
-import { pickGalleryImages } from '../../../../widgets/selectGallery/pickGalleryImages';
-import { fakeBackend, type Reply } from '../../../user/dashboard/profile/__tests__/fakeBackend';
+import { DbShop } from '#/database/DbShop';
+import { pushNamed, pushNamedForResult } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { resetOverlay } from '#/overlay/overlayStore';
+import { pickGalleryImages } from '#/widgets/selectGallery/pickGalleryImages';
+import { fakeBackend, type Reply } from '#/modules/user/dashboard/profile/__tests__/fakeBackend';
 import { ShopProfilePage } from '../ShopProfilePage';
 import { ShopProfileUpdate } from '../ShopProfileUpdate';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushNamedForResult: jest.fn(),
   popWithResult: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../../widgets/selectGallery/pickGalleryImages', () => ({
+jest.mock('#/widgets/selectGallery/pickGalleryImages', () => ({
   pickGalleryImages: jest.fn(),
 }));
-jest.mock('../../../../controllers/Shared', () => {
-  const actual = jest.requireActual('../../../../controllers/Shared');
+jest.mock('#/controllers/Shared', () => {
+  const actual = jest.requireActual('#/controllers/Shared');
   return {
     Shared: class extends actual.Shared {
       imageResize(asset: { uri: string }) {

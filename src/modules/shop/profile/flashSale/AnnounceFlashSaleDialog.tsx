@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MyValidate } from '../../../../controllers/MyValidate';
-import type { RequestContext } from '../../../../http/RequestContext';
-import { ShopApiRequest } from '../../../../http/ShopApiRequest';
-import { DialogCard, showCardDialog } from '../../../../widgets/IconDialog';
+import { MyValidate } from '#/controllers/MyValidate';
+import type { RequestContext } from '#/http/RequestContext';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { DialogCard, showCardDialog } from '#/widgets/IconDialog';
 import { OutlinedField } from '../views/OutlinedField';
 import { announcementText } from './saleClock';
 

@@ -8,7 +8,7 @@ import ColorPicker, {
   type ColorFormatsObject,
 } from 'reanimated-color-picker';
 
-import { openEntry } from '../../../../overlay/overlayStore';
+import { openEntry } from '#/overlay/overlayStore';
 import { colourFromHex, colourHex, type Argb } from './saleColours';
 
 const FORMATS = ['RGB', 'HSV', 'HSL'] as const;

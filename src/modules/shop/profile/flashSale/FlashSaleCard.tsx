@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ShopFlashSales } from '../../../../models/ShopFlashSales';
+import type { ShopFlashSales } from '#/models/ShopFlashSales';
 import { readSaleTime, saleClockText, saleDayText } from './saleClock';
 
 function When({ label, text, end }: { label: string; text: string | undefined; end: boolean }) {

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { amountText } from '../../../../controllers/Money';
-import { Globals } from '../../../../globals';
-import type { ShopFlashSaleProduct } from '../../../../models/ShopFlashSaleProduct';
-import { ExtraRemark } from '../../../../widgets/ExtraRemark';
-import { firstPicture } from '../../../../widgets/pictureUrl';
-import { ProductImage } from '../../../../widgets/ProductImage';
+import { amountText } from '#/controllers/Money';
+import { Globals } from '#/globals';
+import type { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { ExtraRemark } from '#/widgets/ExtraRemark';
+import { firstPicture } from '#/widgets/pictureUrl';
+import { ProductImage } from '#/widgets/ProductImage';
 import { OutlinedField } from '../views/OutlinedField';
 
 export interface FlashSaleProductRowProps {

@@ -10,16 +10,16 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ShopApiRequest } from '../../../../http/ShopApiRequest';
-import type { ShopFlashSales } from '../../../../models/ShopFlashSales';
-import { pushNamedForResult } from '../../../../navigation/navigation';
-import { useRequestContext } from '../../../../navigation/useRequestContext';
-import { openEntry } from '../../../../overlay/overlayStore';
-import { AlertFrame, MyDialog } from '../../../../widgets/MyDialog';
-import { PageAppBar } from '../../../../widgets/PageAppBar';
-import { RefreshButton } from '../../../../widgets/RefreshButton';
-import { SortableRows } from '../../../../widgets/sortable/SortableRows';
-import { useScreenLoad } from '../../../../widgets/useScreenLoad';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import type { ShopFlashSales } from '#/models/ShopFlashSales';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { openEntry } from '#/overlay/overlayStore';
+import { AlertFrame, MyDialog } from '#/widgets/MyDialog';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import { SortableRows } from '#/widgets/sortable/SortableRows';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { showAnnounceFlashSale } from './AnnounceFlashSaleDialog';
 import { FlashSaleCard } from './FlashSaleCard';
 import { dropPosition, reorderData } from './flashSaleLogic';

@@ -11,18 +11,18 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DelayTimer } from '../../../../controllers/DelayTimer';
-import { moneyText } from '../../../../controllers/Money';
-import { ShopApiRequest } from '../../../../http/ShopApiRequest';
-import { ShopFlashSaleProduct } from '../../../../models/ShopFlashSaleProduct';
-import { popWithResult } from '../../../../navigation/navigation';
-import { useRequestContext } from '../../../../navigation/useRequestContext';
-import { showSnackBar } from '../../../../overlay/overlayStore';
-import { RoundIconButton } from '../../../../widgets/RoundIconButton';
-import { firstPicture } from '../../../../widgets/pictureUrl';
-import { useIsMounted } from '../../../../widgets/useIsMounted';
-import { ProductPreviewImage } from '../../../../widgets/ProductPreviewImage';
-import { isScrolledToEnd, usePagedList } from '../../../../widgets/usePagedList';
+import { DelayTimer } from '#/controllers/DelayTimer';
+import { moneyText } from '#/controllers/Money';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { popWithResult } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { showSnackBar } from '#/overlay/overlayStore';
+import { RoundIconButton } from '#/widgets/RoundIconButton';
+import { firstPicture } from '#/widgets/pictureUrl';
+import { useIsMounted } from '#/widgets/useIsMounted';
+import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
+import { isScrolledToEnd, usePagedList } from '#/widgets/usePagedList';
 import { sameUnit, stockKey, togglePick, visibleUnits } from './flashSaleLogic';
 
 /** The shop side's searches wait this long after the debounce before they ask. */

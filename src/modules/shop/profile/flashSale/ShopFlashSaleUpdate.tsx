@@ -4,16 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MyValidate } from '../../../../controllers/MyValidate';
-import { ShopApiRequest } from '../../../../http/ShopApiRequest';
-import { FlashSale } from '../../../../models/FlashSale';
-import { ShopFlashSaleProduct } from '../../../../models/ShopFlashSaleProduct';
-import { popWithResult, pushNamedForResult } from '../../../../navigation/navigation';
-import { useRequestContext } from '../../../../navigation/useRequestContext';
-import { hideToast, showToast } from '../../../../overlay/overlayStore';
-import { DateTimePick } from '../../../../system/DateTimePick';
-import { PageAppBar } from '../../../../widgets/PageAppBar';
-import { SaveButton } from '../../../../widgets/SaveButton';
+import { MyValidate } from '#/controllers/MyValidate';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { FlashSale } from '#/models/FlashSale';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { useRequestContext } from '#/navigation/useRequestContext';
+import { hideToast, showToast } from '#/overlay/overlayStore';
+import { DateTimePick } from '#/system/DateTimePick';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { SaveButton } from '#/widgets/SaveButton';
 import { OutlinedField } from '../views/OutlinedField';
 import { pickColour } from './ColourDialog';
 import { FlashSaleProductRow } from './FlashSaleProductRow';
@@ -31,7 +31,7 @@ import {
   type WallClock,
 } from './saleClock';
 import { colourCss, coloursFromCodes, colourText, DEFAULT_COLOURS, type Argb } from './saleColours';
-import { useIsMounted } from '../../../../widgets/useIsMounted';
+import { useIsMounted } from '#/widgets/useIsMounted';
 
 export const PERIOD_MESSAGE = "The event End time can't earlier then the Start time.";
 const LAST_DAY = { year: 2041, month: 1, day: 1 };

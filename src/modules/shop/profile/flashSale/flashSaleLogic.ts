@@ -1,6 +1,6 @@
-import { parseDecimal } from '../../../../controllers/Decimal';
-import { jsonText, type JsonValue } from '../../../../models/json';
-import type { ShopFlashSaleProduct } from '../../../../models/ShopFlashSaleProduct';
+import { parseDecimal } from '#/controllers/Decimal';
+import { jsonText, type JsonValue } from '#/models/json';
+import type { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
 
 /**
  * A drop of a dragged row: `newIndex` is the drop position counted in the list before the

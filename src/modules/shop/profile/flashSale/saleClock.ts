@@ -2,8 +2,8 @@ import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { parseBackendDate } from '../../../../controllers/BackendDate';
-import type { CalendarDay, ClockTime } from '../../../../system/DateTimePickContract';
+import { parseBackendDate } from '#/controllers/BackendDate';
+import type { CalendarDay, ClockTime } from '#/system/DateTimePickContract';
 
 export type { CalendarDay, ClockTime };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { LabelledTextField, outlinedInputStyle } from '../../../../widgets/LabelledTextField';
+import { LabelledTextField, outlinedInputStyle } from '#/widgets/LabelledTextField';
 
 export interface OutlinedFieldProps {
   label: string;

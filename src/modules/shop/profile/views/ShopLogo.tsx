@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { PickedImage } from '../../../../http/UploadImageAssets';
-import { scaledPictureUrl } from '../../../../widgets/pictureUrl';
-import { PickedPictureBox } from '../../../../widgets/selectGallery/PickedPicture';
+import type { PickedImage } from '#/http/UploadImageAssets';
+import { scaledPictureUrl } from '#/widgets/pictureUrl';
+import { PickedPictureBox } from '#/widgets/selectGallery/PickedPicture';
 
 /** The editor's logo: the picked image, else the stored logo. */
 export function ShopLogo({ picked, logo }: { picked: readonly PickedImage[]; logo: string }) {

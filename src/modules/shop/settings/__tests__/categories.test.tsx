@@ -1,21 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ProductCategory } from '../../../../models/ProductCategory';
-import { popWithResult, pushNamedForResult } from '../../../../navigation/navigation';
-import { pickGalleryImages } from '../../../../widgets/selectGallery/pickGalleryImages';
+import { ProductCategory } from '#/models/ProductCategory';
+import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { pickGalleryImages } from '#/widgets/selectGallery/pickGalleryImages';
 import { ProductCategoryManage } from '../ProductCategoryManage';
 import { ProductCategoryUpdate } from '../ProductCategoryUpdate';
 import { bodies, cleanUp, fakeBackend, settle, show, type Backend, type Reply } from './harness';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
   popWithResult: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../../widgets/selectGallery/pickGalleryImages', () => ({
+jest.mock('#/widgets/selectGallery/pickGalleryImages', () => ({
   pickGalleryImages: jest.fn(),
 }));
-jest.mock('../../../../controllers/Shared', () => ({
+jest.mock('#/controllers/Shared', () => ({
   Shared: class {
     imageResize(asset: { uri: string }) {
       return Promise.resolve({ uri: asset.uri, width: 10, height: 10 });

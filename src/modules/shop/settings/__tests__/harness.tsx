@@ -1,11 +1,11 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { act, type ReactElement } from 'react';
 
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { fakeBackend } from '../../../user/dashboard/profile/__tests__/fakeBackend';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { fakeBackend } from '#/modules/user/dashboard/profile/__tests__/fakeBackend';
 
 export { fakeBackend };
-export type { Reply } from '../../../user/dashboard/profile/__tests__/fakeBackend';
+export type { Reply } from '#/modules/user/dashboard/profile/__tests__/fakeBackend';
 export type Backend = ReturnType<typeof fakeBackend>;
 
 /** Lets the pipeline's promises and timers of zero run, inside act. */

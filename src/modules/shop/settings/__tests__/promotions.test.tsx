@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../../../../config/api';
-import { Promotion } from '../../../../models/Promotion';
-import { ShopProductModel } from '../../../../models/ShopProductModel';
-import { popWithResult, pushNamedForResult } from '../../../../navigation/navigation';
+import { Api } from '#/config/api';
+import { Promotion } from '#/models/Promotion';
+import { ShopProductModel } from '#/models/ShopProductModel';
+import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
 import { SearchPromotionProduct } from '../SearchPromotionProduct';
 import { ShopPromotion } from '../ShopPromotion';
 import { ShopPromotionUpdate } from '../ShopPromotionUpdate';
 import { bodies, cleanUp, fakeBackend, settle, show, type Backend, type Reply } from './harness';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
   popWithResult: jest.fn(),
   pushObject: jest.fn(),

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Globals } from '../../../../globals';
-import { popWithResult } from '../../../../navigation/navigation';
-import { getSnapshot } from '../../../../overlay/overlayStore';
+import { Globals } from '#/globals';
+import { popWithResult } from '#/navigation/navigation';
+import { getSnapshot } from '#/overlay/overlayStore';
 import { ShopDeliveryOption } from '../ShopDeliveryOption';
 import { StoreInformation } from '../StoreInformation';
 import { UserManage } from '../UserManage';
 import { bodies, cleanUp, fakeBackend, settle, show, type Backend, type Reply } from './harness';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   popWithResult: jest.fn(),
   goBack: jest.fn(),
 }));

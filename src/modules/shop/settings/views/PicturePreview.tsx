@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { PickedImage } from '../../../../http/UploadImageAssets';
-import { PickedThumbnail, StoredPicture } from '../../../../widgets/selectGallery/PickedPicture';
+import type { PickedImage } from '#/http/UploadImageAssets';
+import { PickedThumbnail, StoredPicture } from '#/widgets/selectGallery/PickedPicture';
 
 export interface PicturePreviewProps {
   picked: readonly PickedImage[];

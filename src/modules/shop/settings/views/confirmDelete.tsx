@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { openEntry } from '../../../../overlay/overlayStore';
-import { AlertFrame } from '../../../../widgets/MyDialog';
+import { openEntry } from '#/overlay/overlayStore';
+import { AlertFrame } from '#/widgets/MyDialog';
 
 /** The "No" / "Yes" alert of a delete; true only for "Yes" (a tap outside or back: false). */
 export function confirmDelete(title: string): Promise<boolean> {

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { Routes } from '../../../../config/routes';
-import { pushNamed, pushNamedForResult } from '../../../../navigation/navigation';
-import { stubBackend } from '../../../../../jest/backendStub';
+import { Routes } from '#/app/routes';
+import { pushNamed, pushNamedForResult } from '#/navigation/navigation';
+import { stubBackend } from '#root/jest/backendStub';
 import { page } from '../../__tests__/shopFixtures';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
   pushNamed: jest.fn(),
   goBack: jest.fn(),

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { popWithResult } from '../../../../navigation/navigation';
-import { getSnapshot } from '../../../../overlay/overlayStore';
-import { type Reply, stubBackend } from '../../../../../jest/backendStub';
+import { popWithResult } from '#/navigation/navigation';
+import { getSnapshot } from '#/overlay/overlayStore';
+import { type Reply, stubBackend } from '#root/jest/backendStub';
 import { ChangePassword } from '../ChangePassword';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   goBack: jest.fn(),
   popWithResult: jest.fn(),
   topRoute: jest.fn(() => undefined),

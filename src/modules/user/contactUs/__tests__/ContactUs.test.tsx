@@ -1,11 +1,11 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { getSnapshot } from '../../../../overlay/overlayStore';
-import { type Reply, ok, stubBackend } from '../../../../../jest/backendStub';
+import { getSnapshot } from '#/overlay/overlayStore';
+import { type Reply, ok, stubBackend } from '#root/jest/backendStub';
 import { ContactUs } from '../ContactUs';
 
-jest.mock('../../../../navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('#/navigation/navigation', () => ({ goBack: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 describe('the contact page', () => {

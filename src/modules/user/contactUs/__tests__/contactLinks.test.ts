@@ -1,4 +1,4 @@
-import { StoreInformationModel } from '../../../../models/StoreInformationModel';
+import { StoreInformationModel } from '#/models/StoreInformationModel';
 import { addressLine, mailLink, mapsSearchLink, telLink } from '../contactLinks';
 
 describe('addressLine', () => {

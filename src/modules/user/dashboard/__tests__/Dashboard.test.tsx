@@ -1,12 +1,12 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { DbShop } from '../../../../database/DbShop';
-import { Globals } from '../../../../globals';
-import { pushNamedForResult, pushObject } from '../../../../navigation/navigation';
-import { OverlayHost } from '../../../../overlay/OverlayHost';
-import { getSnapshot, openEntry, resetOverlay } from '../../../../overlay/overlayStore';
-import { SearchPage } from '../../../search/SearchPage';
+import { DbShop } from '#/database/DbShop';
+import { Globals } from '#/globals';
+import { pushNamedForResult, pushObject } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { getSnapshot, openEntry, resetOverlay } from '#/overlay/overlayStore';
+import { SearchPage } from '#/modules/search/SearchPage';
 import { Dashboard } from '../Dashboard';
 
 jest.mock('@react-navigation/native', () => {
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...actual, useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   goBack: jest.fn(),
   pushNamed: jest.fn(),
   pushObject: jest.fn(),
@@ -24,7 +24,7 @@ jest.mock('../home/HomePage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { HomePage: () => <MockText>home tab</MockText> };
 });
-jest.mock('../../../search/SearchPage', () => ({ SearchPage: () => null }));
+jest.mock('#/modules/search/SearchPage', () => ({ SearchPage: () => null }));
 jest.mock('../versionText', () => ({ versionText: () => 'Version 1.0.0 (7)' }));
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

@@ -9,8 +9,8 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
-import type { Promotion } from '../../../../models/Promotion';
-import { LogoWhileLoading } from '../../../../widgets/LogoWhileLoading';
+import type { Promotion } from '#/models/Promotion';
+import { LogoWhileLoading } from '#/widgets/LogoWhileLoading';
 import { isCarouselDrag, slidePhaseBase } from './bannerCarouselLogic';
 import { BannerMotion } from './BannerMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';

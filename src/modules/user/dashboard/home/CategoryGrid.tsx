@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../../../../config/assets';
-import type { ExploreCategories } from '../../../../models/ExploreCategories';
-import { jsonText } from '../../../../models/json';
-import { pushNamed } from '../../../../navigation/navigation';
+import { Images } from '#/config/assets';
+import type { ExploreCategories } from '#/models/ExploreCategories';
+import { jsonText } from '#/models/json';
+import { pushNamed } from '#/navigation/navigation';
 import { categoryGridLayout } from './categoryGridLayout';
 import { CategoryTile } from './CategoryTile';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { LogoWhileLoading } from '../../../../widgets/LogoWhileLoading';
+import { LogoWhileLoading } from '#/widgets/LogoWhileLoading';
 
 const CATEGORY_LOGO_WIDTH = 100;
 

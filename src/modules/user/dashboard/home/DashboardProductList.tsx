@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../../../../models/Product';
-import { SeeMoreButton } from '../../../../widgets/SeeMoreButton';
-import { TwoColumn } from '../../../../widgets/TwoColumn';
+import type { Product } from '#/models/Product';
+import { SeeMoreButton } from '#/widgets/SeeMoreButton';
+import { TwoColumn } from '#/widgets/TwoColumn';
 
 export interface DashboardProductListProps {
   title: string;

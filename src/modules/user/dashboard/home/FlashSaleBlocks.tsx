@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { moneyText, savingText } from '../../../../controllers/Money';
-import type { FlashSale } from '../../../../models/FlashSale';
-import { jsonText } from '../../../../models/json';
-import type { ShopFlashSaleProduct } from '../../../../models/ShopFlashSaleProduct';
-import { CountDownWidget } from '../../../../widgets/CountDownWidget';
-import { ProductImage } from '../../../../widgets/ProductImage';
-import { SeeMoreButton } from '../../../../widgets/SeeMoreButton';
+import { moneyText, savingText } from '#/controllers/Money';
+import type { FlashSale } from '#/models/FlashSale';
+import { jsonText } from '#/models/json';
+import type { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { CountDownWidget } from '#/widgets/CountDownWidget';
+import { ProductImage } from '#/widgets/ProductImage';
+import { SeeMoreButton } from '#/widgets/SeeMoreButton';
 import { flashSaleGradient } from './argbColor';
 import { GradientBackground } from './GradientBackground';
 

@@ -11,18 +11,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { App, type ProductListKind } from '../../../../config/app';
-import { Globals } from '../../../../globals';
-import { UserApiRequest } from '../../../../http/UserApiRequest';
-import type { FlashSale } from '../../../../models/FlashSale';
-import { pushObject } from '../../../../navigation/navigation';
-import { DynamicLinkService } from '../../../../system/DynamicLinkService';
-import { useSheetLayer } from '../../../../widgets/sheetLayer/SheetLayer';
-import { useScreenLoad } from '../../../../widgets/useScreenLoad';
-import { ProductDetails } from '../../../product/ProductDetailsOnDemand';
-import { ProductList } from '../../../product/productList/ProductListOnDemand';
+import { App, type ProductListKind } from '#/config/app';
+import { Globals } from '#/globals';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import type { FlashSale } from '#/models/FlashSale';
+import { pushObject } from '#/navigation/navigation';
+import { DynamicLinkService } from '#/system/DynamicLinkService';
+import { useSheetLayer } from '#/widgets/sheetLayer/SheetLayer';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { ProductDetails } from '#/modules/product/ProductDetailsOnDemand';
+import { ProductList } from '#/modules/product/productList/ProductListOnDemand';
 import { DashboardFlashSale } from '../../flashSale/DashboardFlashSaleOnDemand';
-import { useRequestContext } from '../../../../navigation/useRequestContext';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryGrid } from './CategoryGrid';
 import { categoryGridLayout } from './categoryGridLayout';

@@ -9,8 +9,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ExploreCategories } from '../../../../models/ExploreCategories';
-import { addBackKeyHandler } from '../../../../overlay/backKey';
+import type { ExploreCategories } from '#/models/ExploreCategories';
+import { addBackKeyHandler } from '#/overlay/backKey';
 import { categoryIcon, categoryName, openCategory } from './CategoryGrid';
 import { othersSheetLayout } from './categoryGridLayout';
 import { CategoryTile } from './CategoryTile';

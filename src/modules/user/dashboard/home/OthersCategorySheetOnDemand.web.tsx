@@ -1,6 +1,6 @@
 import { Suspense, type ComponentProps } from 'react';
 
-import { onDemandScreen } from '../../../../config/onDemandScreen';
+import { onDemandScreen } from '#/app/onDemandScreen';
 import type { OthersCategorySheet as Sheet } from './OthersCategorySheet';
 
 // The sheet library, and the animation library under it, arrive with the other screens when

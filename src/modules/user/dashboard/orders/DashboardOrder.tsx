@@ -1,13 +1,13 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Globals } from '../../../../globals';
-import { UserApiRequest } from '../../../../http/UserApiRequest';
-import { pushNamedForResult } from '../../../../navigation/navigation';
-import { AskForLogin } from '../../../../widgets/AskForLogin';
-import { StatusTabView } from '../../../../widgets/StatusTabBar';
-import { useScreenLoad } from '../../../../widgets/useScreenLoad';
-import { useRequestContext } from '../../../../navigation/useRequestContext';
+import { Globals } from '#/globals';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { AskForLogin } from '#/widgets/AskForLogin';
+import { StatusTabView } from '#/widgets/StatusTabBar';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { UserOrderTab } from './UserOrderTab';
 
 /** What the dashboard reaches on the Orders tab while it is shown. */

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Shared } from '../../../../controllers/Shared';
-import { Globals } from '../../../../globals';
-import type { JsonValue } from '../../../../models/json';
-import type { UserOrderItem } from '../../../../models/UserOrderItem';
-import { ChatButton } from '../../../../widgets/ChatButton';
-import { amountText } from '../../../../controllers/Money';
-import { OrderListView } from '../../../../widgets/OrderListView';
+import { Shared } from '#/controllers/Shared';
+import { Globals } from '#/globals';
+import type { JsonValue } from '#/models/json';
+import type { UserOrderItem } from '#/models/UserOrderItem';
+import { ChatButton } from '#/widgets/ChatButton';
+import { amountText } from '#/controllers/Money';
+import { OrderListView } from '#/widgets/OrderListView';
 
 /** "dd MMM yyyy hh:mm a", or nothing for a date the card cannot read. */
 export function orderDateText(createdAt: JsonValue | undefined): string {

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { UserApiRequest } from '../../../../http/UserApiRequest';
-import type { UserOrderItem } from '../../../../models/UserOrderItem';
-import { pushNamedForResult } from '../../../../navigation/navigation';
-import { RefreshButton } from '../../../../widgets/RefreshButton';
-import { isScrolledToEnd, usePagedList } from '../../../../widgets/usePagedList';
-import { useRequestContext } from '../../../../navigation/useRequestContext';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import type { UserOrderItem } from '#/models/UserOrderItem';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { RefreshButton } from '#/widgets/RefreshButton';
+import { isScrolledToEnd, usePagedList } from '#/widgets/usePagedList';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { OrderCard } from './OrderCard';
-import { useIsMounted } from '../../../../widgets/useIsMounted';
+import { useIsMounted } from '#/widgets/useIsMounted';
 
 export interface UserOrderTabProps {
   /** The status name sent with every page request. */

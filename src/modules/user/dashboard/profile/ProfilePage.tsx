@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { DbUser } from '../../../../database/DbUser';
-import { Globals } from '../../../../globals';
-import { pushNamed, pushNamedForResult } from '../../../../navigation/navigation';
-import { AskForLogin } from '../../../../widgets/AskForLogin';
-import { useIsMounted } from '../../../../widgets/useIsMounted';
+import { DbUser } from '#/database/DbUser';
+import { Globals } from '#/globals';
+import { pushNamed, pushNamedForResult } from '#/navigation/navigation';
+import { AskForLogin } from '#/widgets/AskForLogin';
+import { useIsMounted } from '#/widgets/useIsMounted';
 import { LOGIN_BY_PHONE, profilePictureUrl } from './profileText';
 
 interface StoredUser {

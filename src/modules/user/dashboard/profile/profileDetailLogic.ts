@@ -1,6 +1,6 @@
-import type { Answer } from '../../../../http/Answer';
-import type { CodeRequestAnswer } from '../../../../http/answers/authAnswers';
-import type { ProfileUpdateOutcome } from '../../../../http/answers/profileAnswers';
+import type { Answer } from '#/http/Answer';
+import type { CodeRequestAnswer } from '#/http/answers/authAnswers';
+import type { ProfileUpdateOutcome } from '#/http/answers/profileAnswers';
 
 /** What a profile save leads to once its answer is in. */
 export type AfterSave =

@@ -1,5 +1,5 @@
-import { jsonText, type JsonValue } from '../../../../models/json';
-import { scaledPictureUrl } from '../../../../widgets/pictureUrl';
+import { jsonText, type JsonValue } from '#/models/json';
+import { scaledPictureUrl } from '#/widgets/pictureUrl';
 
 /** The sign-in kind of a phone number and password; only such a user has a password here. */
 export const LOGIN_BY_PHONE = 'by-phoneNumber';

@@ -1,11 +1,11 @@
 import { act, renderAsync, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Globals } from '../../../../globals';
-import { type Reply, deferred, ok, stubBackend } from '../../../../../jest/backendStub';
+import { Globals } from '#/globals';
+import { type Reply, deferred, ok, stubBackend } from '#root/jest/backendStub';
 import { DashboardFlashSale } from '../DashboardFlashSale';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushObject: jest.fn(),
   goBack: jest.fn(),
   isRouteInStack: jest.fn(() => true),

@@ -1,13 +1,13 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { App } from '../../../../config/app';
-import { popWithResult, pushObject } from '../../../../navigation/navigation';
-import { deferred, ok, stubBackend } from '../../../../../jest/backendStub';
-import { ProductDetails } from '../../../product/ProductDetails';
-import { ProductList } from '../../../product/productList/ProductList';
+import { App } from '#/config/app';
+import { popWithResult, pushObject } from '#/navigation/navigation';
+import { deferred, ok, stubBackend } from '#root/jest/backendStub';
+import { ProductDetails } from '#/modules/product/ProductDetails';
+import { ProductList } from '#/modules/product/productList/ProductList';
 import { StorePageView } from '../storePage/StorePageView';
 
-jest.mock('../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushObject: jest.fn(),
   popWithResult: jest.fn(),

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserApiRequest } from '../../../../http/UserApiRequest';
-import { popWithResult } from '../../../../navigation/navigation';
-import { PageAppBar } from '../../../../widgets/PageAppBar';
-import { usePagedList } from '../../../../widgets/usePagedList';
-import { useRequestContext } from '../../../../navigation/useRequestContext';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { popWithResult } from '#/navigation/navigation';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { usePagedList } from '#/widgets/usePagedList';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { StoreProductList } from '../views/StoreProductList';
 
 export interface StorePageViewProps {

@@ -2,13 +2,13 @@ import { fireEvent, renderAsync, screen, within } from '@testing-library/react-n
 import { act } from 'react';
 import Sortable from 'react-native-sortables';
 
-import { pushNamedForResult } from '../../../../../navigation/navigation';
-import { OverlayHost } from '../../../../../overlay/OverlayHost';
-import { getSnapshot, resetOverlay } from '../../../../../overlay/overlayStore';
-import { fakeBackend, type Reply } from '../../../../user/dashboard/profile/__tests__/fakeBackend';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
+import { fakeBackend, type Reply } from '#/modules/user/dashboard/profile/__tests__/fakeBackend';
 import { ShopFlashSale } from '../ShopFlashSale';
 
-jest.mock('../../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
   popWithResult: jest.fn(),
   goBack: jest.fn(),

@@ -1,15 +1,15 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { Globals } from '../../../../../globals';
-import type { Answer } from '../../../../../http/Answer';
-import { ShopApiRequest } from '../../../../../http/ShopApiRequest';
-import { ShopFlashSaleProduct } from '../../../../../models/ShopFlashSaleProduct';
-import { popWithResult } from '../../../../../navigation/navigation';
-import { getSnapshot, resetOverlay } from '../../../../../overlay/overlayStore';
+import { Globals } from '#/globals';
+import type { Answer } from '#/http/Answer';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { popWithResult } from '#/navigation/navigation';
+import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
 import { NO_MORE_MESSAGE, ShopFlashSaleSearchProduct } from '../ShopFlashSaleSearchProduct';
 
-jest.mock('../../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   popWithResult: jest.fn(),
   goBack: jest.fn(),
 }));

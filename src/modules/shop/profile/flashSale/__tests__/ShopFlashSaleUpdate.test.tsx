@@ -1,21 +1,21 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { Globals } from '../../../../../globals';
-import { ShopFlashSaleProduct } from '../../../../../models/ShopFlashSaleProduct';
-import { popWithResult, pushNamedForResult } from '../../../../../navigation/navigation';
-import { OverlayHost } from '../../../../../overlay/OverlayHost';
-import { getSnapshot, resetOverlay } from '../../../../../overlay/overlayStore';
-import { DateTimePick } from '../../../../../system/DateTimePick';
-import { fakeBackend, type Reply } from '../../../../user/dashboard/profile/__tests__/fakeBackend';
+import { Globals } from '#/globals';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
+import { DateTimePick } from '#/system/DateTimePick';
+import { fakeBackend, type Reply } from '#/modules/user/dashboard/profile/__tests__/fakeBackend';
 import { PERIOD_MESSAGE, ShopFlashSaleUpdate } from '../ShopFlashSaleUpdate';
 
-jest.mock('../../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
   popWithResult: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../../../system/DateTimePick', () => ({
+jest.mock('#/system/DateTimePick', () => ({
   DateTimePick: { pickDate: jest.fn(), pickTime: jest.fn() },
 }));
 // The picker's own gestures need a device: a button stands in for one change it reports.

@@ -1,5 +1,5 @@
-import { ShopFlashSaleProduct } from '../../../../../models/ShopFlashSaleProduct';
-import { readDayValue, readTimeValue } from '../../../../../system/DateTimePick.web';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { readDayValue, readTimeValue } from '#/system/DateTimePick.web';
 import {
   dropPosition,
   initialPriceText,

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Promotion } from '../../../../../models/Promotion';
+import { Promotion } from '#/models/Promotion';
 import { BannerCarousel } from '../BannerCarousel';
 
 // Jest's stand-in for the native animation module finishes every animation at once without

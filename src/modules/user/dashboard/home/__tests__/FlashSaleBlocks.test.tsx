@@ -1,8 +1,8 @@
 import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Globals } from '../../../../../globals';
-import { FlashSale } from '../../../../../models/FlashSale';
+import { Globals } from '#/globals';
+import { FlashSale } from '#/models/FlashSale';
 import { FlashSaleBlocks } from '../FlashSaleBlocks';
 
 const sale = FlashSale.fromJson({

@@ -2,16 +2,16 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { RefreshControl } from 'react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { Globals } from '../../../../../globals';
-import { deferred, ok, stubBackend } from '../../../../../../jest/backendStub';
-import { SheetLayer } from '../../../../../widgets/sheetLayer/SheetLayer';
+import { Globals } from '#/globals';
+import { deferred, ok, stubBackend } from '#root/jest/backendStub';
+import { SheetLayer } from '#/widgets/sheetLayer/SheetLayer';
 import { HomePage } from '../HomePage';
 
-jest.mock('../../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushObject: jest.fn(),
 }));
-jest.mock('../../../../../system/DynamicLinkService', () => ({
+jest.mock('#/system/DynamicLinkService', () => ({
   DynamicLinkService: jest.fn(() => ({ handleDynamicLinks: () => Promise.resolve('') })),
 }));
 

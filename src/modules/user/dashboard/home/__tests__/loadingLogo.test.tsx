@@ -2,8 +2,8 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, type ImageStyle } from 'react-native';
 
-import { Images } from '../../../../../config/assets';
-import { Promotion } from '../../../../../models/Promotion';
+import { Images } from '#/config/assets';
+import { Promotion } from '#/models/Promotion';
 import { BannerCarousel } from '../BannerCarousel';
 import { CategoryTile } from '../CategoryTile';
 

@@ -1,13 +1,13 @@
 import { act, createRef } from 'react';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { Globals } from '../../../../../globals';
-import type { JsonObject } from '../../../../../models/json';
-import { pushNamedForResult } from '../../../../../navigation/navigation';
-import { answerQueue, stubBackend } from '../../../../../../jest/backendStub';
+import { Globals } from '#/globals';
+import type { JsonObject } from '#/models/json';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { answerQueue, stubBackend } from '#root/jest/backendStub';
 import { DashboardOrder, type DashboardOrderState } from '../DashboardOrder';
 
-jest.mock('../../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
 }));

@@ -1,23 +1,23 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { Api } from '../../../../../config/api';
-import { DbUser } from '../../../../../database/DbUser';
-import { pushNamed } from '../../../../../navigation/navigation';
-import { OverlayHost } from '../../../../../overlay/OverlayHost';
-import { getSnapshot, resetOverlay } from '../../../../../overlay/overlayStore';
-import { pickGalleryImages } from '../../../../../widgets/selectGallery/pickGalleryImages';
+import { Api } from '#/config/api';
+import { DbUser } from '#/database/DbUser';
+import { pushNamed } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
+import { pickGalleryImages } from '#/widgets/selectGallery/pickGalleryImages';
 import { ProfileDetail } from '../ProfileDetail';
 import { fakeBackend, type Reply } from './fakeBackend';
 
-jest.mock('../../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../../../widgets/selectGallery/pickGalleryImages', () => ({
+jest.mock('#/widgets/selectGallery/pickGalleryImages', () => ({
   pickGalleryImages: jest.fn(),
 }));
-jest.mock('../../../../../controllers/Shared', () => ({
+jest.mock('#/controllers/Shared', () => ({
   Shared: class {
     imageResize(asset: { uri: string }) {
       return Promise.resolve({ uri: `${asset.uri}#scaled`, width: 10, height: 10 });

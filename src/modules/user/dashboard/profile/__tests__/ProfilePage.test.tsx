@@ -1,12 +1,12 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { DbUser } from '../../../../../database/DbUser';
-import { Globals } from '../../../../../globals';
-import { pushNamedForResult } from '../../../../../navigation/navigation';
+import { DbUser } from '#/database/DbUser';
+import { Globals } from '#/globals';
+import { pushNamedForResult } from '#/navigation/navigation';
 import { ProfilePage } from '../ProfilePage';
 
-jest.mock('../../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushNamedForResult: jest.fn(),
 }));

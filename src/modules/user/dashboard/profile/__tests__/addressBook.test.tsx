@@ -1,14 +1,14 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { popWithResult, pushNamedForResult } from '../../../../../navigation/navigation';
-import { OverlayHost } from '../../../../../overlay/OverlayHost';
-import { resetOverlay } from '../../../../../overlay/overlayStore';
+import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { resetOverlay } from '#/overlay/overlayStore';
 import { AddressEdit } from '../address/AddressEdit';
 import { AddressesPage } from '../address/AddressesPage';
 import { fakeBackend, type Reply } from './fakeBackend';
 
-jest.mock('../../../../../navigation/navigation', () => ({
+jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
   popWithResult: jest.fn(),
   goBack: jest.fn(),

@@ -3,16 +3,16 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MyValidate } from '../../../../../controllers/MyValidate';
-import { UserApiRequest } from '../../../../../http/UserApiRequest';
-import { Addresses } from '../../../../../models/Addresses';
-import { popWithResult } from '../../../../../navigation/navigation';
-import type { AddressEditArgs } from '../../../../../navigation/types';
-import { CountryCodeField } from '../../../../../widgets/countryPicker/CountryCodeField';
-import { MyDialog } from '../../../../../widgets/MyDialog';
-import { PageAppBar } from '../../../../../widgets/PageAppBar';
-import { SaveButton } from '../../../../../widgets/SaveButton';
-import { useRequestContext } from '../../../../../navigation/useRequestContext';
+import { MyValidate } from '#/controllers/MyValidate';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { Addresses } from '#/models/Addresses';
+import { popWithResult } from '#/navigation/navigation';
+import type { AddressEditArgs } from '#/navigation/types';
+import { CountryCodeField } from '#/widgets/countryPicker/CountryCodeField';
+import { MyDialog } from '#/widgets/MyDialog';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { SaveButton } from '#/widgets/SaveButton';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { phoneCodeOrDefault } from '../profileText';
 import { FormTextField } from '../views/FormTextField';
 

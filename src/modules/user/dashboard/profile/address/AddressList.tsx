@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Addresses } from '../../../../../models/Addresses';
+import type { Addresses } from '#/models/Addresses';
 import { addressCardLines, addressKey } from './addressCard';
 
 export interface AddressListProps {

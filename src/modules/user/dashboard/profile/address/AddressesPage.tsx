@@ -3,12 +3,12 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UserApiRequest } from '../../../../../http/UserApiRequest';
-import { Addresses } from '../../../../../models/Addresses';
-import { pushNamedForResult } from '../../../../../navigation/navigation';
-import { PageAppBar } from '../../../../../widgets/PageAppBar';
-import { useScreenLoad } from '../../../../../widgets/useScreenLoad';
-import { useRequestContext } from '../../../../../navigation/useRequestContext';
+import { UserApiRequest } from '#/http/UserApiRequest';
+import { Addresses } from '#/models/Addresses';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { PageAppBar } from '#/widgets/PageAppBar';
+import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { useRequestContext } from '#/navigation/useRequestContext';
 import { addressEditArgs, addressKey } from './addressCard';
 import { AddressList } from './AddressList';
 import { openDeleteMenu } from './DeleteMenu';

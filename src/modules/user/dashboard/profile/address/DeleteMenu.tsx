@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openEntry } from '../../../../../overlay/overlayStore';
+import { openEntry } from '#/overlay/overlayStore';
 
 /** The long press menu of an address card; settles true when "delete" is chosen. */
 export function openDeleteMenu(): Promise<boolean> {

@@ -1,6 +1,6 @@
-import type { AddressEditArgs } from '../../../../../navigation/types';
-import type { Addresses } from '../../../../../models/Addresses';
-import type { JsonValue } from '../../../../../models/json';
+import type { AddressEditArgs } from '#/navigation/types';
+import type { Addresses } from '#/models/Addresses';
+import type { JsonValue } from '#/models/json';
 import { shown } from '../profileText';
 
 /** The texts of one address card; absent values show as "". */

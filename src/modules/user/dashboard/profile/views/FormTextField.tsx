@@ -1,6 +1,6 @@
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
-import { LabelledTextField } from '../../../../../widgets/LabelledTextField';
+import { LabelledTextField } from '#/widgets/LabelledTextField';
 
 export interface FormTextFieldProps {
   label: string;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { PickedImage } from '../../../../../http/UploadImageAssets';
-import { PickedPictureBox } from '../../../../../widgets/selectGallery/PickedPicture';
+import type { PickedImage } from '#/http/UploadImageAssets';
+import { PickedPictureBox } from '#/widgets/selectGallery/PickedPicture';
 import { profilePictureUrl } from '../profileText';
 
 /** The editor's picture: the first picked image, else the stored one, else nothing. */

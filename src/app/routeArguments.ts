@@ -1,4 +1,4 @@
-import type { RouteArgs, RouteName } from '../navigation/types';
+import type { RouteArgs, RouteName } from '#/navigation/types';
 
 declare const routeOfInput: unique symbol;
 

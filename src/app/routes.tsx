@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { ProductCategory } from '../models/ProductCategory';
-import { Promotion } from '../models/Promotion';
-import { MaintenancePage } from '../modules/maintenancePage/MaintenancePage';
-import { Dashboard } from '../modules/user/dashboard/Dashboard';
-import { ShopFlashSaleProduct } from '../models/ShopFlashSaleProduct';
-import { isRouteName } from '../navigation/routeNames';
+import { ProductCategory } from '#/models/ProductCategory';
+import { Promotion } from '#/models/Promotion';
+import { MaintenancePage } from '#/modules/maintenancePage/MaintenancePage';
+import { Dashboard } from '#/modules/user/dashboard/Dashboard';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { isRouteName } from '#/navigation/routeNames';
 import {
   AddFlashSaleProducts,
   AddProduct,
@@ -43,7 +43,7 @@ import {
   UserChat,
   UserManage,
 } from './routeScreens';
-import type { RouteName } from '../navigation/types';
+import type { RouteName } from '#/navigation/types';
 import { argumentFields, argumentText, type RouteInput } from './routeArguments';
 
 /** The settings of one named route: its name and its argument. */

@@ -1,14 +1,14 @@
 // Checked by `npm run typecheck`, never run: each `@ts-expect-error` line must fail to compile,
 // every other line must compile.
-import { argumentFields, type RouteInput } from '../../config/routeArguments';
+import { argumentFields, type RouteInput } from '#/app/routeArguments';
 import {
   popUntilRoute,
   pushNamed,
   pushNamedForResult,
   replaceRouteByKey,
   replaceTop,
-} from '../navigation';
-import { isRouteName } from '../routeNames';
+} from '#/navigation/navigation';
+import { isRouteName } from '#/navigation/routeNames';
 
 export function routesAsCallersUseThem(textFromOutside: string): void {
   pushNamed('/userCart');

@@ -1,21 +1,21 @@
 import type { ReactElement } from 'react';
 
-import { LoginPage } from '../../modules/login/LoginPage';
-import { RegisterPage } from '../../modules/login/RegisterPage';
-import { ResetPasswordAndUpdatePassword } from '../../modules/login/ResetPasswordAndUpdatePassword';
-import { ResetPasswordPage } from '../../modules/login/ResetPasswordPage';
-import { ResetPasswordVerifyTac } from '../../modules/login/ResetPasswordVerifyTac';
-import { MaintenancePage } from '../../modules/maintenancePage/MaintenancePage';
-import { ShopFlashSaleSearchProduct } from '../../modules/shop/profile/flashSale/ShopFlashSaleSearchProduct';
-import { ShopFlashSaleUpdate } from '../../modules/shop/profile/flashSale/ShopFlashSaleUpdate';
-import { ShopFlashSaleProduct } from '../../models/ShopFlashSaleProduct';
-import { ProductDetails } from '../../modules/product/ProductDetails';
-import { SearchResultPage } from '../../modules/search/SearchResultPage';
-import { ChangePassword } from '../../modules/user/changePassword/ChangePassword';
-import { Dashboard } from '../../modules/user/dashboard/Dashboard';
-import { AddressEdit } from '../../modules/user/dashboard/profile/address/AddressEdit';
-import { DashboardFlashSale } from '../../modules/user/flashSale/DashboardFlashSale';
-import { isRouteName } from '../../navigation/routeNames';
+import { LoginPage } from '#/modules/login/LoginPage';
+import { RegisterPage } from '#/modules/login/RegisterPage';
+import { ResetPasswordAndUpdatePassword } from '#/modules/login/ResetPasswordAndUpdatePassword';
+import { ResetPasswordPage } from '#/modules/login/ResetPasswordPage';
+import { ResetPasswordVerifyTac } from '#/modules/login/ResetPasswordVerifyTac';
+import { MaintenancePage } from '#/modules/maintenancePage/MaintenancePage';
+import { ShopFlashSaleSearchProduct } from '#/modules/shop/profile/flashSale/ShopFlashSaleSearchProduct';
+import { ShopFlashSaleUpdate } from '#/modules/shop/profile/flashSale/ShopFlashSaleUpdate';
+import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
+import { ProductDetails } from '#/modules/product/ProductDetails';
+import { SearchResultPage } from '#/modules/search/SearchResultPage';
+import { ChangePassword } from '#/modules/user/changePassword/ChangePassword';
+import { Dashboard } from '#/modules/user/dashboard/Dashboard';
+import { AddressEdit } from '#/modules/user/dashboard/profile/address/AddressEdit';
+import { DashboardFlashSale } from '#/modules/user/flashSale/DashboardFlashSale';
+import { isRouteName } from '#/navigation/routeNames';
 import { Routes } from '../routes';
 
 function built(name: string, args?: unknown): ReactElement<Record<string, unknown>> {

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { WhenArrived } from '../navigation/ScreenArriving';
-import type { RootStackParamList } from '../navigation/types';
+import { WhenArrived } from '#/navigation/ScreenArriving';
+import type { RootStackParamList } from '#/navigation/types';
 import { Routes } from './routes';
 
 /** A screen of the route table: built from the route's name and argument. */

@@ -6,15 +6,15 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NamedRouteScreen } from '../../config/NamedRouteScreen';
-import { Routes } from '../../config/routes';
-import { Globals } from '../../globals';
-import { onNavigationStateChange, onNavigatorReady } from '../../navigation/navigation';
-import { ObjectScreen } from '../../navigation/RouteScreens';
-import { OBJECT_SCREEN, ROOT_SCREEN, type RootStackParamList } from '../../navigation/types';
-import { OverlayHost } from '../../overlay/OverlayHost';
-import { GestureRoot } from '../../widgets/gestureRoot/GestureRoot';
-import { LandingPage } from '../landingPage/LandingPage';
+import { NamedRouteScreen } from '#/app/NamedRouteScreen';
+import { Routes } from '#/app/routes';
+import { Globals } from '#/globals';
+import { onNavigationStateChange, onNavigatorReady } from '#/navigation/navigation';
+import { ObjectScreen } from '#/navigation/RouteScreens';
+import { OBJECT_SCREEN, ROOT_SCREEN, type RootStackParamList } from '#/navigation/types';
+import { OverlayHost } from '#/overlay/OverlayHost';
+import { GestureRoot } from '#/widgets/gestureRoot/GestureRoot';
+import { LandingPage } from '#/modules/landingPage/LandingPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
