@@ -7,7 +7,8 @@ import { allRoutes } from './routes';
 import { CHAT_EVENT } from './routes/chat';
 import { serveFiles } from './routes/files';
 import { startSandbox, type Sandbox } from './server';
-import { createShopState, type ShopState } from './state';
+import { createShopState } from './seed';
+import type { ShopState } from './state';
 
 export interface ShopSandboxOptions {
   port?: number;

@@ -8,9 +8,9 @@ import type {
   OrderStatus,
   SandboxUser,
   ShopProduct,
-  ShopState,
   StockItem,
 } from './state';
+import { ShopState } from './state';
 
 /** A small seeded generator, so that every run seeds the same shop. */
 function generator(seed: number): () => number {
@@ -589,4 +589,11 @@ export function seedShop(state: ShopState): void {
     stockId: inStock.stocks[0]!.id,
     quantity: 1,
   });
+}
+
+/** A new state holding the seeded shop. */
+export function createShopState(now = Date.now()): ShopState {
+  const state = new ShopState(now);
+  seedShop(state);
+  return state;
 }

@@ -1,7 +1,6 @@
 import type { MediaKind } from './media';
 import { type PaymentOutcome } from './payment';
 import type { ProviderAccount } from './providers';
-import { seedShop } from './seed';
 import type { SessionLookup } from './types';
 
 /** A picture the sandbox serves: generated from its kind and name, or an upload. */
@@ -212,7 +211,7 @@ export interface PendingCode {
 /** The one-time code every sandbox e-mail carries. */
 export const SANDBOX_OTP = '123456';
 
-/** The seeded shop of one sandbox run; what the app writes changes it until the next reset. */
+/** One sandbox run's shop (seeded by `createShopState`); what the app writes changes it until the next reset. */
 export class ShopState implements SessionLookup {
   /** When this state was made: flash-sale times are relative to it. */
   readonly startedAt: number;
@@ -261,7 +260,6 @@ export class ShopState implements SessionLookup {
 
   constructor(now = Date.now()) {
     this.startedAt = now;
-    seedShop(this);
   }
 
   /** The next id of a kind, above every seeded one. */
@@ -358,8 +356,4 @@ export class ShopState implements SessionLookup {
       .filter((sale) => sale.startAt <= now && now < sale.endAt)
       .sort((a, b) => a.endAt - b.endAt);
   }
-}
-
-export function createShopState(): ShopState {
-  return new ShopState();
 }

@@ -1,16 +1,22 @@
-// Fails when the app's modules import each other in a circle, on either platform. Unlike the
+// Fails when the app's modules import each other in a circle, on either platform, when two
+// screen areas (folders of src/modules) do, or when the sandbox's modules do. Unlike the
 // linter's cycle rule it also follows type-only imports, and it resolves every import exactly
 // as the type checker does for that platform (the web build prefers `.web` files).
 const path = require('node:path');
 const ts = require('typescript');
 
 const root = path.resolve(__dirname, '..');
-const CONFIGS = ['tsconfig.json', 'tsconfig.web.json'];
+const topFolder = (file) => path.relative(root, file).split(path.sep)[0];
+// The app's own modules per platform, and the stand-in backend's; the app's tests may reach
+// into the sandbox, which is not part of the app.
+const CONFIGS = [
+  { name: 'tsconfig.json', folder: 'src' },
+  { name: 'tsconfig.web.json', folder: 'src' },
+  { name: 'tsconfig.node.json', folder: 'sandbox' },
+];
+const MODULES = path.join(root, 'src', 'modules');
 
-// The app's own modules; tests may reach into the sandbox, which is not part of the app.
-const inSrc = (file) => path.relative(root, file).split(path.sep)[0] === 'src';
-
-function programFiles(configName) {
+function programFiles({ name: configName, folder }) {
   const parsed = ts.getParsedCommandLineOfConfigFile(
     path.join(root, configName),
     {},
@@ -21,11 +27,12 @@ function programFiles(configName) {
       },
     },
   );
-  return { options: parsed.options, files: parsed.fileNames.filter(inSrc) };
+  const inFolder = (file) => topFolder(file) === folder;
+  return { options: parsed.options, files: parsed.fileNames.filter(inFolder), inFolder };
 }
 
 /** Each file's imports of other project files, as the given compiler options resolve them. */
-function importGraph(files, options) {
+function importGraph(files, options, inFolder) {
   const graph = new Map();
   const pending = [...files];
   while (pending.length > 0) {
@@ -42,7 +49,7 @@ function importGraph(files, options) {
       ).resolvedModule;
       if (resolved === undefined || resolved.isExternalLibraryImport) continue;
       const target = path.resolve(resolved.resolvedFileName);
-      if (target.endsWith('.d.ts') || !inSrc(target)) continue;
+      if (target.endsWith('.d.ts') || !inFolder(target)) continue;
       targets.add(target);
       pending.push(target);
     }
@@ -87,14 +94,53 @@ function cycles(graph) {
   return found;
 }
 
+/** The screen area (folder of src/modules) of a file outside the tests, if it has one. */
+function areaOf(file) {
+  const parts = path.relative(MODULES, file).split(path.sep);
+  if (parts[0] === '..' || parts.length < 2 || parts.includes('__tests__')) return undefined;
+  return parts[0];
+}
+
+/** The imports between screen areas, with one file import that makes each. */
+function areaGraph(graph) {
+  const areas = new Map();
+  const witness = new Map();
+  for (const [file, targets] of graph) {
+    const from = areaOf(file);
+    if (from === undefined) continue;
+    for (const target of targets) {
+      const to = areaOf(target);
+      if (to === undefined || to === from) continue;
+      if (!areas.has(from)) areas.set(from, new Set());
+      areas.get(from).add(to);
+      witness.set(
+        `${from}>${to}`,
+        `${path.relative(root, file)} -> ${path.relative(root, target)}`,
+      );
+    }
+  }
+  return { areas, witness };
+}
+
 let failed = false;
 for (const config of CONFIGS) {
-  const { options, files } = programFiles(config);
-  for (const group of cycles(importGraph(files, options))) {
+  const { options, files, inFolder } = programFiles(config);
+  const graph = importGraph(files, options, inFolder);
+  for (const group of cycles(graph)) {
     failed = true;
     const names = group.map((file) => path.relative(root, file));
-    console.error(`Import cycle (${config}):\n  ${names.join('\n  ')}`);
+    console.error(`Import cycle (${config.name}):\n  ${names.join('\n  ')}`);
+  }
+  const { areas, witness } = areaGraph(graph);
+  for (const group of cycles(areas)) {
+    failed = true;
+    const edges = group.flatMap((from) =>
+      [...(areas.get(from) ?? [])]
+        .filter((to) => group.includes(to))
+        .map((to) => witness.get(`${from}>${to}`)),
+    );
+    console.error(`Area cycle (${config.name}): ${group.join(', ')}\n  ${edges.join('\n  ')}`);
   }
 }
 if (failed) process.exit(1);
-console.log(`No import cycles (${CONFIGS.join(', ')}).`);
+console.log(`No import cycles, no area cycles (${CONFIGS.map((c) => c.name).join(', ')}).`);

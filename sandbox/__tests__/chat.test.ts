@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
 import { isPaymentOutcome, parsePaymentClientSecret, paymentClientSecret } from '../payment';
-import { createShopState } from '../state';
+import { createShopState } from '../seed';
 import { signatureOf } from '../signature';
 import { type Json, KEYS, useSandbox } from './client';
 

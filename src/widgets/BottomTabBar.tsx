@@ -29,6 +29,9 @@ export interface BottomTabBarProps {
   labelStyle?: StyleProp<TextStyle>;
 }
 
+/** What one dashboard's bar is: its tabs and look, without the selection. */
+export type BottomTabBarLook = Omit<BottomTabBarProps, 'selected' | 'onSelect'>;
+
 const SELECTED = '#2196F3';
 
 /** A dashboard's fixed bottom bar of icon tabs; the page changes only by a tap here. */

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { App, type ProductListKind } from '#/config/app';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import { popWithResult, pushObject } from '#/navigation/navigation';
-import { StoreProductList } from '#/modules/user/store/views/StoreProductList';
+import { StoreProductList } from '#/widgets/StoreProductList';
 import { ProductDetails } from '../ProductDetails';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { answerValue } from '#/http/Answer';

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, pushNamed } from '#/navigation/navigation';
+import { BottomTabBar, type BottomTabBarLook } from '#/widgets/BottomTabBar';
 import { ShopOrder } from '../orders/ShopOrder';
 import {
   ShopProductCatalogue,
   type ShopProductCatalogueHandle,
 } from '../products/ShopProductCatalogue';
 import { ShopProfilePage } from '../profile/ShopProfilePage';
-import { ShopDashboardBottomBar } from './ShopDashboardBottomBar';
 
 export interface ShopDashboardProps {
   /** Not read: a new order's notification sends "new_order", which changes nothing here. */
@@ -71,10 +71,22 @@ export function ShopDashboard({ data }: ShopDashboardProps) {
         {currentIndex === 1 && <ShopProductCatalogue ref={productPage} />}
         {currentIndex === 2 && <ShopProfilePage />}
       </View>
-      <ShopDashboardBottomBar selected={currentIndex} onSelect={setCurrentIndex} />
+      <BottomTabBar {...BOTTOM_BAR} selected={currentIndex} onSelect={setCurrentIndex} />
     </View>
   );
 }
+
+// The page changes only by a tap on this bar.
+const BOTTOM_BAR: BottomTabBarLook = {
+  tabs: [
+    { label: 'Orders', icon: 'grid' },
+    { label: 'Product', icon: 'bag-handle' },
+    { label: 'Shop', icon: 'person' },
+  ],
+  testIDPrefix: 'shop-dashboard-tab-',
+  barStyle: { borderTopWidth: 1, borderTopColor: 'rgba(0,0,0,0.12)' },
+  labelStyle: { paddingHorizontal: 4 },
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -10,11 +10,11 @@ import { Globals } from '#/globals';
 import { goBack, pushObject } from '#/navigation/navigation';
 import { addBackKeyHandler } from '#/overlay/backKey';
 import { showToast } from '#/overlay/overlayStore';
+import { BottomTabBar, type BottomTabBarLook } from '#/widgets/BottomTabBar';
 import { CartWidget } from '#/widgets/CartWidget';
 import { RoundIconButton } from '#/widgets/RoundIconButton';
 import { SheetLayer } from '#/widgets/sheetLayer/SheetLayer';
 import { SearchPage } from '#/modules/search/SearchPageOnDemand';
-import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardDrawer } from './DashboardDrawer';
 import { createExitGate } from './exitGate';
 import { HomePage } from './home/HomePage';
@@ -140,12 +140,23 @@ export function Dashboard({ action, data }: DashboardProps) {
             {tab === 1 && <DashboardOrder ref={orderTabKey} />}
             {tab === 2 && <ProfilePage />}
           </View>
-          <DashboardBottomBar selected={tab} onSelect={setTab} />
+          <BottomTabBar {...BOTTOM_BAR} selected={tab} onSelect={setTab} />
         </View>
       </SheetLayer>
     </Drawer>
   );
 }
+
+// Tabs change only by a tap on this bar.
+const BOTTOM_BAR: BottomTabBarLook = {
+  tabs: [
+    { label: 'Home', icon: 'home' },
+    { label: 'Orders', icon: 'notifications' },
+    { label: 'Profile', icon: 'person' },
+  ],
+  testIDPrefix: 'dashboard-tab-',
+  barStyle: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -14,8 +14,3 @@ export async function openingLinkProductOnce(read: () => Promise<string>): Promi
     return '';
   }
 }
-
-/** Test hook: a new run. */
-export function resetOpeningLinkForTests(): void {
-  asked = false;
-}

@@ -8,7 +8,7 @@ import { popWithResult } from '#/navigation/navigation';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { usePagedList } from '#/widgets/usePagedList';
 import { useRequestContext } from '#/navigation/useRequestContext';
-import { StoreProductList } from '../views/StoreProductList';
+import { StoreProductList } from '#/widgets/StoreProductList';
 
 export interface StorePageViewProps {
   shopId: string;

@@ -1,7 +1,14 @@
-import { openingLinkProductOnce, resetOpeningLinkForTests } from '../openingLinkOnce';
+type OpeningLinkModule = typeof import('../openingLinkOnce');
+
+// Each case is a new run: the module's once-per-run flag starts unset.
+let openingLinkProductOnce: OpeningLinkModule['openingLinkProductOnce'];
 
 describe('openingLinkProductOnce', () => {
-  beforeEach(resetOpeningLinkForTests);
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      ({ openingLinkProductOnce } = require('../openingLinkOnce') as OpeningLinkModule);
+    });
+  });
 
   it('gives the product of the opening link once per run', async () => {
     const read = jest.fn(() => Promise.resolve('42'));

@@ -1,5 +1,5 @@
 import type { Product } from '#/models/Product';
-import { TwoColumnProductList } from '#/widgets/TwoColumnProductList';
+import { TwoColumnProductList } from './TwoColumnProductList';
 
 export interface StoreProductListProps {
   products: readonly Product[];
