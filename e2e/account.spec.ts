@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from './fixtures';
+import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
 function lastDashboard(page: Page) {
@@ -9,7 +10,7 @@ function lastDashboard(page: Page) {
 
 async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
   const form = page.getByTestId('login-page');
-  await form.getByTestId('login-phone').fill(phone);
+  await tapAndType(form.getByTestId('login-phone'), phone);
   await form.getByTestId('login-password').fill(password);
   await form.getByTestId('login-submit').click();
 }
@@ -77,7 +78,7 @@ test.describe('customer account', () => {
     await openLoginFromPrompt(page, sandbox);
     await page.getByTestId('login-register').click();
     const form = page.getByTestId('register-page');
-    await form.getByTestId('register-name').fill('Robin Register');
+    await tapAndType(form.getByTestId('register-name'), 'Robin Register');
     await form.getByTestId('register-password').fill('robin1234');
     await form.getByTestId('register-confirm').fill('robin1234');
     await form.getByTestId('register-phone').fill('177001234');
@@ -108,12 +109,12 @@ test.describe('customer account', () => {
     await openLoginFromPrompt(page, sandbox);
     await page.getByTestId('login-reset-password').click();
     const reset = page.getByTestId('reset-password-page');
-    await reset.getByTestId('reset-email').fill('casey@example.com');
+    await tapAndType(reset.getByTestId('reset-email'), 'casey@example.com');
     await reset.getByTestId('reset-submit').click();
     const codeScreen = page.getByTestId('verify-tac-page');
     await codeScreen.getByTestId('code-input').pressSequentially('123456');
     const update = page.getByTestId('update-password-page');
-    await update.getByTestId('update-password').fill('renewed123');
+    await tapAndType(update.getByTestId('update-password'), 'renewed123');
     await update.getByTestId('update-confirm').fill('renewed123');
     await update.getByTestId('update-submit').click();
     // The three screens close and the sign-in screen is back.

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../sandbox/seed';
 import type { ShopState } from '../sandbox/state';
 import { expect, test, type SandboxControl } from './fixtures';
+import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
 function customerId(state: ShopState): number {
@@ -16,7 +17,7 @@ async function addToCart(page: Page, sandbox: SandboxControl, title: string): Pr
   const adds = (await sandbox.requestsTo('api/v1/users/cart/add')).length;
   await page.getByTestId('dashboard').getByTestId('dashboard-search').click();
   const search = page.getByTestId('search-page');
-  await search.getByTestId('search-field').fill(title);
+  await tapAndType(search.getByTestId('search-field'), title);
   await search.getByTestId('search-field').press('Enter');
   await page.getByTestId('search-result-page').getByTestId(`product-tile-${product.id}`).click();
   const details = page.getByTestId('product-details');

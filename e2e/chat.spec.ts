@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from './fixtures';
+import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
 type PushWindow = Window & { __shopPush?: { deliverOpened(data: unknown): void } };
@@ -97,7 +98,7 @@ test.describe('order chat', () => {
     expect(fields.get('message_id')).toMatch(/^[A-Za-z0-9_-]{43}=$/);
 
     const answer = `Yes, it ships today ${Date.now()}`;
-    await owner.getByTestId('chat-text').fill(answer);
+    await tapAndType(owner.getByTestId('chat-text'), answer);
     await owner.getByTestId('chat-send').click();
     await expect(customer.getByText(answer, { exact: true })).toHaveCount(1);
     await expect(owner.getByText(answer, { exact: true })).toHaveCount(1);

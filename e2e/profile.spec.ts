@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
 async function openProfileTab(page: Page) {
@@ -19,7 +20,7 @@ test.describe('profile', () => {
     await openProfileTab(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Casey Customer');
     await openEditor(page);
-    await page.getByTestId('profile-name-field').fill('Casey Renamed');
+    await tapAndType(page.getByTestId('profile-name-field'), 'Casey Renamed', { replace: true });
     await page.getByTestId('profile-detail-save').click();
     // The reload after the save brings the stored name back from the backend.
     await expect(page.getByTestId('profile-name-field')).toHaveValue('Casey Renamed');
@@ -85,7 +86,7 @@ test.describe('profile', () => {
       ['state', 'Wilayah'],
     ];
     for (const [field, text] of fields)
-      await editor.getByTestId(`address-${field}-field`).fill(text);
+      await tapAndType(editor.getByTestId(`address-${field}-field`), text);
     await editor.getByTestId('address-edit-save').click();
 
     const card = book.getByRole('button', { name: 'Erin Example' });
@@ -97,7 +98,7 @@ test.describe('profile', () => {
     const update = page.getByTestId('address-edit');
     await expect(update.getByText('Update Address')).toBeVisible();
     await expect(update.getByTestId('address-city-field')).toHaveValue('Kuala Lumpur');
-    await update.getByTestId('address-city-field').fill('Petaling Jaya');
+    await tapAndType(update.getByTestId('address-city-field'), 'Petaling Jaya', { replace: true });
     await update.getByTestId('address-edit-save').click();
     await expect(card).toContainText('Petaling Jaya');
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from './fixtures';
+import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
 const DEFAULT_COLOUR_1 = '4294940672';
@@ -25,7 +26,7 @@ test.describe('shop profile and flash sales', () => {
     const editor = page.getByTestId('shop-profile-editor');
     const name = editor.getByTestId('shop-profile-name-field');
     await expect(name).not.toHaveValue('');
-    await name.fill('Harbour Tea Rooms');
+    await tapAndType(name, 'Harbour Tea Rooms', { replace: true });
     await editor.getByTestId('shop-profile-save').click();
     // The save reloads the profile: the field is filled again from the backend.
     await expect(editor.getByTestId('shop-profile-name-field')).toHaveValue('Harbour Tea Rooms');
@@ -49,7 +50,7 @@ test.describe('shop profile and flash sales', () => {
     await list.getByTestId('shop-flash-sale-add').click();
 
     const editor = page.getByTestId('flash-sale-editor');
-    await editor.getByTestId('flash-sale-title-field').fill('Chino Week');
+    await tapAndType(editor.getByTestId('flash-sale-title-field'), 'Chino Week');
 
     // A drag across the colour area changes colour 1.
     await editor.getByTestId('flash-sale-colour-1').click();
@@ -79,14 +80,14 @@ test.describe('shop profile and flash sales', () => {
 
     await editor.getByTestId('flash-sale-add-product').click();
     const picker = page.getByTestId('flash-sale-product-picker');
-    await picker.getByTestId('flash-sale-picker-search').fill('Chino');
+    await tapAndType(picker.getByTestId('flash-sale-picker-search'), 'Chino');
     await expect(picker.getByTestId('flash-sale-hit-1')).toBeVisible({ timeout: 10_000 });
     await picker.getByTestId('flash-sale-hit-0-toggle').click();
     await picker.getByTestId('flash-sale-hit-1-toggle').click();
     await expect(picker.getByText('Add Product (2)')).toBeVisible();
     await picker.getByTestId('flash-sale-picker-add').click();
 
-    await editor.getByTestId('flash-sale-product-0-price').fill('10');
+    await tapAndType(editor.getByTestId('flash-sale-product-0-price'), '10', { replace: true });
     await editor.getByTestId('flash-sale-product-1-price').fill('12.5');
     await editor.getByTestId('flash-sale-save').click();
 

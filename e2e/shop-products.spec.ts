@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
 const TITLE = 'Harbour Tea Set';
@@ -10,7 +11,7 @@ const TITLE = 'Harbour Tea Set';
 async function addOption(page: Page, group: number, option: string): Promise<void> {
   await page.getByTestId(`variation-more-${group}`).click();
   await page.getByTestId('variation-menu').getByRole('button', { name: 'Add New Option' }).click();
-  await page.getByTestId('text-field-dialog-input').fill(option);
+  await tapAndType(page.getByTestId('text-field-dialog-input'), option);
   await page.getByTestId('text-field-dialog').getByRole('button', { name: 'Done' }).click();
 }
 
@@ -45,9 +46,9 @@ test('the owner adds a priced product with two option groups, a customer finds i
   await expect(form.getByTestId('gallery-cell-0')).toBeVisible();
   const category = sandbox.state().categories[0]!;
   await form.getByTestId('category-picker').selectOption({ label: category.name });
-  await form.getByTestId('product-name').fill(TITLE);
-  await form.getByTestId('product-description').fill('Four cups and a pot.');
-  await form.getByTestId('product-default-price').fill('12.5');
+  await tapAndType(form.getByTestId('product-name'), TITLE);
+  await tapAndType(form.getByTestId('product-description'), 'Four cups and a pot.');
+  await tapAndType(form.getByTestId('product-default-price'), '12.5');
   await form.getByTestId('allow-overselling').click();
   await addGroup(page, 'Size', ['Small', 'Large']);
   await addGroup(page, 'Colour', ['Blue', 'White']);
@@ -60,9 +61,12 @@ test('the owner adds a priced product with two option groups, a customer finds i
   const stocks = editor.locator('[data-testid^="stock-stock-"]');
   await expect(stocks).toHaveCount(4);
   for (let i = 0; i < 4; i += 1) {
-    await prices.nth(i).fill(String(20 + i));
-    await stocks.nth(i).fill(String(3 + i));
+    await tapAndType(prices.nth(i), String(20 + i), { replace: true });
+    await tapAndType(stocks.nth(i), String(3 + i), { replace: true });
   }
+  // A tap outside the fields takes the focus away.
+  await editor.getByText('Variation', { exact: true }).click();
+  await expect(stocks.last()).not.toBeFocused();
   await editor.getByTestId('save-button').click();
   await page.getByTestId('icon-dialog').getByRole('button', { name: 'YES' }).click();
 
@@ -107,4 +111,31 @@ test('the owner adds a priced product with two option groups, a customer finds i
     JSON.stringify({ product: String(product.id), quantity: '1', stock_id: chosen.id }),
   );
   await customerContext.close();
+});
+
+test('the owner renames a product in its edit form', async ({ page, sandbox }) => {
+  const product = sandbox.state().products.find((item) => item.active && !item.deleted)!;
+  const description = product.description;
+  await signIn(page, sandbox.url, 'owner');
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('dashboard-drawer').getByRole('button', { name: 'Go to Shop' }).click();
+  await page.getByTestId('shop-dashboard-tab-Product').click();
+  const catalogue = page.getByTestId('shop-product-catalogue');
+  await catalogue.getByTestId(`catalogue-options-${product.id}`).click();
+  await page.getByTestId('multi-dialog').getByRole('button', { name: 'Edit Product' }).click();
+
+  const form = page.getByTestId('edit-product');
+  const name = form.getByTestId('product-name');
+  await expect(name).toHaveValue(product.title);
+  await tapAndType(name, 'Harbour Teapot', { replace: true });
+  await tapAndType(form.getByTestId('product-description'), ' Glazed.');
+  await form.getByTestId('save-button').click();
+
+  await expect(page.getByTestId('edit-product')).toHaveCount(0);
+  const saved = sandbox.state().products.find((item) => item.id === product.id)!;
+  expect(saved.title).toBe('Harbour Teapot');
+  expect(saved.description).toBe(`${description} Glazed.`);
+  await expect(catalogue.getByTestId(`catalogue-tile-${product.id}`)).toContainText(
+    'Harbour Teapot',
+  );
 });

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from './fixtures';
+import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
 // The settings screens are entries of the shop profile tab: drawer, "Go to Shop", "Shop" tab.
@@ -93,7 +94,7 @@ test.describe('shop settings', () => {
     const list = page.getByTestId('shop-manage-category');
     await expect(list.getByTestId('category-row-0')).toBeVisible();
     await list.getByTestId('category-add').click();
-    await page.getByTestId('category-name-field').fill('Spring Picks');
+    await tapAndType(page.getByTestId('category-name-field'), 'Spring Picks');
     await page.getByTestId('category-save').click();
     const last = sandbox.state().categories.length - 1;
     const row = list.getByTestId(`category-row-${last}`);
@@ -131,7 +132,7 @@ test.describe('shop settings', () => {
     });
     await page.getByTestId('promotion-type').selectOption('Product');
     await page.getByTestId('promotion-product-field').click();
-    await page.getByTestId('search-promotion-input').fill(product.title);
+    await tapAndType(page.getByTestId('search-promotion-input'), product.title);
     await page.getByTestId('search-promotion-row-0').click();
     await expect(page.getByTestId('promotion-product-title')).toHaveText(product.title);
     await page.getByTestId('promotion-save').click();
@@ -143,6 +144,49 @@ test.describe('shop settings', () => {
     });
   });
 
+  test('a promotion the backend refuses keeps its editor, picture, type and URL', async ({
+    page,
+    sandbox,
+  }) => {
+    const before = sandbox.state().promotions.length;
+    await openShopEntry(page, sandbox, 'Promotion');
+    await page.getByTestId('promotion-add').click();
+    const editor = page.getByTestId('promotion-update');
+    const chooser = page.waitForEvent('filechooser');
+    await editor.getByTestId('promotion-select-image').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'banner.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await editor.getByTestId('promotion-type').selectOption('Url');
+    const url = editor.getByTestId('promotion-url-field');
+    await tapAndType(url, 'shop.example/tea', { replace: true });
+    await editor.getByTestId('promotion-save').click();
+
+    await expect(page.getByText('The url format is invalid.')).toBeVisible();
+    expect(sandbox.state().promotions).toHaveLength(before);
+    await expect(editor).toBeVisible();
+    await expect(url).toHaveValue('shop.example/tea');
+    await expect(editor.getByTestId('promotion-type')).toHaveValue('Url');
+    await expect(editor.getByTestId('picture-preview-picked')).toBeVisible();
+
+    // Mended, the same form saves and closes.
+    await tapAndType(url, 'https://shop.example/tea', { replace: true });
+    await editor.getByTestId('promotion-save').click();
+    await expect(page.getByTestId('promotion-update')).toHaveCount(0);
+    await expect.poll(() => sandbox.state().promotions.length).toBe(before + 1);
+    expect(sandbox.state().promotions.at(-1)).toMatchObject({
+      type: 'Url',
+      url: 'https://shop.example/tea',
+    });
+  });
+
   test("a changed delivery price is the customer's delivery at checkout", async ({
     page,
     sandbox,
@@ -151,7 +195,7 @@ test.describe('shop settings', () => {
     await openShopEntry(page, sandbox, 'Delivery Settings');
     const price = page.getByTestId('delivery-0-price');
     await expect(price).toBeVisible();
-    await price.fill('9.5');
+    await tapAndType(price, '9.5', { replace: true });
     await page.getByTestId('delivery-save').click();
     await expect.poll(() => sandbox.state().deliveries.map((d) => d.price)).toContain('9.50');
 
@@ -174,7 +218,7 @@ test.describe('shop settings', () => {
     await openShopEntry(page, sandbox, 'Store Information');
     const form = page.getByTestId('store-information');
     await expect(form.getByTestId('store-companyName-field')).not.toHaveValue('');
-    await form.getByTestId('store-contact-field').fill('0355551234');
+    await tapAndType(form.getByTestId('store-contact-field'), '0355551234', { replace: true });
     await form.getByTestId('store-aboutUs-field').fill('Fresh every morning.');
     await form.getByTestId('store-information-save').click();
     await expect.poll(() => sandbox.state().storeInformation.contact).toBe('0355551234');

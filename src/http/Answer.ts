@@ -4,12 +4,13 @@ import type { JsonObject } from '#/models/json';
  * What a screen receives from a request:
  * - `ok`: an HTTP 200 answer whose body the request's decoder read; `value` is what it read.
  * - `refused`: the pipeline has already told the user (a failed call, a non-200 status, or an
- *   application "code" that the request does not decode); `code` is that code, when there was one.
+ *   application "code" that the request does not decode); `code` is that code, when there was one,
+ *   and `status` the HTTP status of a readable answer other than 200.
  * - `malformed`: a 200 answer of the wrong shape; the screen treats it as no response.
  */
 export type Answer<T> =
   | { readonly kind: 'ok'; readonly value: T; readonly code?: string }
-  | { readonly kind: 'refused'; readonly code?: string }
+  | { readonly kind: 'refused'; readonly code?: string; readonly status?: number }
   | { readonly kind: 'malformed' };
 
 /**
@@ -54,6 +55,17 @@ export function decodeAnswer<T>(
     if (__DEV__) console.debug('Answer not applied', error);
     return { kind: 'malformed' };
   }
+}
+
+/**
+ * The backend read the request and turned it down: a 4xx answer (field errors, a sign-in
+ * that ran out) or a 200 with a "code". A form keeps what the user typed then. A failed call,
+ * a server fault or an unreadable answer is no answer, not a refusal.
+ */
+export function isRefusal(answer: Answer<unknown>): boolean {
+  if (answer.kind === 'malformed') return false;
+  if (answer.code !== undefined) return true;
+  return answer.kind === 'refused' && answer.status !== undefined && answer.status < 500;
 }
 
 /** The value of a usable answer, or none (a refusal or a malformed answer). */

@@ -164,6 +164,8 @@ export class BaseHttpRequest {
   uploadAssets: UploadImageAssets[] | undefined = undefined;
   loadingDialog: Loading | undefined = undefined;
   _httpController: HttpController | undefined = undefined;
+  /** The status of the last readable answer other than 200; none for a failed call. */
+  answerStatus: number | undefined = undefined;
 
   constructor(context: RequestContext = {}) {
     this.context = context;
@@ -189,7 +191,18 @@ export class BaseHttpRequest {
     this.endPoint = endPoint;
     this.showLoading = showLoading;
     if (uploadAssets !== undefined) this.uploadAssets = uploadAssets;
-    return this.httpPostEnvelope().then((envelope) => decodeAnswer(envelope, decode, options));
+    return this.httpPostEnvelope().then(
+      (envelope) => {
+        const answer = decodeAnswer(envelope, decode, options);
+        const status = this.answerStatus;
+        return answer.kind === 'refused' && status !== undefined ? { ...answer, status } : answer;
+      },
+      // A screen awaits this: a fault on the way is an answer that never came, not a rejection.
+      (error: unknown): Answer<T> => {
+        if (__DEV__) console.debug('Call ended without an answer', error);
+        return { kind: 'malformed' };
+      },
+    );
   }
 
   /** The parsed body of an HTTP 200 answer; none when the pipeline handled the call. */
@@ -218,6 +231,10 @@ export class BaseHttpRequest {
     const body = asJsonObject(result.body);
     if (body === undefined) return undefined;
     logResponse(result.statusCode, result.body);
+    const { statusCode } = result;
+    if (statusCode !== HttpStatus.ok && statusCode !== HttpStatus.failedCall) {
+      this.answerStatus = statusCode;
+    }
     if (!controller.statusCodeHandling(result.statusCode, result.body, body)) return undefined;
     const toast = controller.customErrorCodeHandling(result.body, body);
     if (toast !== undefined) showToast(toast, { position: 'bottom', durationMs: TOAST_MS });

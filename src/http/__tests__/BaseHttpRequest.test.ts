@@ -10,7 +10,11 @@ import {
   type HeaderValues,
 } from '../BaseHttpRequest';
 import { flattenFormFields } from '../FormFields';
+import { StoreInformationModel } from '#/models/StoreInformationModel';
+import { isRefusal } from '../Answer';
+import { HttpController } from '../controllers/HttpController';
 import { GuestApiRequest } from '../GuestApiRequest';
+import { ShopApiRequest } from '../ShopApiRequest';
 import { headerLogLines, logRequest, logResponse, MASK, maskBody } from '../RequestLog';
 import { UploadImageAssets } from '../UploadImageAssets';
 
@@ -382,8 +386,48 @@ describe('answers', () => {
 
   it('shows "display" of a 404 and gives no response', async () => {
     fetchMock.mockResolvedValue(answer(404, '{"display":"Not here"}'));
-    await expect(new GuestApiRequest().landing()).resolves.toEqual({ kind: 'refused' });
+    await expect(new GuestApiRequest().landing()).resolves.toEqual({
+      kind: 'refused',
+      status: 404,
+    });
     expect(toastText()).toBe('Not here');
+  });
+
+  it('ends a call whose handling fails as one without an answer, spinner closed', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const handling = jest
+      .spyOn(HttpController.prototype, 'statusCodeHandling')
+      .mockImplementation(() => {
+        throw new Error('no navigator');
+      });
+    try {
+      fetchMock.mockResolvedValue(answer(200, '{"data":[]}'));
+      const pending = new GuestApiRequest().requestRegisterOTP('a@b.c');
+      await expect(pending).resolves.toEqual({ kind: 'malformed' });
+      expect(getSnapshot().entries).toHaveLength(0);
+    } finally {
+      handling.mockRestore();
+    }
+  });
+
+  // A form stays open with what the user typed on a refusal, and closes on no answer.
+  it.each<[string, number | 'failed', string, boolean]>([
+    ['a 422 with "errors"', 422, '{"errors":{"url":["Bad"]}}', true],
+    ['a 422 without "errors"', 422, '{"display":"No"}', true],
+    ['a 401 with "message"', 401, '{"message":"Out"}', true],
+    ['a 200 with a "code"', 200, '{"code":"10017","display":"No"}', true],
+    ['a 200 without a "code"', 200, '{"data":[]}', false],
+    ['a 500 with JSON', 500, '{"display":"Down"}', false],
+    ['a 503', 503, '{}', false],
+    ['a 422 that is not JSON', 422, '<html/>', false],
+    ['a failed call', 'failed', '', false],
+  ])('tells the caller whether %s is a refusal', async (_label, status, body, refusal) => {
+    if (status === 'failed') fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    else fetchMock.mockResolvedValue(answer(status, body));
+    const saved = await new ShopApiRequest().updateShopInformation(
+      new StoreInformationModel({ companyName: 'A' }),
+    );
+    expect(isRefusal(saved)).toBe(refusal);
   });
 
   it('closes exactly its own spinner and leaves other dialogs open', async () => {

@@ -73,6 +73,8 @@ export function AddProduct() {
       testID="add-product"
       onSave={() => void addProduct()}
       ready={categories.value}
+      loading={categories.loading}
+      onReload={categories.reload}
     >
       {(choices) => (
         <>

@@ -186,7 +186,14 @@ export function EditProduct({ productId }: { productId: string }) {
   };
 
   return (
-    <ProductFormPage title="Edit Product" testID="edit-product" onSave={onSave} ready={form}>
+    <ProductFormPage
+      title="Edit Product"
+      testID="edit-product"
+      onSave={onSave}
+      ready={form}
+      loading={load.loading}
+      onReload={load.reload}
+    >
       {(shown) => (
         <>
           <SelectGallery images={shown.gallery} onChanged={redraw} />

@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { parseDecimal } from '#/controllers/Decimal';
 import { twoDecimals } from '#/controllers/Money';
@@ -166,28 +157,27 @@ export function EditProductStockAndPrice({
           <ActivityIndicator testID="stock-spinner" />
         </View>
       ) : (
-        <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={styles.row}>
-              {['Variation', 'Price', 'Stock'].map((label, index) => (
-                <View key={label} style={styles.headerGroup}>
-                  {index > 0 && <View style={styles.divider} />}
-                  <View style={[styles.cell, styles.headerCell]}>
-                    <Text style={styles.header}>{label}</Text>
-                  </View>
+        // Taps that no field takes close the keyboard; a tapped field keeps its focus.
+        <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+          <View style={styles.row}>
+            {['Variation', 'Price', 'Stock'].map((label, index) => (
+              <View key={label} style={styles.headerGroup}>
+                {index > 0 && <View style={styles.divider} />}
+                <View style={[styles.cell, styles.headerCell]}>
+                  <Text style={styles.header}>{label}</Text>
                 </View>
-              ))}
-            </View>
-            {rows.map((row, index) => (
-              <VariationRow
-                key={`${index}-${jsonText(row.id)}`}
-                row={row}
-                onPrice={(text) => setPrice(index, text)}
-                onStock={(text) => setStock(index, text)}
-              />
+              </View>
             ))}
-          </ScrollView>
-        </Pressable>
+          </View>
+          {rows.map((row, index) => (
+            <VariationRow
+              key={`${index}-${jsonText(row.id)}`}
+              row={row}
+              onPrice={(text) => setPrice(index, text)}
+              onStock={(text) => setStock(index, text)}
+            />
+          ))}
+        </ScrollView>
       )}
     </View>
   );

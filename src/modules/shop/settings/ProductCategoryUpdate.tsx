@@ -15,6 +15,7 @@ import { pickOneImage } from '#/widgets/selectGallery/pickOneImage';
 import { PicturePreview } from './views/PicturePreview';
 import { SelectImageButton } from './views/SelectImageButton';
 import { SettingsTextField } from './views/SettingsTextField';
+import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { useIsMounted } from '#/widgets/useIsMounted';
 
 export interface ProductCategoryUpdateProps {
@@ -22,7 +23,10 @@ export interface ProductCategoryUpdateProps {
   category: ProductCategory | null;
 }
 
-/** Creates a category or renames one and changes its icon; closes once its save completes. */
+/**
+ * Creates a category or renames one and changes its icon; closes once its save completes,
+ * unless the backend refused it.
+ */
 export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) {
   const context = useRequestContext();
   const [name, setName] = useState(category?.name ?? '');
@@ -42,10 +46,11 @@ export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) 
     setError(found);
     if (found !== undefined) return;
     busy.current = true;
-    await new ShopApiRequest(context)
-      .updateProductCategory(category?.id ?? null, name, pickedIcons)
-      .catch(() => undefined);
-    popWithResult();
+    const closes = await closesAfterSave(
+      new ShopApiRequest(context).updateProductCategory(category?.id ?? null, name, pickedIcons),
+    );
+    busy.current = false;
+    if (closes) popWithResult();
   };
 
   return (

@@ -15,6 +15,7 @@ import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
 import { SaveButton } from '#/widgets/SaveButton';
+import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { firstPicture, scaledPictureUrl } from '#/widgets/pictureUrl';
 import { pickOneImage } from '#/widgets/selectGallery/pickOneImage';
@@ -36,7 +37,7 @@ export interface ShopPromotionUpdateProps {
   promotion: Promotion | null;
 }
 
-/** Creates or edits one banner; closes once its save completes, whatever the outcome. */
+/** Creates or edits one banner; closes once its save completes, unless the backend refused it. */
 export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
   const context = useRequestContext();
   const [draft, setDraft] = useState<PromotionDraft>(() => startDraft(promotion));
@@ -98,10 +99,11 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
     setErrors(found);
     if (found.url !== undefined || found.product !== undefined) return;
     busy.current = true;
-    await new ShopApiRequest(context)
-      .updateShopPromotion(draftPromotion(draft), pickedPictures)
-      .catch(() => undefined);
-    popWithResult();
+    const closes = await closesAfterSave(
+      new ShopApiRequest(context).updateShopPromotion(draftPromotion(draft), pickedPictures),
+    );
+    busy.current = false;
+    if (closes) popWithResult();
   };
 
   return (

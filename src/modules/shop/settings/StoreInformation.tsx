@@ -10,6 +10,7 @@ import { StoreInformationModel } from '#/models/StoreInformationModel';
 import { popWithResult } from '#/navigation/navigation';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
+import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { SettingsTextField } from './views/SettingsTextField';
@@ -44,7 +45,7 @@ const EMPTY: Texts = {
   aboutUs: '',
 };
 
-/** The shop's contact details and "About Us"; closes once its save completes. */
+/** The shop's contact details and "About Us"; closes once its save completes, unless refused. */
 export function StoreInformation() {
   const context = useRequestContext();
   const [texts, setTexts] = useState<Texts>(EMPTY);
@@ -89,10 +90,11 @@ export function StoreInformation() {
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     busy.current = true;
-    await new ShopApiRequest(context)
-      .updateShopInformation(new StoreInformationModel({ ...texts }))
-      .catch(() => undefined);
-    popWithResult();
+    const closes = await closesAfterSave(
+      new ShopApiRequest(context).updateShopInformation(new StoreInformationModel({ ...texts })),
+    );
+    busy.current = false;
+    if (closes) popWithResult();
   };
 
   return (

@@ -1,39 +1,56 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { RefreshButton } from '#/widgets/RefreshButton';
 import { EditorAppBar } from './EditorAppBar';
 
 export interface ProductFormPageProps<T> {
   title: string;
-  /** The page's id; its spinner's is the same with "-spinner". */
+  /** The page's id; its spinner's is the same with "-spinner", its retry's with "-refresh". */
   testID: string;
   onSave: () => void;
   /** What the form is drawn from; a centred spinner shows in its place until it has come. */
   ready: T | undefined;
+  /** The form's first load is on its way. */
+  loading: boolean;
+  /** Asks for the form's first load again: the pull, or the web's button once a load ended. */
+  onReload: () => void;
   children: (ready: T) => ReactNode;
 }
 
-/** The add and edit product pages: the editor's bar over a form that a tap outside unfocuses. */
+/**
+ * The add and edit product pages: the editor's bar over a form. A tap on the form outside a
+ * field closes the keyboard (the scroll view takes taps that no field or button handles), and
+ * a tapped field keeps its focus.
+ */
 export function ProductFormPage<T>({
   title,
   testID,
   onSave,
   ready,
+  loading,
+  onReload,
   children,
 }: ProductFormPageProps<T>) {
   return (
     <View style={styles.screen} testID={testID}>
       <EditorAppBar title={title} onSave={onSave} />
       {ready === undefined ? (
-        <View style={styles.center}>
+        <ScrollView
+          contentContainerStyle={styles.center}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
+        >
           <ActivityIndicator testID={`${testID}-spinner`} />
-        </View>
+          {!loading && <RefreshButton onRefresh={onReload} testID={`${testID}-refresh`} />}
+        </ScrollView>
       ) : (
-        <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            {children(ready)}
-          </ScrollView>
-        </Pressable>
+        <ScrollView
+          style={styles.screen}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children(ready)}
+        </ScrollView>
       )}
     </View>
   );
@@ -41,6 +58,6 @@ export function ProductFormPage<T>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 15, gap: 10 },
 });

@@ -72,8 +72,8 @@ export function ShopFlashSale() {
   const toDeleteFlashSale = async (flashSaleId: number) => {
     if (!(await confirmDelete())) return;
     setDeleting(true);
-    // Whatever came back, the list shows what the backend now holds.
-    await new ShopApiRequest(context).deleteFlashSale(flashSaleId);
+    // Whatever came back, even a failure, the list shows what the backend now holds.
+    await new ShopApiRequest(context).deleteFlashSale(flashSaleId).catch(() => undefined);
     setDeleting(false);
     load.reload();
   };

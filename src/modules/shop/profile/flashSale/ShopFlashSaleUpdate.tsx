@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyValidate } from '#/controllers/MyValidate';
+import type { Answer } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { FlashSale } from '#/models/FlashSale';
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
@@ -31,6 +32,7 @@ import {
   type WallClock,
 } from './saleClock';
 import { colourCss, coloursFromCodes, colourText, DEFAULT_COLOURS, type Argb } from './saleColours';
+import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { useIsMounted } from '#/widgets/useIsMounted';
 
 export const PERIOD_MESSAGE = "The event End time can't earlier then the Start time.";
@@ -130,22 +132,26 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
   useEffect(() => {
     if (isNew || started.current) return;
     started.current = true;
-    void new ShopApiRequest(context).viewFlashSale(flashSaleId).then((answer) => {
-      if (!isMounted()) return;
-      if (answer.kind !== 'ok') {
-        popWithResult(false);
-        return;
-      }
-      const loaded = answer.value;
-      setSale(loadedSale(loaded, wallClockNow()));
-      setColours(coloursFromCodes(loaded.colorCode));
-      setRows(
-        loaded.flashSaleProducts.map((product) => ({
-          product,
-          priceText: initialPriceText(product.discountPrice),
-        })),
-      );
-    });
+    void new ShopApiRequest(context)
+      .viewFlashSale(flashSaleId)
+      // A load that fails outright is a load without an answer.
+      .catch((): Answer<FlashSale> => ({ kind: 'malformed' }))
+      .then((answer) => {
+        if (!isMounted()) return;
+        if (answer.kind !== 'ok') {
+          popWithResult(false);
+          return;
+        }
+        const loaded = answer.value;
+        setSale(loadedSale(loaded, wallClockNow()));
+        setColours(coloursFromCodes(loaded.colorCode));
+        setRows(
+          loaded.flashSaleProducts.map((product) => ({
+            product,
+            priceText: initialPriceText(product.discountPrice),
+          })),
+        );
+      });
   }, [context, flashSaleId, isMounted, isNew]);
 
   const pickPeriod = async (isStart: boolean) => {
@@ -227,16 +233,15 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
     );
     const colourTexts = colours.map(colourText);
     saving.current = true;
-    try {
-      const request = new ShopApiRequest(context);
-      await (isNew
+    const request = new ShopApiRequest(context);
+    const closes = await closesAfterSave(
+      isNew
         ? request.newFlashSale(flashSale, products, colourTexts)
-        : request.updateFlashSale(flashSale, products, flashSaleId, colourTexts));
-    } finally {
-      saving.current = false;
-    }
-    // Saved or not (the pipeline has shown why), the list behind reloads.
-    if (isMounted()) popWithResult();
+        : request.updateFlashSale(flashSale, products, flashSaleId, colourTexts),
+    );
+    saving.current = false;
+    // Saved or unanswered, the list behind reloads; a refusal keeps the form as entered.
+    if (closes && isMounted()) popWithResult();
   };
 
   return (

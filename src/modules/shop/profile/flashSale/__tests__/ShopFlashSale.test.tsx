@@ -2,6 +2,7 @@ import { fireEvent, renderAsync, screen, within } from '@testing-library/react-n
 import { act } from 'react';
 import Sortable from 'react-native-sortables';
 
+import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
@@ -116,6 +117,16 @@ describe('flash-sale list', () => {
     fireEvent.press(screen.getByLabelText('Yes'));
     await settle();
     expect(backend.to('shop/flashSale')).toHaveLength(2);
+  });
+
+  it('ends its spinner and reloads when a delete fails outright', async () => {
+    await open();
+    jest.spyOn(ShopApiRequest.prototype, 'deleteFlashSale').mockRejectedValue(new Error('lost'));
+    await choose(0, 'Delete Flash Sale');
+    fireEvent.press(screen.getByLabelText('Yes'));
+    await settle();
+    expect(backend.to('shop/flashSale')).toHaveLength(2);
+    expect(titles()).toEqual(['June', 'July', '']);
   });
 
   it('sends nothing for "No" or a dismissed action sheet', async () => {

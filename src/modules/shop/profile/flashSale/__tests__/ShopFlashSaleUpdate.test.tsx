@@ -2,6 +2,7 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { Globals } from '#/globals';
+import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
 import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
@@ -301,6 +302,30 @@ describe('existing flash sale', () => {
     expect(popWithResult).toHaveBeenCalledTimes(1);
   });
 
+  it('closes when the save fails outright', async () => {
+    await open(3);
+    jest.spyOn(ShopApiRequest.prototype, 'updateFlashSale').mockRejectedValue(new Error('lost'));
+    fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
+    await save();
+    expect(popWithResult).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['422 with field errors', { status: 422, body: { errors: { title: ['Title taken.'] } } }],
+    ['200 with a refusing code', { body: { code: '10017', display: 'Not now.' } }],
+  ])('stays with everything entered when the save is refused (%s)', async (_label, reply) => {
+    await open(3, { 'shop/flashSale/update': () => reply });
+    fireEvent.changeText(screen.getByTestId('flash-sale-title-field'), 'June again');
+    fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
+    await save();
+    expect(popWithResult).not.toHaveBeenCalled();
+    expect(screen.getByTestId('flash-sale-title-field').props.value).toBe('June again');
+    expect(screen.getByTestId('flash-sale-product-1-price').props.value).toBe('5');
+    // The refused save no longer blocks the button.
+    await save();
+    expect(sent('shop/flashSale/update')).toHaveLength(2);
+  });
+
   it.each([
     ['without "data"', { body: { display: 'Gone' } }],
     ['without products', { body: { data: { id: 3 } } }],
@@ -311,5 +336,11 @@ describe('existing flash sale', () => {
     screen.getByText('Loading...');
     await save();
     expect(backend.calls).toHaveLength(1);
+  });
+
+  it('closes with false when the load fails outright', async () => {
+    jest.spyOn(ShopApiRequest.prototype, 'viewFlashSale').mockRejectedValue(new Error('lost'));
+    await open(3);
+    expect(popWithResult).toHaveBeenCalledWith(false);
   });
 });

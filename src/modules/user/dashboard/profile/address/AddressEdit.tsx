@@ -11,6 +11,7 @@ import type { AddressEditArgs } from '#/navigation/types';
 import { CountryCodeField } from '#/widgets/countryPicker/CountryCodeField';
 import { MyDialog } from '#/widgets/MyDialog';
 import { PageAppBar } from '#/widgets/PageAppBar';
+import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { SaveButton } from '#/widgets/SaveButton';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { phoneCodeOrDefault } from '../profileText';
@@ -43,7 +44,10 @@ function initialTexts(args: AddressEditArgs): Texts {
   };
 }
 
-/** Creates an address (no id) or updates or deletes one; closes once its request completes. */
+/**
+ * Creates an address (no id) or updates or deletes one; closes once its request completes,
+ * except a save that the backend refused, which keeps the form as typed.
+ */
 export function AddressEdit(args: AddressEditArgs) {
   const context = useRequestContext();
   const addressId = args.addressId ?? null;
@@ -76,8 +80,9 @@ export function AddressEdit(args: AddressEditArgs) {
       phoneCode,
       phoneNo: texts.phoneNo,
     });
-    await new UserApiRequest(context).updateAddress(address).catch(() => undefined);
-    popWithResult();
+    const closes = await closesAfterSave(new UserApiRequest(context).updateAddress(address));
+    busy.current = false;
+    if (closes) popWithResult();
   };
 
   const remove = () => {

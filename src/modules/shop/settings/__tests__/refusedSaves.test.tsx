@@ -1,0 +1,153 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AddressEdit } from '#/modules/user/dashboard/profile/address/AddressEdit';
+import { popWithResult } from '#/navigation/navigation';
+import { resetOverlay } from '#/overlay/overlayStore';
+import { ProductCategoryUpdate } from '../ProductCategoryUpdate';
+import { ShopPromotionUpdate } from '../ShopPromotionUpdate';
+import { StoreInformation } from '../StoreInformation';
+import { cleanUp, fakeBackend, settle, show, type Backend, type Reply } from './harness';
+
+jest.mock('#/navigation/navigation', () => ({
+  pushNamedForResult: jest.fn(),
+  popWithResult: jest.fn(),
+  pushObject: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+interface Editor {
+  screen: () => ReactElement;
+  /** Where the save goes. */
+  path: string;
+  /** Fills the form as a user would, ready to save. */
+  fill: () => void;
+  saveId: string;
+  /** One field that must still show what was typed. */
+  field: string;
+  typed: string;
+}
+
+const STORE_FIELDS = [
+  'companyName',
+  'contact',
+  'email',
+  'address',
+  'address2',
+  'postcode',
+  'city',
+  'state',
+  'aboutUs',
+];
+const ADDRESS_FIELDS = ['name', 'phoneNo', 'address', 'address2', 'postcode', 'city', 'state'];
+
+const EDITORS: [string, Editor][] = [
+  [
+    'promotion editor',
+    {
+      screen: () => <ShopPromotionUpdate promotion={null} />,
+      path: 'shop/promotion/update',
+      fill: () => {
+        fireEvent(screen.getByTestId('promotion-type'), 'valueChange', 'Url');
+        fireEvent.changeText(screen.getByTestId('promotion-url-field'), 'htp//bad');
+      },
+      saveId: 'promotion-save',
+      field: 'promotion-url-field',
+      typed: 'htp//bad',
+    },
+  ],
+  [
+    'category editor',
+    {
+      screen: () => <ProductCategoryUpdate category={null} />,
+      path: 'shop/product/categories/update',
+      fill: () => fireEvent.changeText(screen.getByTestId('category-name-field'), 'Drinks'),
+      saveId: 'category-save',
+      field: 'category-name-field',
+      typed: 'Drinks',
+    },
+  ],
+  [
+    'store information',
+    {
+      screen: () => <StoreInformation />,
+      path: 'shop/information/update',
+      fill: () => {
+        for (const name of STORE_FIELDS) {
+          fireEvent.changeText(screen.getByTestId(`store-${name}-field`), `${name} typed`);
+        }
+      },
+      saveId: 'store-information-save',
+      field: 'store-city-field',
+      typed: 'city typed',
+    },
+  ],
+  [
+    'address editor',
+    {
+      screen: () => <AddressEdit addressId={null} />,
+      path: 'users/profile/address/update',
+      fill: () => {
+        for (const name of ADDRESS_FIELDS) {
+          fireEvent.changeText(screen.getByTestId(`address-${name}-field`), `${name} typed`);
+        }
+      },
+      saveId: 'address-edit-save',
+      field: 'address-city-field',
+      typed: 'city typed',
+    },
+  ],
+];
+
+const REFUSALS: [string, Reply][] = [
+  ['422 with "errors"', { status: 422, body: { errors: { url: ['The url format is invalid.'] } } }],
+  ['200 with a refusing "code"', { body: { code: '10017', display: 'Not allowed.' } }],
+];
+
+const CLOSING: [string, Reply][] = [
+  ['a 200 without "code"', { body: { data: {} } }],
+  ['no answer', undefined],
+  ['a server fault', { status: 500, body: { display: 'Down' } }],
+];
+
+let backend: Backend | undefined;
+
+async function open(editor: Editor, reply: Reply) {
+  backend = fakeBackend({
+    'shop/information': () => ({ body: { data: {} } }),
+    [editor.path]: () => reply,
+  });
+  await show(editor.screen());
+  editor.fill();
+}
+
+async function save(editor: Editor) {
+  fireEvent.press(screen.getByTestId(editor.saveId));
+  await settle();
+}
+
+beforeEach(() => {
+  resetOverlay();
+  jest.mocked(popWithResult).mockReset();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe.each(EDITORS)('the %s', (_name, editor) => {
+  afterEach(() => cleanUp(backend));
+
+  it.each(REFUSALS)('stays with what was typed after a %s, and saves again', async (_r, reply) => {
+    await open(editor, reply);
+    await save(editor);
+    expect(popWithResult).not.toHaveBeenCalled();
+    expect(screen.getByTestId(editor.field).props.value).toBe(editor.typed);
+    await save(editor);
+    expect(backend?.to(editor.path)).toHaveLength(2);
+  });
+
+  it.each(CLOSING)('closes after %s', async (_r, reply) => {
+    await open(editor, reply);
+    await save(editor);
+    expect(backend?.to(editor.path)).toHaveLength(1);
+    expect(popWithResult).toHaveBeenCalledTimes(1);
+  });
+});
