@@ -6,7 +6,7 @@ import { MyValidate } from '#/controllers/MyValidate';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import type { PickedImage } from '#/http/UploadImageAssets';
 import type { ProductCategory } from '#/models/ProductCategory';
-import { popWithResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { SaveButton } from '#/widgets/SaveButton';
@@ -25,6 +25,7 @@ export interface ProductCategoryUpdateProps {
 /** Creates a category or renames one and changes its icon; closes once its save completes. */
 export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const [name, setName] = useState(category?.name ?? '');
   const [error, setError] = useState<string | undefined>();
   const [pickedIcons, setPickedIcons] = useState<PickedImage[]>([]);
@@ -45,7 +46,7 @@ export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) 
     await new ShopApiRequest(context)
       .updateProductCategory(category?.id ?? null, name, pickedIcons)
       .catch(() => undefined);
-    popWithResult();
+    close();
   };
 
   return (

@@ -10,7 +10,8 @@ import { jsonText } from '#/models/json';
 import type { Promotion } from '#/models/Promotion';
 import { ShopProductModel } from '#/models/ShopProductModel';
 import { ProductDetails } from '#/modules/product/ProductDetails';
-import { popWithResult, pushNamedForResult, pushObject } from '#/navigation/navigation';
+import { pushNamedForResult, pushObject } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
@@ -39,6 +40,7 @@ export interface ShopPromotionUpdateProps {
 /** Creates or edits one banner; closes once its save completes, whatever the outcome. */
 export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
   const context = useRequestContext();
+  const close = useCloseSelf<false>();
   const [draft, setDraft] = useState<PromotionDraft>(() => startDraft(promotion));
   const [productSelected, setProductSelected] = useState(promotion?.productId != null);
   const [selectedProduct, setSelectedProduct] = useState<ShopProductModel | undefined>();
@@ -57,8 +59,9 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
         .catch(() => undefined)
         .then((answer) => {
           if (!isMounted()) return;
+          // Only the editor goes: a product search opened above it meanwhile stays open.
           if (answer?.kind !== 'ok') {
-            popWithResult(false);
+            close(false);
             return;
           }
           const detail = answer.value.productDetailModel;
@@ -72,7 +75,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
           setDraft((current) => ({ ...current, productId: productIdOf(product.id) }));
         });
     }
-  }, [context, isMounted, promotion]);
+  }, [close, context, isMounted, promotion]);
 
   const change = (part: Partial<PromotionDraft>) =>
     setDraft((current) => ({ ...current, ...part }));
@@ -101,7 +104,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
     await new ShopApiRequest(context)
       .updateShopPromotion(draftPromotion(draft), pickedPictures)
       .catch(() => undefined);
-    popWithResult();
+    close();
   };
 
   return (

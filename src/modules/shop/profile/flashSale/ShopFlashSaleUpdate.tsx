@@ -8,7 +8,8 @@ import { MyValidate } from '#/controllers/MyValidate';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { FlashSale } from '#/models/FlashSale';
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
-import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { hideToast, showToast } from '#/overlay/overlayStore';
 import { DateTimePick } from '#/system/DateTimePick';
@@ -116,6 +117,7 @@ export interface ShopFlashSaleUpdateProps {
 /** Creates or edits a flash sale: title, period, three colours and products with their prices. */
 export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
   const context = useRequestContext();
+  const close = useCloseSelf<false>();
   const isNew = flashSaleId === -1;
   const [sale, setSale] = useState<Sale | undefined>(() =>
     isNew ? newSale(wallClockNow()) : undefined,
@@ -133,7 +135,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
     void new ShopApiRequest(context).viewFlashSale(flashSaleId).then((answer) => {
       if (!isMounted()) return;
       if (answer.kind !== 'ok') {
-        popWithResult(false);
+        close(false);
         return;
       }
       const loaded = answer.value;
@@ -146,7 +148,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
         })),
       );
     });
-  }, [context, flashSaleId, isMounted, isNew]);
+  }, [close, context, flashSaleId, isMounted, isNew]);
 
   const pickPeriod = async (isStart: boolean) => {
     if (sale === undefined) return;
@@ -236,7 +238,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       saving.current = false;
     }
     // Saved or not (the pipeline has shown why), the list behind reloads.
-    if (isMounted()) popWithResult();
+    if (isMounted()) close();
   };
 
   return (
@@ -244,7 +246,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       <PageAppBar
         title={isNew ? 'New Flash Sale' : 'Edit Flash Sale'}
         look="clear"
-        onBack={() => popWithResult()}
+        onBack={() => close()}
         backTestID="flash-sale-editor-back"
         action={<SaveButton onPressed={() => void save()} testID="flash-sale-save" />}
       />

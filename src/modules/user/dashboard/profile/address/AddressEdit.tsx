@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MyValidate } from '#/controllers/MyValidate';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import { Addresses } from '#/models/Addresses';
-import { popWithResult } from '#/navigation/navigation';
 import type { AddressEditArgs } from '#/navigation/types';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { CountryCodeField } from '#/widgets/countryPicker/CountryCodeField';
 import { MyDialog } from '#/widgets/MyDialog';
 import { PageAppBar } from '#/widgets/PageAppBar';
@@ -46,6 +46,7 @@ function initialTexts(args: AddressEditArgs): Texts {
 /** Creates an address (no id) or updates or deletes one; closes once its request completes. */
 export function AddressEdit(args: AddressEditArgs) {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const addressId = args.addressId ?? null;
   const creating = addressId === null;
   const [texts, setTexts] = useState<Texts>(() => initialTexts(args));
@@ -77,7 +78,7 @@ export function AddressEdit(args: AddressEditArgs) {
       phoneNo: texts.phoneNo,
     });
     await new UserApiRequest(context).updateAddress(address).catch(() => undefined);
-    popWithResult();
+    close();
   };
 
   const remove = () => {
@@ -89,7 +90,7 @@ export function AddressEdit(args: AddressEditArgs) {
         void new UserApiRequest(context)
           .removeAddress(addressId, true)
           .catch(() => undefined)
-          .then(() => popWithResult());
+          .then(() => close());
       },
       ['Yes', 'Cancel'],
       'Delete this address?',
