@@ -126,14 +126,22 @@ export function pushObjectForResult<T>(element: ReactElement): Promise<T | undef
   return pushAndAwait<T>(OBJECT_SCREEN, { objectId: registerObjectScreen(element) });
 }
 
-/** Closes the topmost screen with a result for whoever pushed it. */
-export function popWithResult(value?: unknown): void {
-  const top = topRoute();
-  if (top === undefined) return;
-  const resolve = pendingResults.get(top.key);
-  pendingResults.delete(top.key);
-  if (Globals.navigatorKey.canGoBack()) Globals.navigatorKey.dispatch(StackActions.pop());
+/**
+ * Closes the screen with this route key, handing its value to whoever pushed it. Only that
+ * screen leaves: screens pushed above it stay. Nothing happens once the screen has left the
+ * stack or was replaced (the pipeline may have put "/dashboard" in its place), so a second
+ * close of the same screen, or a late close, never takes another screen with it. The first
+ * screen of the stack has nothing to go back to and stays. Answers whether it closed.
+ */
+export function closeRoute(key: string | undefined, value?: unknown): boolean {
+  const state = currentState();
+  if (key === undefined || state === undefined) return false;
+  if (routeKeys(state).indexOf(key) <= 0) return false;
+  const resolve = pendingResults.get(key);
+  pendingResults.delete(key);
+  Globals.navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
   resolve?.(value);
+  return true;
 }
 
 /**
@@ -146,17 +154,24 @@ export function replaceRouteByKey<N extends RouteName>(
   ...args: RouteArgList<N>
 ): boolean {
   const [arg] = args;
-  if (!isRouteInStack(key) || !isKnownRoute(name)) return false;
-  Globals.navigatorKey.dispatch({ ...StackActions.replace(name, { arg }), source: key });
+  const state = currentState();
+  if (state === undefined || !isRouteInStack(key) || !isKnownRoute(name)) return false;
+  Globals.navigatorKey.dispatch({
+    ...StackActions.replace(name, { arg }),
+    source: key,
+    target: state.key,
+  });
   return true;
 }
 
 export function replaceObjectByKey(key: string, element: ReactElement): boolean {
-  if (!isRouteInStack(key)) return false;
+  const state = currentState();
+  if (state === undefined || !isRouteInStack(key)) return false;
   const objectId = registerObjectScreen(element);
   Globals.navigatorKey.dispatch({
     ...StackActions.replace(OBJECT_SCREEN, { objectId }),
     source: key,
+    target: state.key,
   });
   return true;
 }
@@ -194,10 +209,4 @@ export function resetToObject(element: ReactElement): void {
       CommonActions.reset({ index: 0, routes: [{ name: OBJECT_SCREEN, params: { objectId } }] }),
     ),
   );
-}
-
-export function goBack(): void {
-  if (Globals.navigatorKey.isReady() && Globals.navigatorKey.canGoBack()) {
-    Globals.navigatorKey.dispatch(StackActions.pop());
-  }
 }

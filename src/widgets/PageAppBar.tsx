@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryColor, themeColor } from '#/config/const';
-import { goBack } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 
 /**
  * accent: the orange bar of the product lists, shop page and cart; primary: the app's own
@@ -15,7 +15,7 @@ export type PageAppBarLook = 'accent' | 'primary' | 'clear';
 export interface PageAppBarProps {
   title: string;
   look: PageAppBarLook;
-  /** What the back arrow does; closing the page without a result unless told otherwise. */
+  /** What the back arrow does; the page closing itself without a result unless told otherwise. */
   onBack?: () => void;
   /** The bar's colour also fills the inset behind the status bar. */
   underStatusBar?: boolean;
@@ -28,12 +28,13 @@ export interface PageAppBarProps {
 export function PageAppBar({
   title,
   look,
-  onBack = goBack,
+  onBack,
   underStatusBar = false,
   backTestID = 'app-bar-back',
   action,
 }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
+  const close = useCloseSelf();
   const tint = look === 'clear' ? '#000000' : '#FFFFFF';
   return (
     <View style={[styles[look], underStatusBar ? { paddingTop: insets.top } : null]}>
@@ -42,7 +43,7 @@ export function PageAppBar({
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID={backTestID}
-          onPress={onBack}
+          onPress={onBack ?? (() => close())}
           style={styles.slot}
         >
           <Ionicons name="arrow-back" size={24} color={tint} />

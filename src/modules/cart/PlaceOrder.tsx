@@ -11,12 +11,8 @@ import { UserApiRequest } from '#/http/UserApiRequest';
 import type { Addresses } from '#/models/Addresses';
 import type { CartItem } from '#/models/CartItem';
 import type { PaymentOption } from '#/models/PaymentOption';
-import {
-  popWithResult,
-  pushObjectForResult,
-  resetToObject,
-  topRoute,
-} from '#/navigation/navigation';
+import { pushObjectForResult, resetToObject } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { showToast } from '#/overlay/overlayStore';
 import { moneyText } from '#/controllers/Money';
 import { PageAppBar } from '#/widgets/PageAppBar';
@@ -48,6 +44,7 @@ export function PlaceOrder({
   totalPayment,
 }: PlaceOrderProps) {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const [loaded, setLoaded] = useState(true);
   const [selected, setSelected] = useState<PaymentOption | undefined>(undefined);
   const placing = useRef(false);
@@ -82,8 +79,7 @@ export function PlaceOrder({
       (answer.kind === 'refused' && answer.code !== undefined) ||
       (answer.kind === 'ok' && !answer.value.placed);
     if (noOrder) {
-      // Only this screen closes itself: never a screen pushed above it meanwhile.
-      if (context.routeKey !== undefined && topRoute()?.key === context.routeKey) popWithResult();
+      close();
       return;
     }
     if (answer.kind !== 'ok' || !answer.value.placed) return;
@@ -103,7 +99,7 @@ export function PlaceOrder({
       <PageAppBar
         title="Checkout"
         look="clear"
-        onBack={() => popWithResult(undefined)}
+        onBack={() => close()}
         backTestID="place-order-back"
       />
       {!loaded ? (

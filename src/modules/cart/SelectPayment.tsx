@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PaymentOption } from '#/models/PaymentOption';
-import { popWithResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { addBackKeyHandler } from '#/overlay/backKey';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { SaveButton } from '#/widgets/SaveButton';
@@ -24,6 +24,7 @@ export function SelectPayment({ paymentOptions, selectedPaymentOption }: SelectP
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const navigation = useContext(NavigationContext);
+  const close = useCloseSelf<PaymentOption>();
 
   // A swipe back would close the picker without its choice: only the keys above decide.
   useLayoutEffect(() => {
@@ -32,9 +33,9 @@ export function SelectPayment({ paymentOptions, selectedPaymentOption }: SelectP
 
   // Answers false: the picker has closed itself, so the system back closes nothing more.
   const onBackPressed = useCallback((): boolean => {
-    popWithResult(selectedRef.current);
+    close(selectedRef.current);
     return false;
-  }, []);
+  }, [close]);
 
   useEffect(
     () =>
@@ -51,7 +52,7 @@ export function SelectPayment({ paymentOptions, selectedPaymentOption }: SelectP
         <PageAppBar
           title="Payment Option"
           look="clear"
-          onBack={() => popWithResult(undefined)}
+          onBack={() => close(undefined)}
           backTestID="select-payment-back"
         />
         <View style={styles.save}>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryColor } from '#/config/const';
 import type { ChatModel } from '#/models/ChatModel';
-import { popWithResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import type { ChatSide } from './chatSides';
 import { useOrderChat } from './useOrderChat';
@@ -26,6 +26,7 @@ function keyOf(message: ChatModel, index: number): string {
 /** One side's chat about one order: the order header, the messages and the composer. */
 export function OrderChatScreen({ side, orderNum, testID }: OrderChatScreenProps) {
   const insets = useSafeAreaInsets();
+  const close = useCloseSelf<false>();
   const list = useRef<FlashListRef<ChatModel>>(null);
   const scrollToNewest = useCallback(() => {
     // After the rebuild that adds the message.
@@ -46,7 +47,7 @@ export function OrderChatScreen({ side, orderNum, testID }: OrderChatScreenProps
         title={chat.title}
         look="primary"
         underStatusBar
-        onBack={() => popWithResult(false)}
+        onBack={() => close(false)}
         backTestID="chat-back"
       />
       {widget === undefined || chat.info === undefined ? (

@@ -7,7 +7,8 @@ import { Images } from '#/config/assets';
 import { Loading } from '#/controllers/Loading';
 import { MyValidate } from '#/controllers/MyValidate';
 import { GuestApiRequest } from '#/http/GuestApiRequest';
-import { goBack, pushNamed } from '#/navigation/navigation';
+import { pushNamed } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { AppleSignIn } from '#/system/AppleSignIn';
 import { FacebookLogin } from '#/system/FacebookLogin';
 import { useRequestContext } from '#/navigation/useRequestContext';
@@ -39,6 +40,7 @@ function useAppleAvailable(): boolean {
 /** Sign-in by phone number and password, Facebook or Apple. */
 export function LoginPage() {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const insets = useSafeAreaInsets();
   const { dialCode, phoneCode, setCountry } = usePhoneCountry();
   const [phone, setPhone] = useState('');
@@ -114,7 +116,7 @@ export function LoginPage() {
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID="login-close"
-        onPress={goBack}
+        onPress={() => close()}
         style={styles.close}
       >
         <Image source={Images.close} style={styles.closeIcon} accessibilityIgnoresInvertColors />

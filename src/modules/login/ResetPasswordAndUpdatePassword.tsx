@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { GuestApiRequest } from '#/http/GuestApiRequest';
-import { popWithResult, topRoute } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { validateConfirmPassword, validateInOrder, validateNewPassword } from './loginDecisions';
 import { NewPasswordFields } from './views/AuthFieldGroups';
@@ -22,6 +22,7 @@ export function ResetPasswordAndUpdatePassword({
   otp,
 }: ResetPasswordAndUpdatePasswordProps) {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
@@ -48,7 +49,7 @@ export function ResetPasswordAndUpdatePassword({
         setConfirm('');
         return;
       }
-      if (answer.kind === 'ok' && topRoute()?.key === context.routeKey) popWithResult();
+      if (answer.kind === 'ok') close();
     } finally {
       busy.current = false;
     }

@@ -3,8 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { MyValidate } from '#/controllers/MyValidate';
 import { GuestApiRequest } from '#/http/GuestApiRequest';
-import { popWithResult, pushNamedForResult, topRoute } from '#/navigation/navigation';
+import { pushNamedForResult } from '#/navigation/navigation';
 import type { RouteArgs } from '#/navigation/types';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { AuthFormPage } from './views/AuthFormPage';
 import { AuthField } from './views/AuthField';
@@ -14,15 +15,14 @@ import { FormButton } from './views/FormButton';
 /** The first screen of a forgotten password: the address the code goes to. */
 export function ResetPasswordPage() {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const busy = useRef(false);
 
   const navigateToVerifyPage = (address: string) => {
     const arg: RouteArgs['/resetPasswordVerifyTac'] = { type: 'Forget', email: address };
-    void pushNamedForResult('/resetPasswordVerifyTac', arg).then(() => {
-      if (topRoute()?.key === context.routeKey) popWithResult();
-    });
+    void pushNamedForResult('/resetPasswordVerifyTac', arg).then(() => close());
   };
 
   const validateInputs = async () => {

@@ -5,8 +5,9 @@ import type { Answer } from '#/http/Answer';
 import type { CodeRequestAnswer } from '#/http/answers/authAnswers';
 import { GuestApiRequest } from '#/http/GuestApiRequest';
 import { UserApiRequest } from '#/http/UserApiRequest';
-import { popWithResult, pushNamedForResult, replaceTop, topRoute } from '#/navigation/navigation';
+import { pushNamedForResult, replaceTop } from '#/navigation/navigation';
 import type { RouteArgs } from '#/navigation/types';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { codeScreenKind, countdownTick, resendSeconds } from './loginDecisions';
 import { AuthAppBar } from './views/AuthAppBar';
@@ -20,6 +21,7 @@ export interface ResetPasswordVerifyTacProps {
 /** Takes the e-mailed six-digit code for a registration, an e-mail change or a reset. */
 export function ResetPasswordVerifyTac({ type, email }: ResetPasswordVerifyTacProps) {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const kind = codeScreenKind(type);
   const [code, setCode] = useState('');
   const [countdownLabel, setCountdownLabel] = useState('');
@@ -52,11 +54,6 @@ export function ResetPasswordVerifyTac({ type, email }: ResetPasswordVerifyTacPr
     }, 1000);
   };
 
-  /** Closes this screen, when it is still the one on top. */
-  const closeSelf = () => {
-    if (topRoute()?.key === context.routeKey) popWithResult();
-  };
-
   const performVerify = async (entered: string) => {
     if (verifying.current) return;
     verifying.current = true;
@@ -79,7 +76,7 @@ export function ResetPasswordVerifyTac({ type, email }: ResetPasswordVerifyTacPr
         return;
       }
       const arg: RouteArgs['/resetPasswordAndUpdatePassword'] = { email, otp: entered };
-      void pushNamedForResult('/resetPasswordAndUpdatePassword', arg).then(closeSelf);
+      void pushNamedForResult('/resetPasswordAndUpdatePassword', arg).then(() => close());
     } finally {
       verifying.current = false;
     }

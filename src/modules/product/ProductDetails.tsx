@@ -9,7 +9,8 @@ import { Globals } from '#/globals';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import type { FlashSaleDetail } from '#/models/FlashSaleDetail';
 import { jsonText, type JsonValue } from '#/models/json';
-import { isRouteInStack, popWithResult, pushNamed } from '#/navigation/navigation';
+import { pushNamed } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { DynamicLinkService } from '#/system/DynamicLinkService';
 import { CartWidget } from '#/widgets/CartWidget';
 import { useRequestContext } from '#/navigation/useRequestContext';
@@ -40,7 +41,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
   const productIdText = String(productId);
   const { width, height } = useWindowDimensions();
   const context = useRequestContext();
-  const routeKey = context.routeKey;
+  const close = useCloseSelf<false>();
   const [sheetIndex, setSheetIndex] = useState(0);
   const [variationSheet, setVariationSheet] = useState<OpenSheet>();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -57,12 +58,11 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
     [load.value, isTablet],
   );
 
-  // A failed load closes the page, unless it has already left the stack.
+  // A failed load closes the page; one that has already left the stack closes nothing.
   useEffect(() => {
     if (load.answer === undefined || load.answer.kind === 'ok') return;
-    if (routeKey !== undefined && !isRouteInStack(routeKey)) return;
-    popWithResult(false);
-  }, [load.answer, routeKey]);
+    close(false);
+  }, [load.answer, close]);
 
   const addProductToCart = (quantity: number, stockId: JsonValue | undefined) => {
     void new UserApiRequest(context)
@@ -132,7 +132,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
           icon="arrow-back"
           label="Back"
           testID="product-back"
-          onPress={() => popWithResult(false)}
+          onPress={() => close(false)}
           look="dark"
           size={25}
           color="#FFFFFF"

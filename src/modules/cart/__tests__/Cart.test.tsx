@@ -11,8 +11,7 @@ jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
   pushObjectForResult: jest.fn(() => Promise.resolve(undefined)),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
   resetToObject: jest.fn(),
   topRoute: jest.fn(),
 }));

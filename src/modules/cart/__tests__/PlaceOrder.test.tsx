@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -6,25 +5,19 @@ import { Globals } from '#/globals';
 import { Addresses } from '#/models/Addresses';
 import { CartItem } from '#/models/CartItem';
 import { PaymentOption } from '#/models/PaymentOption';
-import {
-  popWithResult,
-  pushObjectForResult,
-  resetToObject,
-  topRoute,
-} from '#/navigation/navigation';
+import { pushObjectForResult, resetToObject } from '#/navigation/navigation';
 import { getSnapshot } from '#/overlay/overlayStore';
 import type { MakePaymentProps } from '../MakePayment';
 import { PlaceOrder } from '../PlaceOrder';
 import { answerQueue, stubBackend } from '#root/jest/backendStub';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 import { address, cartLine } from './fixtures';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushObjectForResult: jest.fn(() => Promise.resolve(undefined)),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
   resetToObject: jest.fn(),
-  topRoute: jest.fn(),
 }));
 
 const card = new PaymentOption({
@@ -32,11 +25,10 @@ const card = new PaymentOption({
   value: 'debit_credit_card',
   display: 'Card',
 });
-const ROUTE = { key: 'checkout-1', name: '@object' };
 
 async function openCheckout() {
   await renderAsync(
-    <NavigationRouteContext.Provider value={ROUTE}>
+    asScreen(
       <PlaceOrder
         cartItems={[
           CartItem.fromJson(cartLine(1)),
@@ -46,8 +38,8 @@ async function openCheckout() {
         address={Addresses.fromJson(address(3, '5.00'))}
         merchandiseTotal={20}
         totalPayment={25}
-      />
-    </NavigationRouteContext.Provider>,
+      />,
+    ),
   );
 }
 
@@ -168,34 +160,19 @@ describe('the checkout', () => {
     });
     // No response: the checkout shows again, unchanged.
     expect(screen.getByTestId('place-order-button')).toBeTruthy();
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
     expect(resetToObject).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['is still on top', ROUTE, 1],
-    ['has a screen above it', { key: 'other', name: '/userAddress' }, 0],
-  ])(
-    'after an answer without an order, closes itself only when it %s',
-    async (_case, top, pops) => {
-      Globals.receivePayment = false;
-      stubBackend({
-        'users/cart/purchase': () => ({ code: '10013', display: 'Choose an address' }),
-      });
-      jest.mocked(topRoute).mockReturnValue(top);
-      await openCheckout();
-      await placeOrder();
-      expect(popWithResult).toHaveBeenCalledTimes(pops);
-      expect(resetToObject).not.toHaveBeenCalled();
-    },
-  );
-
-  it('closes itself after a 200 answer without "data"', async () => {
+    ['a 200 answer with a code', { code: '10013', display: 'Choose an address' }],
+    ['a 200 answer without "data"', {}],
+  ])('after %s, closes itself by its own route and shows no result', async (_case, reply) => {
     Globals.receivePayment = false;
-    stubBackend({ 'users/cart/purchase': () => ({}) });
-    jest.mocked(topRoute).mockReturnValue(ROUTE);
+    stubBackend({ 'users/cart/purchase': () => reply });
     await openCheckout();
     await placeOrder();
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
+    expect(resetToObject).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { popWithResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { PageAppBar } from '#/widgets/PageAppBar';
 
 export interface ChatPhotoProps {
@@ -15,9 +15,10 @@ export interface ChatPhotoProps {
 export function ChatPhoto({ headers, url }: ChatPhotoProps) {
   if (__DEV__) console.debug(`The using url == ${url}`);
   const source = useMemo(() => ({ uri: url, headers }), [url, headers]);
+  const close = useCloseSelf<false>();
   return (
     <View style={styles.page} testID="chat-photo">
-      <PageAppBar title="Images" look="primary" onBack={() => popWithResult(false)} />
+      <PageAppBar title="Images" look="primary" onBack={() => close(false)} />
       <Zoomable style={styles.zoom} isDoubleTapEnabled>
         <Image source={source} style={styles.picture} contentFit="contain" cachePolicy="disk" />
       </Zoomable>

@@ -14,7 +14,7 @@ import { signedInData } from './authFixtures';
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   replaceTop: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 jest.mock('#/system/FacebookLogin', () => ({ FacebookLogin: { logIn: jest.fn() } }));
 jest.mock('#/system/AppleSignIn', () => ({

@@ -11,7 +11,7 @@ import { signedInData } from './authFixtures';
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   replaceTop: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 
 beforeEach(() => {

@@ -1,16 +1,15 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { pushNamedForResult } from '#/navigation/navigation';
 import { getSnapshot } from '#/overlay/overlayStore';
 import { ResetPasswordAndUpdatePassword } from '../ResetPasswordAndUpdatePassword';
 import { ResetPasswordPage } from '../ResetPasswordPage';
 import { type Reply, stubBackend } from '#root/jest/backendStub';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 
 jest.mock('#/navigation/navigation', () => ({
-  goBack: jest.fn(),
-  popWithResult: jest.fn(),
+  closeRoute: jest.fn(() => true),
   pushNamedForResult: jest.fn(),
-  topRoute: jest.fn(() => undefined),
 }));
 
 beforeEach(() => {
@@ -36,7 +35,7 @@ describe('reset-password screen', () => {
       .mocked(pushNamedForResult)
       .mockReturnValue(new Promise((resolve) => (codeScreenClosed = resolve)));
     const backend = stubBackend({ 'auth/reset/byEmail': () => ({ data: [] }) });
-    await renderAsync(<ResetPasswordPage />);
+    await renderAsync(asScreen(<ResetPasswordPage />));
     fireEvent.changeText(screen.getByTestId('reset-email'), 'ann@example.com');
     await press('reset-submit');
     expect(backend.sent).toEqual([
@@ -46,9 +45,9 @@ describe('reset-password screen', () => {
       type: 'Forget',
       email: 'ann@example.com',
     });
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
     await act(async () => codeScreenClosed(undefined));
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it.each<[string, Reply]>([
@@ -75,7 +74,9 @@ describe('reset-password screen', () => {
 
 describe('new-password screen', () => {
   async function openAndType(password: string, confirm: string) {
-    await renderAsync(<ResetPasswordAndUpdatePassword email="ann@example.com" otp="123456" />);
+    await renderAsync(
+      asScreen(<ResetPasswordAndUpdatePassword email="ann@example.com" otp="123456" />),
+    );
     fireEvent.changeText(screen.getByTestId('update-password'), password);
     fireEvent.changeText(screen.getByTestId('update-confirm'), confirm);
     await press('update-submit');
@@ -91,7 +92,7 @@ describe('new-password screen', () => {
         showLoading: true,
       },
     ]);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('empties both fields after a refusal and stays', async () => {
@@ -99,14 +100,14 @@ describe('new-password screen', () => {
     await openAndType('fresh123', 'fresh123');
     expect(screen.getByTestId('update-password').props.value).toBe('');
     expect(screen.getByTestId('update-confirm').props.value).toBe('');
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
   });
 
   it('keeps both fields when there was no response', async () => {
     stubBackend({});
     await openAndType('fresh123', 'fresh123');
     expect(screen.getByTestId('update-password').props.value).toBe('fresh123');
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
   });
 
   it.each([

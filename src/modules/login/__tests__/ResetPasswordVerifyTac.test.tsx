@@ -1,15 +1,14 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { popWithResult, pushNamedForResult, replaceTop } from '#/navigation/navigation';
+import { pushNamedForResult, replaceTop } from '#/navigation/navigation';
 import { ResetPasswordVerifyTac } from '../ResetPasswordVerifyTac';
 import { type Reply, stubBackend } from '#root/jest/backendStub';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 
 jest.mock('#/navigation/navigation', () => ({
   replaceTop: jest.fn(),
-  goBack: jest.fn(),
-  popWithResult: jest.fn(),
+  closeRoute: jest.fn(() => true),
   pushNamedForResult: jest.fn(),
-  topRoute: jest.fn(() => undefined),
 }));
 
 beforeEach(() => {
@@ -25,7 +24,7 @@ afterEach(() => {
 const EMAIL = 'ann@example.com';
 
 async function open(type: string) {
-  await renderAsync(<ResetPasswordVerifyTac type={type} email={EMAIL} />);
+  await renderAsync(asScreen(<ResetPasswordVerifyTac type={type} email={EMAIL} />));
 }
 
 async function typeCode(code: string) {
@@ -77,9 +76,9 @@ describe('verification by opener', () => {
         email: EMAIL,
         otp: '123456',
       });
-      expect(popWithResult).not.toHaveBeenCalled();
+      expect(ownCloses()).toEqual([]);
       await act(async () => closeNext(undefined));
-      expect(popWithResult).toHaveBeenCalledTimes(1);
+      expect(ownCloses()).toEqual([undefined]);
       expect(replaceTop).not.toHaveBeenCalled();
     },
   );

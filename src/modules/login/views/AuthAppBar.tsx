@@ -2,18 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 
-/** A transparent bar whose only control is a black back arrow. */
-export function AuthAppBar({ onBack = goBack }: { onBack?: () => void }) {
+/** A transparent bar whose only control is a black back arrow that closes its screen. */
+export function AuthAppBar() {
   const insets = useSafeAreaInsets();
+  const close = useCloseSelf();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="auth-back"
-        onPress={onBack}
+        onPress={() => close()}
         style={styles.back}
       >
         <Ionicons name="arrow-back" size={24} color="#000000" />

@@ -4,20 +4,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Globals } from '#/globals';
-import { popWithResult, pushNamed } from '#/navigation/navigation';
+import { pushNamed } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { getSnapshot } from '#/overlay/overlayStore';
 import { FlashSaleDetail } from '#/models/FlashSaleDetail';
 import { ProductDetails } from '../ProductDetails';
 import { OfferCard } from '../views/FlashSalePanel';
 import { ok, stubBackend } from '#root/jest/backendStub';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushObject: jest.fn(),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
-  isRouteInStack: jest.fn(() => true),
+  closeRoute: jest.fn(() => true),
 }));
 
 const offers = [
@@ -77,7 +76,7 @@ async function openProduct(
   });
   await renderAsync(
     <>
-      <ProductDetails productId={productId} />
+      {asScreen(<ProductDetails productId={productId} />)}
       {withOverlay && <OverlayHost />}
     </>,
   );
@@ -181,8 +180,8 @@ describe('the product page', () => {
     ['an unreadable product', () => ok({ data: { ...shirt, product_variation: [{ id: 1 }] } })],
   ])('closes with false after %s', async (_name, answer) => {
     stubBackend({ 'product/details': answer });
-    await renderAsync(<ProductDetails productId="42" />);
-    expect(popWithResult).toHaveBeenCalledWith(false);
+    await renderAsync(asScreen(<ProductDetails productId="42" />));
+    expect(ownCloses()).toEqual([false]);
     expect(screen.getByTestId('product-details-loading')).toBeTruthy();
   });
 
@@ -205,7 +204,7 @@ describe('the product page', () => {
   it('closes with false from its back button', async () => {
     await openProduct(shirt);
     fireEvent.press(screen.getByTestId('product-back'));
-    expect(popWithResult).toHaveBeenCalledWith(false);
+    expect(ownCloses()).toEqual([false]);
   });
 });
 

@@ -3,7 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { App, type ProductListKind } from '#/config/app';
 import { UserApiRequest } from '#/http/UserApiRequest';
-import { popWithResult, pushObject } from '#/navigation/navigation';
+import { pushObject } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { StoreProductList } from '#/widgets/StoreProductList';
 import { ProductDetails } from '../ProductDetails';
 import { useRequestContext } from '#/navigation/useRequestContext';
@@ -28,6 +29,7 @@ export interface ProductListProps {
 /** The full, paged list of one kind of product behind "See More >". */
 export function ProductList({ listType }: ProductListProps) {
   const context = useRequestContext();
+  const close = useCloseSelf<false>();
   const list = usePagedList(async (page) =>
     answerValue(await new UserApiRequest(context).getProductList(listType, page)),
   );
@@ -37,7 +39,7 @@ export function ProductList({ listType }: ProductListProps) {
       <PageAppBar
         title={productListTitle(listType)}
         look="accent"
-        onBack={() => popWithResult(false)}
+        onBack={() => close(false)}
         backTestID="product-list-back"
       />
       {list.loaded ? (

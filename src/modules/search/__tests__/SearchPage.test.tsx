@@ -8,7 +8,7 @@ import { SearchPage } from '../SearchPage';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 
 const names = ['Linen Shirt', 'DENIM jacket', 'Shirt Dress', 'Linen Shirt'];

@@ -7,9 +7,7 @@ import { SearchResultPage } from '../SearchResultPage';
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushObject: jest.fn(),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
-  isRouteInStack: jest.fn(() => true),
+  closeRoute: jest.fn(() => true),
 }));
 
 const hit = (id: number, title = `Item ${id}`) => ({

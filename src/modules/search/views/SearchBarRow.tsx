@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 
 /** The top row of both search screens: a back arrow that closes the page, then its content. */
 export function SearchBarRow({
@@ -12,13 +12,14 @@ export function SearchBarRow({
   backTestID: string;
   children: ReactNode;
 }) {
+  const close = useCloseSelf();
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID={backTestID}
-        onPress={goBack}
+        onPress={() => close()}
         style={styles.icon}
       >
         <Ionicons name="arrow-back" size={24} color="#212121" />

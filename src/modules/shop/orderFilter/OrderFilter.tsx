@@ -16,7 +16,8 @@ import { DelayTimer } from '#/controllers/DelayTimer';
 import { answerValue } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import type { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
-import { goBack, pushNamed } from '#/navigation/navigation';
+import { pushNamed } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { MyDialog } from '#/widgets/MyDialog';
 import { usePagedList } from '#/widgets/usePagedList';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
@@ -44,6 +45,7 @@ interface Selection {
 export function OrderFilter() {
   const insets = useSafeAreaInsets();
   const context = useRequestContext();
+  const close = useCloseSelf();
   const today = useMemo(() => new Date(), []);
   const [panelOpen, setPanelOpen] = useState(false);
   const [typeOptions, setTypeOptions] = useState<readonly string[]>([]);
@@ -176,7 +178,7 @@ export function OrderFilter() {
             accessibilityRole="button"
             accessibilityLabel="Back"
             testID="order-filter-back"
-            onPress={goBack}
+            onPress={() => close()}
             style={styles.side}
           >
             <Ionicons name="chevron-back" size={26} color="#000000" />

@@ -9,7 +9,8 @@ import { UserApiRequest } from '#/http/UserApiRequest';
 import type { AddProductSelection } from '#/models/AddProductSelection';
 import { CreateProductModel } from '#/models/CreateProductModel';
 import { jsonText } from '#/models/json';
-import { popWithResult, pushObject } from '#/navigation/navigation';
+import { pushObject } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { hideToast, showToast } from '#/overlay/overlayStore';
 import { DialogCard, showCardDialog } from '#/widgets/IconDialog';
 import type { GalleryItem } from '#/widgets/selectGallery/GalleryItem';
@@ -66,6 +67,7 @@ function showInformEditStockDialog(): Promise<true | undefined> {
 /** The form for changing one product; some changes go on to the stock and price editor. */
 export function EditProduct({ productId }: { productId: string }) {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const load = useScreenLoad<Loaded>(async (): Promise<Answer<Loaded>> => {
     const categories = await new ShopApiRequest(context).getCategorySelectionData();
     if (categories.kind !== 'ok') return categories;
@@ -168,7 +170,7 @@ export function EditProduct({ productId }: { productId: string }) {
           />,
         );
       } else {
-        popWithResult();
+        close();
       }
     } finally {
       saving.current = false;

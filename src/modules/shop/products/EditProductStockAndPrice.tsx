@@ -8,7 +8,8 @@ import type { Answer } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { jsonText, type JsonValue } from '#/models/json';
 import { ProductVariation } from '#/models/ProductVariation';
-import { popUntilRoute, popWithResult } from '#/navigation/navigation';
+import { popUntilRoute } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { showIconDialog } from '#/widgets/IconDialog';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
@@ -89,6 +90,7 @@ export function EditProductStockAndPrice({
   defaultPrice,
 }: EditProductStockAndPriceProps) {
   const context = useRequestContext();
+  const close = useCloseSelf<false>();
   const idNumber = wholeNumber(jsonText(productId));
   const defaultNumber = parseDecimal(defaultPrice);
   const [rows, setRows] = useState<readonly ProductVariation[] | undefined>(undefined);
@@ -105,11 +107,11 @@ export function EditProductStockAndPrice({
     const answer = load.answer;
     if (answer === undefined) return;
     if (answer.kind !== 'ok') {
-      popWithResult(false);
+      close(false);
       return;
     }
     setRows((old) => old ?? pricedRows(answer.value, defaultNumber));
-  }, [load.answer, defaultNumber]);
+  }, [load.answer, defaultNumber, close]);
 
   // Unreadable text keeps the row's last readable value.
   const changeRow = (index: number, change: Partial<Pick<ProductVariation, 'price' | 'stock'>>) =>

@@ -5,7 +5,7 @@ import type { ShopProfileData } from '#/http/answers/shopSettingsAnswers';
 import type { RequestContext } from '#/http/RequestContext';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { ProfileModel } from '#/models/ProfileModel';
-import { popWithResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PickImageButton } from '#/widgets/PickImageButton';
 import { ProfileEditorPage } from '#/widgets/ProfileEditorPage';
@@ -49,6 +49,7 @@ function freshForm(source: ShopProfileData): Form {
 /** "Shop Profile": the logo, the display name and the reply sent after a purchase. */
 export function ShopProfileUpdate() {
   const context = useRequestContext();
+  const close = useCloseSelf<false>();
   const editor = useProfileEditor(() => loadProfile(context), freshForm);
   const { form, update, picked } = editor;
 
@@ -77,7 +78,7 @@ export function ShopProfileUpdate() {
       title="Shop Profile"
       testID="shop-profile-editor"
       saveTestID="shop-profile-save"
-      onBack={() => popWithResult(false)}
+      onBack={() => close(false)}
       onSave={() => void save()}
       form={form}
     >

@@ -6,7 +6,7 @@ import { MyValidate } from '#/controllers/MyValidate';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import type { PickedImage } from '#/http/UploadImageAssets';
 import type { ProductCategory } from '#/models/ProductCategory';
-import { popWithResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { SaveButton } from '#/widgets/SaveButton';
@@ -29,6 +29,7 @@ export interface ProductCategoryUpdateProps {
  */
 export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const [name, setName] = useState(category?.name ?? '');
   const [error, setError] = useState<string | undefined>();
   const [pickedIcons, setPickedIcons] = useState<PickedImage[]>([]);
@@ -50,7 +51,7 @@ export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) 
       new ShopApiRequest(context).updateProductCategory(category?.id ?? null, name, pickedIcons),
     );
     busy.current = false;
-    if (closes) popWithResult();
+    if (closes) close();
   };
 
   return (

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import type { ShopProductModel } from '#/models/ShopProductModel';
-import { goBack, popWithResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
 import { firstPicture } from '#/widgets/pictureUrl';
@@ -21,6 +21,7 @@ export const SEARCH_DELAY_MS = 2000;
  */
 export function SearchPromotionProduct() {
   const context = useRequestContext();
+  const close = useCloseSelf<ShopProductModel>();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly ShopProductModel[]>([]);
   const [searching, setSearching] = useState(false);
@@ -76,7 +77,7 @@ export function SearchPromotionProduct() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={goBack}
+          onPress={() => close()}
           style={styles.back}
           testID="search-promotion-back"
         >
@@ -102,7 +103,7 @@ export function SearchPromotionProduct() {
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
-            onPress={() => popWithResult(item)}
+            onPress={() => close(item)}
             style={styles.row}
             testID={`search-promotion-row-${index}`}
           >

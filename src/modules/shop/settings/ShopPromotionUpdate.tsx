@@ -10,7 +10,8 @@ import { jsonText } from '#/models/json';
 import type { Promotion } from '#/models/Promotion';
 import { ShopProductModel } from '#/models/ShopProductModel';
 import { ProductDetails } from '#/modules/product/ProductDetails';
-import { popWithResult, pushNamedForResult, pushObject } from '#/navigation/navigation';
+import { pushNamedForResult, pushObject } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
@@ -40,6 +41,7 @@ export interface ShopPromotionUpdateProps {
 /** Creates or edits one banner; closes once its save completes, unless the backend refused it. */
 export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
   const context = useRequestContext();
+  const close = useCloseSelf<false>();
   const [draft, setDraft] = useState<PromotionDraft>(() => startDraft(promotion));
   const [productSelected, setProductSelected] = useState(promotion?.productId != null);
   const [selectedProduct, setSelectedProduct] = useState<ShopProductModel | undefined>();
@@ -58,8 +60,9 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
         .catch(() => undefined)
         .then((answer) => {
           if (!isMounted()) return;
+          // Only the editor goes: a product search opened above it meanwhile stays open.
           if (answer?.kind !== 'ok') {
-            popWithResult(false);
+            close(false);
             return;
           }
           const detail = answer.value.productDetailModel;
@@ -73,7 +76,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
           setDraft((current) => ({ ...current, productId: productIdOf(product.id) }));
         });
     }
-  }, [context, isMounted, promotion]);
+  }, [close, context, isMounted, promotion]);
 
   const change = (part: Partial<PromotionDraft>) =>
     setDraft((current) => ({ ...current, ...part }));
@@ -103,7 +106,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
       new ShopApiRequest(context).updateShopPromotion(draftPromotion(draft), pickedPictures),
     );
     busy.current = false;
-    if (closes) popWithResult();
+    if (closes) close();
   };
 
   return (

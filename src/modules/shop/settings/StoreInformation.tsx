@@ -7,7 +7,7 @@ import { MyValidate } from '#/controllers/MyValidate';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import type { ModelFields } from '#/models/json';
 import { StoreInformationModel } from '#/models/StoreInformationModel';
-import { popWithResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { closesAfterSave } from '#/widgets/closesAfterSave';
@@ -48,6 +48,7 @@ const EMPTY: Texts = {
 /** The shop's contact details and "About Us"; closes once its save completes, unless refused. */
 export function StoreInformation() {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const busy = useRef(false);
@@ -94,7 +95,7 @@ export function StoreInformation() {
       new ShopApiRequest(context).updateShopInformation(new StoreInformationModel({ ...texts })),
     );
     busy.current = false;
-    if (closes) popWithResult();
+    if (closes) close();
   };
 
   return (

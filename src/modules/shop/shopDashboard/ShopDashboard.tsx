@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, pushNamed } from '#/navigation/navigation';
+import { pushNamed } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { BottomTabBar, type BottomTabBarLook } from '#/widgets/BottomTabBar';
 import { ShopOrder } from '../orders/ShopOrder';
 import {
@@ -22,6 +23,7 @@ export interface ShopDashboardProps {
 /** The shop owner's home: Orders, Product and Shop pages under one app bar. */
 export function ShopDashboard({ data }: ShopDashboardProps) {
   const insets = useSafeAreaInsets();
+  const close = useCloseSelf();
   const [currentIndex, setCurrentIndex] = useState(0);
   const productPage = useRef<ShopProductCatalogueHandle>(null);
 
@@ -32,7 +34,7 @@ export function ShopDashboard({ data }: ShopDashboardProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="shop-dashboard-back"
-          onPress={goBack}
+          onPress={() => close()}
           style={styles.side}
         >
           <Ionicons name="chevron-back" size={26} color="#000000" />

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyValidate } from '#/controllers/MyValidate';
 import { UserApiRequest } from '#/http/UserApiRequest';
-import { popWithResult, topRoute } from '#/navigation/navigation';
 import { validateInOrder } from '#/modules/login/loginDecisions';
 import { AuthAppBar } from '#/modules/login/views/AuthAppBar';
 import { AuthField } from '#/modules/login/views/AuthField';
 import { FormButton } from '#/modules/login/views/FormButton';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 
 type Field = 'current' | 'password' | 'confirm';
@@ -15,6 +15,7 @@ type Field = 'current' | 'password' | 'confirm';
 /** A signed-in customer's new password; the backend checks the current one and the match. */
 export function ChangePassword() {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -43,7 +44,7 @@ export function ChangePassword() {
       setPassword('');
       setConfirm('');
       setErrors({});
-      if (answer.kind === 'ok' && topRoute()?.key === context.routeKey) popWithResult();
+      if (answer.kind === 'ok') close();
     } finally {
       busy.current = false;
     }

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DbShop } from '#/database/DbShop';
 import { Globals } from '#/globals';
-import { goBack, pushObject } from '#/navigation/navigation';
+import { pushObject } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { addBackKeyHandler } from '#/overlay/backKey';
 import { showToast } from '#/overlay/overlayStore';
 import { BottomTabBar, type BottomTabBarLook } from '#/widgets/BottomTabBar';
@@ -36,6 +37,7 @@ function toSearch(): void {
 /** The customer's main screen: Home, Orders and Profile under one app bar and a side menu. */
 export function Dashboard({ action, data }: DashboardProps) {
   const insets = useSafeAreaInsets();
+  const close = useCloseSelf();
   const [tab, setTab] = useState(() => (action !== undefined && ORDER_ACTIONS.has(action) ? 1 : 0));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [versionText, setVersionText] = useState('');
@@ -78,14 +80,14 @@ export function Dashboard({ action, data }: DashboardProps) {
           return true;
         }
         if (exitGate.press()) {
-          if (Globals.navigatorKey.isReady() && Globals.navigatorKey.canGoBack()) goBack();
-          else BackHandler.exitApp();
+          // The first screen of the stack has nothing below it to go back to: leave the app.
+          if (!close()) BackHandler.exitApp();
           return true;
         }
         showToast('Press back again to exit');
         return true;
       });
-    }, [exitGate]),
+    }, [exitGate, close]),
   );
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

@@ -9,7 +9,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopApiRequest } from '#/http/ShopApiRequest';
-import { goBack, pushObject } from '#/navigation/navigation';
+import { pushObject } from '#/navigation/navigation';
 import { CountDownWidget } from '#/widgets/CountDownWidget';
 import { RoundIconButton } from '#/widgets/RoundIconButton';
 import { TwoColumnFlashSale } from '#/widgets/TwoColumnFlashSale';
@@ -17,6 +17,7 @@ import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { ProductDetails } from '#/modules/product/ProductDetails';
 import { flashSaleGradient } from '../dashboard/home/argbColor';
 import { GradientBackground } from '../dashboard/home/GradientBackground';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 
 function toProductDetail(productId: string): void {
@@ -27,6 +28,7 @@ function toProductDetail(productId: string): void {
 export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
   const insets = useSafeAreaInsets();
   const context = useRequestContext();
+  const close = useCloseSelf();
   const load = useScreenLoad(() => new ShopApiRequest(context).flashSaleDetail(flashSaleId));
   // A refresh returns to the spinner until its answer; no response shows the sale as it was.
   const flashSale = load.loading ? undefined : load.value;
@@ -43,7 +45,7 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
               icon="arrow-back"
               label="Back"
               testID="flash-sale-back"
-              onPress={goBack}
+              onPress={() => close()}
               look="plain"
               size={22}
               color="#212121"
@@ -63,7 +65,7 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
                 icon="arrow-back"
                 label="Back"
                 testID="flash-sale-back"
-                onPress={goBack}
+                onPress={() => close()}
                 look="plain"
                 size={22}
                 color="#ffffff"

@@ -12,7 +12,7 @@ import { OrderFilter } from '../OrderFilter';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 
 const DAY = '"from":"2021-06-01 00:00:00.000","to":"2021-06-01 23:59:59.999"';

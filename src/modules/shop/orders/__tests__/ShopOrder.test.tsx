@@ -13,7 +13,7 @@ import { ShopOrder } from '../ShopOrder';
 jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
   pushNamed: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 
 const STATUSES = { data: ['Unpaid', 'Paid', 'To Ship', 'Delivered'] };

@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { popWithResult, pushObject } from '#/navigation/navigation';
+import { pushObject } from '#/navigation/navigation';
 import { getSnapshot } from '#/overlay/overlayStore';
 import { EditProduct } from '../EditProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
+import { ownCloses } from '#root/jest/screenRoute';
 import { freshMocksAndOverlay, press, show } from './screenHarness';
 
 jest.mock('#/navigation/navigation', () =>
@@ -69,7 +70,7 @@ describe('the edit form', () => {
     );
     expect(update?.form).toContainEqual(['pictures', '["https://img.test/b?v=1"]']);
     expect(update?.files).toEqual([]);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
     expect(pushed).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { popUntilRoute, popWithResult } from '#/navigation/navigation';
+import { popUntilRoute } from '#/navigation/navigation';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { type Reply, stubBackend } from '#root/jest/backendStub';
+import { ownCloses } from '#root/jest/screenRoute';
 import { freshMocksAndOverlay, show } from './screenHarness';
 
 jest.mock('#/navigation/navigation', () =>
@@ -96,6 +97,6 @@ describe('the stock and price editor', () => {
     ['an answer without a list', (): Reply => ({ data: { id: 1 } })],
   ])('closes with false on %s', async (_label, load) => {
     await open(undefined, undefined, load);
-    expect(popWithResult).toHaveBeenCalledWith(false);
+    expect(ownCloses()).toEqual([false]);
   });
 });

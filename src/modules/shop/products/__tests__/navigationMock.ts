@@ -7,8 +7,7 @@ export function navigationMock() {
     pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
     pushObjectForResult: jest.fn(() => Promise.resolve(undefined)),
     pushObject: jest.fn(),
-    popWithResult: jest.fn(),
+    closeRoute: jest.fn(() => true),
     popUntilRoute: jest.fn(),
-    goBack: jest.fn(),
   };
 }

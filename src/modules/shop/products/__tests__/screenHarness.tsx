@@ -3,12 +3,13 @@ import type { ReactElement } from 'react';
 
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { resetOverlay } from '#/overlay/overlayStore';
+import { asScreen } from '#root/jest/screenRoute';
 
-/** Renders a product screen with the overlay host its dialogs and toasts need. */
+/** Renders a product screen in its own route, with the overlay host its dialogs need. */
 export async function show(element: ReactElement): Promise<void> {
   await renderAsync(
     <>
-      {element}
+      {asScreen(element)}
       <OverlayHost />
     </>,
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColor } from '#/config/const';
-import { goBack } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { SaveButton } from '#/widgets/SaveButton';
 
 export interface EditorAppBarProps {
@@ -14,6 +14,7 @@ export interface EditorAppBarProps {
 /** An editor's bar: a white back arrow, the centred title and "Save" at the right. */
 export function EditorAppBar({ title, onSave }: EditorAppBarProps) {
   const insets = useSafeAreaInsets();
+  const close = useCloseSelf();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -21,7 +22,7 @@ export function EditorAppBar({ title, onSave }: EditorAppBarProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="editor-back"
-          onPress={goBack}
+          onPress={() => close()}
           style={styles.slot}
         >
           <Ionicons name="arrow-back" size={24} color="#FFFFFF" />

@@ -13,8 +13,7 @@ import { ShopProfileUpdate } from '../ShopProfileUpdate';
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushNamedForResult: jest.fn(),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 jest.mock('#/widgets/selectGallery/pickGalleryImages', () => ({
   pickGalleryImages: jest.fn(),

@@ -15,7 +15,7 @@ import { DelayTimer } from '#/controllers/DelayTimer';
 import { moneyText } from '#/controllers/Money';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
-import { popWithResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { showSnackBar } from '#/overlay/overlayStore';
 import { RoundIconButton } from '#/widgets/RoundIconButton';
@@ -74,6 +74,7 @@ export interface ShopFlashSaleSearchProductProps {
 /** Searches the shop's stock units and returns the ones picked during this visit. */
 export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearchProductProps) {
   const context = useRequestContext();
+  const closeSelf = useCloseSelf<ShopFlashSaleProduct[]>();
   const [text, setText] = useState('');
   const [debouncing, setDebouncing] = useState(false);
   const [picked, setPicked] = useState<ShopFlashSaleProduct[]>([]);
@@ -140,7 +141,7 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
   const spinning = text !== '' && (debouncing || (list.loading && list.pages === 0));
 
   const close = () =>
-    popWithResult(picked.map((unit) => new ShopFlashSaleProduct({ ...unit, selected: true })));
+    closeSelf(picked.map((unit) => new ShopFlashSaleProduct({ ...unit, selected: true })));
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="flash-sale-product-picker">

@@ -9,7 +9,8 @@ import type { Answer } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { FlashSale } from '#/models/FlashSale';
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
-import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { pushNamedForResult } from '#/navigation/navigation';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { hideToast, showToast } from '#/overlay/overlayStore';
 import { DateTimePick } from '#/system/DateTimePick';
@@ -118,6 +119,7 @@ export interface ShopFlashSaleUpdateProps {
 /** Creates or edits a flash sale: title, period, three colours and products with their prices. */
 export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
   const context = useRequestContext();
+  const close = useCloseSelf<false>();
   const isNew = flashSaleId === -1;
   const [sale, setSale] = useState<Sale | undefined>(() =>
     isNew ? newSale(wallClockNow()) : undefined,
@@ -139,7 +141,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       .then((answer) => {
         if (!isMounted()) return;
         if (answer.kind !== 'ok') {
-          popWithResult(false);
+          close(false);
           return;
         }
         const loaded = answer.value;
@@ -152,7 +154,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
           })),
         );
       });
-  }, [context, flashSaleId, isMounted, isNew]);
+  }, [close, context, flashSaleId, isMounted, isNew]);
 
   const pickPeriod = async (isStart: boolean) => {
     if (sale === undefined) return;
@@ -241,7 +243,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
     );
     saving.current = false;
     // Saved or unanswered, the list behind reloads; a refusal keeps the form as entered.
-    if (closes && isMounted()) popWithResult();
+    if (closes && isMounted()) close();
   };
 
   return (
@@ -249,7 +251,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       <PageAppBar
         title={isNew ? 'New Flash Sale' : 'Edit Flash Sale'}
         look="clear"
-        onBack={() => popWithResult()}
+        onBack={() => close()}
         backTestID="flash-sale-editor-back"
         action={<SaveButton onPressed={() => void save()} testID="flash-sale-save" />}
       />

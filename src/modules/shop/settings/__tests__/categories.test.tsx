@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ProductCategory } from '#/models/ProductCategory';
-import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { closeRoute, pushNamedForResult } from '#/navigation/navigation';
 import { pickGalleryImages } from '#/widgets/selectGallery/pickGalleryImages';
+import { ownCloses } from '#root/jest/screenRoute';
 import { ProductCategoryManage } from '../ProductCategoryManage';
 import { ProductCategoryUpdate } from '../ProductCategoryUpdate';
 import { bodies, cleanUp, fakeBackend, settle, show, type Backend, type Reply } from './harness';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 jest.mock('#/widgets/selectGallery/pickGalleryImages', () => ({
   pickGalleryImages: jest.fn(),
@@ -45,7 +45,7 @@ function drop(fromIndex: number, toIndex: number) {
 
 beforeEach(() => {
   jest.mocked(pushNamedForResult).mockReset();
-  jest.mocked(popWithResult).mockReset();
+  jest.mocked(closeRoute).mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -198,7 +198,7 @@ describe('category editor', () => {
     expect(b.to(SAVE).map((call) => [call.body, call.form])).toEqual([
       ['{"name":"Drinks"}', undefined],
     ]);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('saves a picked icon as a multipart form with the file part "icon", "id" first', async () => {
@@ -226,7 +226,7 @@ describe('category editor', () => {
     expect(b.to(SAVE)).toHaveLength(0);
     screen.getByText('All field require.');
     expect(screen.getByTestId('category-name-field-error')).toHaveTextContent('Required');
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
   });
 
   it('closes also when the save gets no response, and ignores a second tap meanwhile', async () => {
@@ -241,6 +241,6 @@ describe('category editor', () => {
     expect(backend.to(SAVE)).toHaveLength(1);
     finish({ status: 500, body: {} });
     await settle();
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 });

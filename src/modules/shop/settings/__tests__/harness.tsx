@@ -3,6 +3,7 @@ import { act, type ReactElement } from 'react';
 
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { fakeBackend } from '#/modules/user/dashboard/profile/__tests__/fakeBackend';
+import { asScreen } from '#root/jest/screenRoute';
 
 export { fakeBackend };
 export type { Reply } from '#/modules/user/dashboard/profile/__tests__/fakeBackend';
@@ -15,10 +16,11 @@ export async function settle() {
   });
 }
 
+/** Shows a screen in its own route, with the overlay above it. */
 export async function show(element: ReactElement) {
   await renderAsync(
     <>
-      {element}
+      {asScreen(element)}
       <OverlayHost />
     </>,
   );

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '#/config/api';
 import { Promotion } from '#/models/Promotion';
 import { ShopProductModel } from '#/models/ShopProductModel';
-import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { closeRoute, pushNamedForResult } from '#/navigation/navigation';
+import { ownCloses } from '#root/jest/screenRoute';
 import { SearchPromotionProduct } from '../SearchPromotionProduct';
 import { ShopPromotion } from '../ShopPromotion';
 import { ShopPromotionUpdate } from '../ShopPromotionUpdate';
@@ -11,9 +12,8 @@ import { bodies, cleanUp, fakeBackend, settle, show, type Backend, type Reply } 
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
-  popWithResult: jest.fn(),
+  closeRoute: jest.fn(() => true),
   pushObject: jest.fn(),
-  goBack: jest.fn(),
 }));
 
 const SAVE = 'shop/promotion/update';
@@ -21,7 +21,7 @@ let backend: Backend | undefined;
 
 beforeEach(() => {
   jest.mocked(pushNamedForResult).mockReset();
-  jest.mocked(popWithResult).mockReset();
+  jest.mocked(closeRoute).mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -86,7 +86,7 @@ describe('promotion editor', () => {
       ['type', 'Url'],
       ['url', 'https://a.co/x'],
     ]);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('sends "product_id" for "Product" once a product is chosen', async () => {
@@ -129,7 +129,7 @@ describe('promotion editor', () => {
     screen.getByText(toast);
     expect(screen.getByTestId(errorId)).toHaveTextContent(error);
     expect(backend?.to(SAVE)).toHaveLength(0);
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
   });
 
   it('sends an empty "type" for a promotion saved without one, in the form and the signed JSON', async () => {
@@ -155,7 +155,25 @@ describe('promotion editor', () => {
 
   it('closes with false when the promoted product does not load', async () => {
     await open(new Promotion({ id: 7, type: 'Product', productId: 9 }));
-    expect(popWithResult).toHaveBeenCalledWith(false);
+    expect(ownCloses()).toEqual([false]);
+  });
+
+  it('a product load failing while the product search is open closes only the editor', async () => {
+    let failLoad: () => void = () => undefined;
+    backend = fakeBackend({
+      'product/details': () =>
+        new Promise<Reply>((resolve) => (failLoad = () => resolve(undefined))),
+    });
+    jest.mocked(pushNamedForResult).mockReturnValue(new Promise(() => undefined));
+    await show(
+      <ShopPromotionUpdate promotion={new Promotion({ id: 7, type: 'Product', productId: 9 })} />,
+    );
+    fireEvent.press(screen.getByTestId('promotion-product-field'));
+    expect(pushNamedForResult).toHaveBeenCalledWith('/toSearchPromotionProduct');
+    failLoad();
+    await settle();
+    // Its own route alone: the search above it keeps its own close and its own result.
+    expect(ownCloses()).toEqual([false]);
   });
 
   it('shows the stored product once it loads', async () => {
@@ -240,6 +258,6 @@ describe('promotion product search', () => {
     useFakeTimers();
     await type('');
     fireEvent.press(screen.getByTestId('search-promotion-row-0'));
-    expect(jest.mocked(popWithResult).mock.calls[0]?.[0]).toMatchObject({ id: 9, title: 'Tea' });
+    expect(ownCloses()).toEqual([expect.objectContaining({ id: 9, title: 'Tea' })]);
   });
 });

@@ -2,18 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AddressEdit } from '#/modules/user/dashboard/profile/address/AddressEdit';
-import { popWithResult } from '#/navigation/navigation';
+import { closeRoute } from '#/navigation/navigation';
 import { resetOverlay } from '#/overlay/overlayStore';
 import { ProductCategoryUpdate } from '../ProductCategoryUpdate';
 import { ShopPromotionUpdate } from '../ShopPromotionUpdate';
 import { StoreInformation } from '../StoreInformation';
+import { ownCloses } from '#root/jest/screenRoute';
 import { cleanUp, fakeBackend, settle, show, type Backend, type Reply } from './harness';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
-  popWithResult: jest.fn(),
+  closeRoute: jest.fn(() => true),
   pushObject: jest.fn(),
-  goBack: jest.fn(),
 }));
 
 interface Editor {
@@ -128,7 +128,7 @@ async function save(editor: Editor) {
 
 beforeEach(() => {
   resetOverlay();
-  jest.mocked(popWithResult).mockReset();
+  jest.mocked(closeRoute).mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -138,7 +138,7 @@ describe.each(EDITORS)('the %s', (_name, editor) => {
   it.each(REFUSALS)('stays with what was typed after a %s, and saves again', async (_r, reply) => {
     await open(editor, reply);
     await save(editor);
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
     expect(screen.getByTestId(editor.field).props.value).toBe(editor.typed);
     await save(editor);
     expect(backend?.to(editor.path)).toHaveLength(2);
@@ -148,6 +148,6 @@ describe.each(EDITORS)('the %s', (_name, editor) => {
     await open(editor, reply);
     await save(editor);
     expect(backend?.to(editor.path)).toHaveLength(1);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 });

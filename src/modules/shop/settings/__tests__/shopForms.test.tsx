@@ -1,22 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Globals } from '#/globals';
-import { popWithResult } from '#/navigation/navigation';
+import { closeRoute } from '#/navigation/navigation';
 import { getSnapshot } from '#/overlay/overlayStore';
+import { ownCloses } from '#root/jest/screenRoute';
 import { ShopDeliveryOption } from '../ShopDeliveryOption';
 import { StoreInformation } from '../StoreInformation';
 import { UserManage } from '../UserManage';
 import { bodies, cleanUp, fakeBackend, settle, show, type Backend, type Reply } from './harness';
 
 jest.mock('#/navigation/navigation', () => ({
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 
 let backend: Backend | undefined;
 
 beforeEach(() => {
-  jest.mocked(popWithResult).mockReset();
+  jest.mocked(closeRoute).mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -51,7 +51,7 @@ describe('delivery settings', () => {
         ],
       },
     ]);
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
     expect(screen.getByTestId('delivery-1-price').props.value).toBe('7.');
   });
 
@@ -120,7 +120,7 @@ describe('store information', () => {
     expect(backend!.to('shop/information/update')[0]?.body).toBe(
       '{"company_name":"Tea Co","contact":"0123","email":"t@co.co","address":"1 Road","address2":"Unit 2","state":"Selangor","city":"Shah Alam","postcode":"41000","about_us":"Since 1990"}',
     );
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('refuses blank fields with "All field require." and "Required" under each', async () => {
@@ -133,7 +133,7 @@ describe('store information', () => {
       expect(screen.getByTestId(`store-${field}-field-error`)).toHaveTextContent('Required');
     expect(screen.queryByTestId('store-companyName-field-error')).toBeNull();
     expect(backend!.to('shop/information/update')).toHaveLength(0);
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
   });
 });
 

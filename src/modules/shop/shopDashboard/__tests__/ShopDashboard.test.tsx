@@ -8,7 +8,7 @@ import { page } from '../../__tests__/shopFixtures';
 jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(() => Promise.resolve(undefined)),
   pushNamed: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,15 +1,11 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { popWithResult } from '#/navigation/navigation';
 import { getSnapshot } from '#/overlay/overlayStore';
 import { type Reply, stubBackend } from '#root/jest/backendStub';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 import { ChangePassword } from '../ChangePassword';
 
-jest.mock('#/navigation/navigation', () => ({
-  goBack: jest.fn(),
-  popWithResult: jest.fn(),
-  topRoute: jest.fn(() => undefined),
-}));
+jest.mock('#/navigation/navigation', () => ({ closeRoute: jest.fn(() => true) }));
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -23,7 +19,7 @@ afterEach(() => {
 const FIELDS = ['change-current', 'change-new', 'change-confirm'] as const;
 
 async function fillAndSubmit(values: readonly string[]) {
-  await renderAsync(<ChangePassword />);
+  await renderAsync(asScreen(<ChangePassword />));
   FIELDS.forEach((testID, index) =>
     fireEvent.changeText(screen.getByTestId(testID), values[index]!),
   );
@@ -52,7 +48,7 @@ describe('change password', () => {
       },
     ]);
     expect(values()).toEqual(['', '', '']);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it.each<[string, Reply]>([
@@ -62,7 +58,7 @@ describe('change password', () => {
     stubBackend({ 'users/profile/changePassword': () => reply });
     await fillAndSubmit(['old12345', 'new12345', 'new12345']);
     expect(values()).toEqual(['', '', '']);
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
   });
 
   it.each<[string, string[], string[], string | undefined]>([

@@ -5,7 +5,7 @@ import { getSnapshot } from '#/overlay/overlayStore';
 import { type Reply, ok, stubBackend } from '#root/jest/backendStub';
 import { ContactUs } from '../ContactUs';
 
-jest.mock('#/navigation/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('#/navigation/navigation', () => ({ closeRoute: jest.fn(() => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 describe('the contact page', () => {

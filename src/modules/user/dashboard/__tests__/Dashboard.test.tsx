@@ -3,10 +3,11 @@ import { BackHandler, Text } from 'react-native';
 
 import { DbShop } from '#/database/DbShop';
 import { Globals } from '#/globals';
-import { pushNamedForResult, pushObject } from '#/navigation/navigation';
+import { closeRoute, pushNamedForResult, pushObject } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { getSnapshot, openEntry, resetOverlay } from '#/overlay/overlayStore';
 import { SearchPage } from '#/modules/search/SearchPage';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 import { Dashboard } from '../Dashboard';
 
 jest.mock('@react-navigation/native', () => {
@@ -15,7 +16,7 @@ jest.mock('@react-navigation/native', () => {
   return { ...actual, useFocusEffect: (effect: () => () => void) => useEffect(effect, [effect]) };
 });
 jest.mock('#/navigation/navigation', () => ({
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
   pushNamed: jest.fn(),
   pushObject: jest.fn(),
   pushNamedForResult: jest.fn(() => new Promise(() => undefined)),
@@ -54,7 +55,7 @@ function captureBack(): { press: () => boolean } {
 function DashboardWithOverlay() {
   return (
     <>
-      <Dashboard />
+      {asScreen(<Dashboard />)}
       <OverlayHost />
     </>
   );
@@ -74,6 +75,8 @@ beforeEach(async () => {
 
 describe('Dashboard back key', () => {
   it('asks for a second press, then leaves within two seconds', async () => {
+    // The first screen of the stack: its own close has nothing to go back to.
+    jest.mocked(closeRoute).mockReturnValueOnce(false);
     const back = captureBack();
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
@@ -92,6 +95,18 @@ describe('Dashboard back key', () => {
     now.mockReturnValue(5_500);
     back.press();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a screen below it, the second press closes the dashboard itself', async () => {
+    const back = captureBack();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    await renderAsync(<DashboardWithOverlay />);
+    back.press();
+    expect(ownCloses()).toEqual([]);
+    back.press();
+    expect(ownCloses()).toEqual([undefined]);
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('closes an open dialog first and shows no exit hint', async () => {

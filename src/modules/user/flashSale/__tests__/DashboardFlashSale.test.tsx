@@ -7,8 +7,7 @@ import { DashboardFlashSale } from '../DashboardFlashSale';
 
 jest.mock('#/navigation/navigation', () => ({
   pushObject: jest.fn(),
-  goBack: jest.fn(),
-  isRouteInStack: jest.fn(() => true),
+  closeRoute: jest.fn(() => true),
 }));
 
 const sale = (title: string) =>

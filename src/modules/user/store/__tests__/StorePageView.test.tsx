@@ -1,8 +1,9 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { App } from '#/config/app';
-import { popWithResult, pushObject } from '#/navigation/navigation';
+import { pushObject } from '#/navigation/navigation';
 import { deferred, ok, stubBackend } from '#root/jest/backendStub';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 import { ProductDetails } from '#/modules/product/ProductDetails';
 import { ProductList } from '#/modules/product/productList/ProductList';
 import { StorePageView } from '../storePage/StorePageView';
@@ -10,9 +11,7 @@ import { StorePageView } from '../storePage/StorePageView';
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   pushObject: jest.fn(),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
-  isRouteInStack: jest.fn(() => true),
+  closeRoute: jest.fn(() => true),
 }));
 
 const row = (id: number) => ({ id, title: `Item ${id}`, price: '5', pictures: [] });
@@ -133,8 +132,8 @@ describe('the shop page', () => {
 
   it('closes with the tapped product id', async () => {
     stubBackend({ shop: () => shop('Ann', 9) });
-    await renderAsync(<StorePageView shopId="7" />);
+    await renderAsync(asScreen(<StorePageView shopId="7" />));
     fireEvent.press(screen.getByText('Item 9'));
-    expect(popWithResult).toHaveBeenCalledWith('9');
+    expect(ownCloses()).toEqual(['9']);
   });
 });

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserApiRequest } from '#/http/UserApiRequest';
-import { popWithResult } from '#/navigation/navigation';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { usePagedList } from '#/widgets/usePagedList';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { StoreProductList } from '#/widgets/StoreProductList';
 
@@ -17,6 +17,7 @@ export interface StorePageViewProps {
 /** The shop's logo and name over a paged grid of its products; a tap hands the id back. */
 export function StorePageView({ shopId }: StorePageViewProps) {
   const context = useRequestContext();
+  const close = useCloseSelf<string | false>();
   const [name, setName] = useState('');
   const [logo, setLogo] = useState<string>();
   const list = usePagedList(async (page) => {
@@ -36,7 +37,7 @@ export function StorePageView({ shopId }: StorePageViewProps) {
       <PageAppBar
         title="Shop Profile"
         look="accent"
-        onBack={() => popWithResult(false)}
+        onBack={() => close(false)}
         backTestID="store-page-back"
       />
       {list.loaded ? (
@@ -62,7 +63,7 @@ export function StorePageView({ shopId }: StorePageViewProps) {
             <StoreProductList
               products={list.items}
               onRefresh={list.reload}
-              onTap={(productId) => popWithResult(productId)}
+              onTap={(productId) => close(productId)}
               onLoadMore={list.loadMore}
               loading={list.loading}
             />

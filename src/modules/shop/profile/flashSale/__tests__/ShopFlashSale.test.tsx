@@ -11,8 +11,7 @@ import { ShopFlashSale } from '../ShopFlashSale';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 
 const SALES = [

@@ -5,13 +5,13 @@ import { Globals } from '#/globals';
 import type { Answer } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
-import { popWithResult } from '#/navigation/navigation';
+import { closeRoute } from '#/navigation/navigation';
 import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 import { NO_MORE_MESSAGE, ShopFlashSaleSearchProduct } from '../ShopFlashSaleSearchProduct';
 
 jest.mock('#/navigation/navigation', () => ({
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 
 const unit = (stockId: number, title: string, extra: Record<string, unknown> = {}) =>
@@ -37,7 +37,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   Globals.currency = 'RM';
   resetOverlay();
-  jest.mocked(popWithResult).mockClear();
+  jest.mocked(closeRoute).mockClear();
   calls = [];
   jest
     .spyOn(ShopApiRequest.prototype, 'searchProductWithStock')
@@ -73,7 +73,7 @@ async function answer(index: number, value: Units | undefined) {
 }
 
 async function open(saleProducts: Units = []) {
-  await renderAsync(<ShopFlashSaleSearchProduct saleProducts={saleProducts} />);
+  await renderAsync(asScreen(<ShopFlashSaleSearchProduct saleProducts={saleProducts} />));
 }
 
 function type(text: string) {
@@ -197,7 +197,7 @@ describe('flash-sale product picker: picking', () => {
     screen.getByText('Add Product (1)');
     fireEvent.press(screen.getByTestId('flash-sale-hit-1-toggle'));
     fireEvent.press(screen.getByTestId('flash-sale-picker-back'));
-    const [[returned]] = jest.mocked(popWithResult).mock.calls as [[Units]];
+    const [returned] = ownCloses() as [Units];
     expect(returned.map((u) => [u.title, u.selected])).toEqual([
       ['Tea', true],
       ['Mug', true],
@@ -216,6 +216,6 @@ describe('flash-sale product picker: picking', () => {
     expect(screen.getByTestId('flash-sale-hit-0-toggle').props.accessibilityLabel).toBe('Unpick');
     fireEvent.press(screen.getByTestId('flash-sale-hit-0-toggle'));
     fireEvent.press(screen.getByText('Add Product (0)'));
-    expect(popWithResult).toHaveBeenCalledWith([]);
+    expect(ownCloses()).toEqual([[]]);
   });
 });

@@ -4,17 +4,17 @@ import { act } from 'react';
 import { Globals } from '#/globals';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
-import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { closeRoute, pushNamedForResult } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
 import { DateTimePick } from '#/system/DateTimePick';
 import { fakeBackend, type Reply } from '#/modules/user/dashboard/profile/__tests__/fakeBackend';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 import { PERIOD_MESSAGE, ShopFlashSaleUpdate } from '../ShopFlashSaleUpdate';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 jest.mock('#/system/DateTimePick', () => ({
   DateTimePick: { pickDate: jest.fn(), pickTime: jest.fn() },
@@ -87,7 +87,7 @@ async function open(
   });
   await renderAsync(
     <>
-      <ShopFlashSaleUpdate flashSaleId={flashSaleId} />
+      {asScreen(<ShopFlashSaleUpdate flashSaleId={flashSaleId} />)}
       <OverlayHost />
     </>,
   );
@@ -104,7 +104,7 @@ const sent = (path: string) => backend.to(path).map((call) => call.body);
 beforeEach(() => {
   Globals.currency = 'RM';
   resetOverlay();
-  jest.mocked(popWithResult).mockClear();
+  jest.mocked(closeRoute).mockClear();
   jest.mocked(pushNamedForResult).mockReset();
   jest.mocked(DateTimePick.pickDate).mockReset();
   jest.mocked(DateTimePick.pickTime).mockReset();
@@ -133,7 +133,7 @@ describe('new flash sale', () => {
     expect(sent('shop/flashSale/new')).toEqual([
       `{"title":"Weekend","start_at":"${TODAY} 00:00:00.000","end_at":"${TODAY} 23:59:00.000","color_code":${DEFAULT_COLOURS},"products":[]}`,
     ]);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('refuses an end before the start with the centred period toast', async () => {
@@ -151,7 +151,7 @@ describe('new flash sale', () => {
     await save();
     expect(getSnapshot().toast).toMatchObject({ text: PERIOD_MESSAGE, position: 'center' });
     expect(sent('shop/flashSale/new')).toHaveLength(0);
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
   });
 
   it('takes picked days and times as the clock shows them; an equal start and end passes', async () => {
@@ -245,7 +245,7 @@ describe('existing flash sale', () => {
     expect(sent('shop/flashSale/update')).toEqual([
       '{"id":3,"title":"June","start_at":"2031-06-01 00:00:00","end_at":"2031-06-03 23:59:00","color_code":["1","2","4278190080"],"products":[{"product_id":15,"discount_price":9.9,"stock_id":31},{"product_id":16,"discount_price":5,"stock_id":"40"}]}',
     ]);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('opens the day picker on the current day, from today to 1 January 2041', async () => {
@@ -299,7 +299,7 @@ describe('existing flash sale', () => {
     fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
     await save();
     expect(sent('shop/flashSale/update')).toHaveLength(1);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('closes when the save fails outright', async () => {
@@ -307,7 +307,7 @@ describe('existing flash sale', () => {
     jest.spyOn(ShopApiRequest.prototype, 'updateFlashSale').mockRejectedValue(new Error('lost'));
     fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
     await save();
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it.each<[string, Reply]>([
@@ -318,7 +318,7 @@ describe('existing flash sale', () => {
     fireEvent.changeText(screen.getByTestId('flash-sale-title-field'), 'June again');
     fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
     await save();
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
     expect(screen.getByTestId('flash-sale-title-field').props.value).toBe('June again');
     expect(screen.getByTestId('flash-sale-product-1-price').props.value).toBe('5');
     // The refused save no longer blocks the button.
@@ -332,7 +332,7 @@ describe('existing flash sale', () => {
     ['of another status', { status: 404, body: {} }],
   ])('closes with false for a load answer %s', async (_label, reply) => {
     await open(3, { 'shop/flashSale/view': () => reply });
-    expect(popWithResult).toHaveBeenCalledWith(false);
+    expect(ownCloses()).toEqual([false]);
     screen.getByText('Loading...');
     await save();
     expect(backend.calls).toHaveLength(1);
@@ -341,6 +341,6 @@ describe('existing flash sale', () => {
   it('closes with false when the load fails outright', async () => {
     jest.spyOn(ShopApiRequest.prototype, 'viewFlashSale').mockRejectedValue(new Error('lost'));
     await open(3);
-    expect(popWithResult).toHaveBeenCalledWith(false);
+    expect(ownCloses()).toEqual([false]);
   });
 });

@@ -12,7 +12,7 @@ import { fakeBackend, type Reply } from './fakeBackend';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 jest.mock('#/widgets/selectGallery/pickGalleryImages', () => ({
   pickGalleryImages: jest.fn(),

@@ -1,17 +1,17 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { popWithResult, pushNamedForResult } from '#/navigation/navigation';
+import { closeRoute, pushNamedForResult } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { resetOverlay } from '#/overlay/overlayStore';
 import { AddressEdit } from '../address/AddressEdit';
 import { AddressesPage } from '../address/AddressesPage';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 import { fakeBackend, type Reply } from './fakeBackend';
 
 jest.mock('#/navigation/navigation', () => ({
   pushNamedForResult: jest.fn(),
-  popWithResult: jest.fn(),
-  goBack: jest.fn(),
+  closeRoute: jest.fn(() => true),
 }));
 
 const ANN = {
@@ -37,7 +37,7 @@ async function settle() {
 async function show(element: React.ReactElement) {
   await renderAsync(
     <>
-      {element}
+      {asScreen(element)}
       <OverlayHost />
     </>,
   );
@@ -47,7 +47,7 @@ async function show(element: React.ReactElement) {
 beforeEach(() => {
   resetOverlay();
   jest.mocked(pushNamedForResult).mockReset();
-  jest.mocked(popWithResult).mockReset();
+  jest.mocked(closeRoute).mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -199,7 +199,7 @@ describe('address editor', () => {
     expect(backend.to('users/profile/address/update')[0]?.body).toBe(
       '{"address_id":null,"name":"Ann","address":"1 Main St","address2":"Unit 2","state":"Selangor","city":"Klang","postcode":"41000","phone_code":"60","phone_no":"123456"}',
     );
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('blocks a field of spaces with "Required" and sends nothing', async () => {
@@ -210,7 +210,7 @@ describe('address editor', () => {
     await settle();
     expect(screen.getByTestId('address-name-field-error')).toHaveTextContent('Required');
     expect(backend.calls).toHaveLength(0);
-    expect(popWithResult).not.toHaveBeenCalled();
+    expect(ownCloses()).toEqual([]);
   });
 
   it('asks "Delete this address?": "Cancel" sends nothing, "Yes" removes and closes', async () => {
@@ -230,7 +230,7 @@ describe('address editor', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await settle();
     expect(backend.to('users/profile/address/remove')[0]?.body).toBe('{"address_id":9}');
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('closes also when the save gets no response', async () => {
@@ -251,6 +251,6 @@ describe('address editor', () => {
     fireEvent.press(screen.getByTestId('address-edit-save'));
     await settle();
     expect(backend.to('users/profile/address/update')[0]?.body).toMatch(/^\{"address_id":"9",/);
-    expect(popWithResult).toHaveBeenCalledTimes(1);
+    expect(ownCloses()).toEqual([undefined]);
   });
 });

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MyValidate } from '#/controllers/MyValidate';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import { Addresses } from '#/models/Addresses';
-import { popWithResult } from '#/navigation/navigation';
 import type { AddressEditArgs } from '#/navigation/types';
+import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { CountryCodeField } from '#/widgets/countryPicker/CountryCodeField';
 import { MyDialog } from '#/widgets/MyDialog';
 import { PageAppBar } from '#/widgets/PageAppBar';
@@ -50,6 +50,7 @@ function initialTexts(args: AddressEditArgs): Texts {
  */
 export function AddressEdit(args: AddressEditArgs) {
   const context = useRequestContext();
+  const close = useCloseSelf();
   const addressId = args.addressId ?? null;
   const creating = addressId === null;
   const [texts, setTexts] = useState<Texts>(() => initialTexts(args));
@@ -82,7 +83,7 @@ export function AddressEdit(args: AddressEditArgs) {
     });
     const closes = await closesAfterSave(new UserApiRequest(context).updateAddress(address));
     busy.current = false;
-    if (closes) popWithResult();
+    if (closes) close();
   };
 
   const remove = () => {
@@ -94,7 +95,7 @@ export function AddressEdit(args: AddressEditArgs) {
         void new UserApiRequest(context)
           .removeAddress(addressId, true)
           .catch(() => undefined)
-          .then(() => popWithResult());
+          .then(() => close());
       },
       ['Yes', 'Cancel'],
       'Delete this address?',

@@ -1,0 +1,87 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type SandboxControl } from './fixtures';
+import { signIn } from './signIn';
+
+const REFUSED = { status: 401, body: { message: 'Unauthenticated.' } };
+
+/** Types as a person does: a tap on the field, then one key at a time. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+/**
+ * The pipeline has put a dashboard in the editor's place, and the editor's own close, which
+ * runs once its request has completed, has not taken that dashboard away again.
+ */
+async function expectDashboardStaysInPlaceOf(page: Page, editorTestId: string): Promise<void> {
+  await expect(page.getByTestId('toast')).toHaveText('Unauthenticated.');
+  await expect(page.getByTestId(editorTestId)).toHaveCount(0);
+  // Long enough for the editor's close and its screen change to have run.
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('dashboard')).toHaveCount(2);
+  await expect(page.getByTestId('home-page').last()).toBeVisible();
+}
+
+async function openShopEntry(page: Page, sandbox: SandboxControl, entry: string): Promise<void> {
+  await signIn(page, sandbox.url, 'owner');
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('dashboard-drawer').getByText('Go to Shop').click();
+  await page.getByTestId('shop-dashboard-tab-Shop').click();
+  await page.getByTestId('shop-profile-tab').getByText(entry, { exact: true }).click();
+}
+
+test.describe('an editor whose save the pipeline answers with a new screen', () => {
+  test('a 401 to the address editor\'s save lands on "/dashboard" and stays there', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox.url, 'customer');
+    await page.getByTestId('dashboard-tab-Profile').click();
+    await page.getByTestId('profile-addresses').click();
+    const book = page.getByTestId('addresses-page');
+    await expect(book.getByTestId('address-list')).toBeVisible();
+    await book.getByTestId('address-add').click();
+    const editor = page.getByTestId('address-edit');
+    await expect(editor.getByText('Create Address')).toBeVisible();
+    const fields: [string, string][] = [
+      ['name', 'Erin Example'],
+      ['phoneNo', '177788899'],
+      ['address', '7 Test Lane'],
+      ['address2', 'Block B'],
+      ['postcode', '50450'],
+      ['city', 'Kuala Lumpur'],
+      ['state', 'Wilayah'],
+    ];
+    for (const [field, text] of fields) {
+      await typeInto(editor.getByTestId(`address-${field}-field`), text);
+    }
+    await sandbox.script({ path: 'api/v1/users/profile/address/update', ...REFUSED });
+    await editor.getByTestId('address-edit-save').click();
+
+    await expectDashboardStaysInPlaceOf(page, 'address-edit');
+    // Only the editor was replaced: the address book it came from is still below.
+    await expect(page.getByTestId('addresses-page')).toHaveCount(1);
+    const [save] = await sandbox.requestsTo('api/v1/users/profile/address/update');
+    expect(save?.bodyText).toContain('"name":"Erin Example"');
+  });
+
+  test('a 401 to the category editor\'s save lands on "/dashboard" and stays there', async ({
+    page,
+    sandbox,
+  }) => {
+    await openShopEntry(page, sandbox, 'Product Categories');
+    const list = page.getByTestId('shop-manage-category');
+    await expect(list.getByTestId('category-row-0')).toBeVisible();
+    await list.getByTestId('category-add').click();
+    await typeInto(page.getByTestId('category-name-field'), 'Spring Picks');
+    await sandbox.script({ path: 'api/v1/shop/product/categories/update', ...REFUSED });
+    await page.getByTestId('category-save').click();
+
+    await expectDashboardStaysInPlaceOf(page, 'category-update');
+    await expect(page.getByTestId('shop-manage-category')).toHaveCount(1);
+    const [save] = await sandbox.requestsTo('api/v1/shop/product/categories/update');
+    expect(save?.signedText ?? save?.bodyText).toContain('Spring Picks');
+  });
+});
