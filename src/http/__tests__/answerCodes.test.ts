@@ -380,7 +380,8 @@ describe('ChatApiRequest: answers with a code', () => {
     message: 'Hi',
     pictures: [],
   };
-  // Both chat screens go on with "data" whatever code comes with it.
+  // Both chat screens go on with "data" whatever code comes with it; a send that carries a code
+  // was not delivered, and shows no copy of the message.
   checkFamily(
     [CUSTOMER_CHAT, SHOP_CHAT].flatMap((side): Row[] => {
       const chat = () => new ChatApiRequest(side);
@@ -391,7 +392,7 @@ describe('ChatApiRequest: answers with a code', () => {
           { channel: 'chat.1', history: [] },
           'usable',
         ],
-        [`${side.send}`, () => chat().sendMessage(message), [], 'usable'],
+        [`${side.send}`, () => chat().sendMessage(message), [], 'refused'],
         [`${side.read}`, () => chat().readMessage('SO1'), [], 'usable'],
       ];
     }),
