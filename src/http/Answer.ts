@@ -2,10 +2,12 @@ import type { JsonObject } from '#/models/json';
 
 /**
  * What a screen receives from a request:
- * - `ok`: an HTTP 200 answer whose body the request's decoder read; `value` is what it read.
- * - `refused`: the pipeline has already told the user (a failed call, a non-200 status, or an
- *   application "code" that the request does not decode); `code` is that code, when there was one,
- *   and `status` the HTTP status of a readable answer other than 200.
+ * - `ok`: an HTTP 200 answer whose body the request's decoder read; `value` is what it read and
+ *   `code` the application code it carried, whose notice the pipeline has already shown.
+ * - `refused`: the pipeline has already told the user (a failed call, a non-200 status, a "code"
+ *   that is not a text, or a "code" on a request whose screen takes any code as a refusal);
+ *   `code` is that code, when there was one, and `status` the HTTP status of a readable answer
+ *   other than 200.
  * - `malformed`: a 200 answer of the wrong shape; the screen treats it as no response.
  */
 export type Answer<T> =
@@ -21,13 +23,14 @@ export type Decoder<T> = (envelope: JsonObject) => T;
 
 export interface DecodeOptions {
   /**
-   * An answer with "code" is a refusal unless the request reads such answers too (a resend
-   * that answers "10002" with the time left, a create that carries its id beside a code).
+   * The calling screen takes an answer with any "code" as a refusal: it stays as it was and
+   * leaves the word to the pipeline's notice. Without it, a 200 answer is decoded whatever its
+   * code ("10014" is only a toast) and the code travels with the value.
    */
-  decodeWithCode?: boolean;
+  codeRefuses?: boolean;
 }
 
-/** A write whose answer carries nothing the screen reads: any 200 without "code" is a success. */
+/** A write whose answer carries nothing the screen reads: any decodable 200 is a success. */
 export const decodeAccepted: Decoder<true> = () => true;
 
 /** The application code of an envelope, as text; none when it has no "code". */
@@ -43,11 +46,15 @@ export function envelopeCode(envelope: JsonObject): string | undefined {
 export function decodeAnswer<T>(
   envelope: JsonObject | undefined,
   decode: Decoder<T>,
-  { decodeWithCode = false }: DecodeOptions = {},
+  { codeRefuses = false }: DecodeOptions = {},
 ): Answer<T> {
   if (envelope === undefined) return { kind: 'refused' };
   const code = envelopeCode(envelope);
-  if (code !== undefined && !decodeWithCode) return { kind: 'refused', code };
+  // A code that is not a text breaks the envelope: the pipeline has shown its notice, and
+  // nothing says what the rest of such an answer means.
+  if (code !== undefined && (codeRefuses || typeof envelope.code !== 'string')) {
+    return { kind: 'refused', code };
+  }
   try {
     const value = decode(envelope);
     return code === undefined ? { kind: 'ok', value } : { kind: 'ok', value, code };

@@ -68,10 +68,14 @@ export class ChatApiRequest extends BaseHttpRequest {
     return this.request(new Api()[this.side.load], chatEventBody(orderNo), decodeChatChannel);
   }
 
-  /** Always a multipart form, also for a text without pictures. */
+  /**
+   * Always a multipart form, also for a text without pictures. A code refuses the send: the
+   * message was not delivered, so the chat must not show it as sent.
+   */
   sendMessage(message: ChatMessage): Promise<Answer<true>> {
     return this.request(new Api()[this.side.send], chatMessageBody(message), decodeAccepted, {
       uploadAssets: UploadImageAssets.each('pictures', message.pictures),
+      codeRefuses: true,
     });
   }
 

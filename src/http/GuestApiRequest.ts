@@ -17,7 +17,7 @@ import { BaseHttpRequest } from './BaseHttpRequest';
 export class GuestApiRequest extends BaseHttpRequest {
   /** Decoded with its "code": the landing page tells the update code from the others. */
   landing(): Promise<Answer<LandingAnswer>> {
-    return this.request(new Api().landing, undefined, decodeLanding, { decodeWithCode: true });
+    return this.request(new Api().landing, undefined, decodeLanding);
   }
 
   performLogin(
@@ -54,33 +54,33 @@ export class GuestApiRequest extends BaseHttpRequest {
       new Api().registerApi,
       { name, phone_code: phoneCode, phone_no: phoneNo, email, password },
       decodeAccepted,
-      { showLoading: true },
+      { showLoading: true, codeRefuses: true },
     );
   }
 
   requestRegisterOTP(email: string): Promise<Answer<CodeRequestAnswer>> {
     return this.request(new Api().requestRegisterOTP, { email }, codeRequestAnswer, {
       showLoading: true,
-      decodeWithCode: true,
     });
   }
 
   verifyRegisterOTP(email: string, otp: string): Promise<Answer<true>> {
     return this.request(new Api().verifyRegisterOTP, { email, otp }, decodeAccepted, {
       showLoading: true,
+      codeRefuses: true,
     });
   }
 
   requestTacWhenForgetPassword(email: string): Promise<Answer<CodeRequestAnswer>> {
     return this.request(new Api().requestTacWhenForgetPassword, { email }, codeRequestAnswer, {
       showLoading: true,
-      decodeWithCode: true,
     });
   }
 
   verifyResetPasswordOtp(email: string, otp: string): Promise<Answer<true>> {
     return this.request(new Api().verifyResetPasswordTac, { email, otp }, decodeAccepted, {
       showLoading: true,
+      codeRefuses: true,
     });
   }
 
@@ -95,7 +95,7 @@ export class GuestApiRequest extends BaseHttpRequest {
       new Api().resetPasswordApi,
       { email, password, password_confirmation: passwordConfirmation, otp },
       decodeAccepted,
-      { showLoading: true },
+      { showLoading: true, codeRefuses: true },
     );
   }
 }

@@ -98,33 +98,40 @@ export class ShopApiRequest extends BaseHttpRequest {
   // Orders
 
   getOrders(): Promise<Answer<string[]>> {
-    return this.request(new Api().shopOrder, undefined, orderStatusNames);
+    return this.request(new Api().shopOrder, undefined, orderStatusNames, { codeRefuses: true });
   }
 
   getOrderList(page: number, type: string): Promise<Answer<ShopOrderItem[]>> {
-    return this.request(new Api().shopOrderList, { page, type }, shopOrderPage);
+    return this.request(new Api().shopOrderList, { page, type }, shopOrderPage, {
+      codeRefuses: true,
+    });
   }
 
   acceptOrderProduct(orderNo: string): Promise<Answer<true>> {
     return this.request(new Api().shopAcceptOrder, { order_no: orderNo }, decodeAccepted, {
       showLoading: true,
+      codeRefuses: true,
     });
   }
 
   deliveredOrderProduct(orderNo: string): Promise<Answer<true>> {
     return this.request(new Api().shopDeliveredOrder, { order_no: orderNo }, decodeAccepted, {
       showLoading: true,
+      codeRefuses: true,
     });
   }
 
   cancelOrderProduct(orderNo: string): Promise<Answer<true>> {
     return this.request(new Api().shopCancelOrder, { order_no: orderNo }, decodeAccepted, {
       showLoading: true,
+      codeRefuses: true,
     });
   }
 
   getFilterOption(): Promise<Answer<string[]>> {
-    return this.request(new Api().shopFilterOption, undefined, filterOptions);
+    return this.request(new Api().shopFilterOption, undefined, filterOptions, {
+      codeRefuses: true,
+    });
   }
 
   /** "order_no" goes only when not empty, "type" only when a status is given. */
@@ -138,7 +145,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     const body: Record<string, string | number> = { page, from, to };
     if (orderNo.length > 0) body.order_no = orderNo;
     if (type != null) body.type = type;
-    return this.request(new Api().shopOrderFilterList, body, filterRowPage);
+    return this.request(new Api().shopOrderFilterList, body, filterRowPage, { codeRefuses: true });
   }
 
   /** The export always names a status; "order_no" comes last, only when not empty. */
@@ -150,17 +157,19 @@ export class ShopApiRequest extends BaseHttpRequest {
   ): Promise<Answer<string>> {
     const body: Record<string, string> = { from, to, type: status };
     if (orderNo.length > 0) body.order_no = orderNo;
-    return this.request(new Api().shopOrderFilterExport, body, exportLink);
+    return this.request(new Api().shopOrderFilterExport, body, exportLink, { codeRefuses: true });
   }
 
   // Products
 
   getShopProducts(page: number): Promise<Answer<ShopProductModel[]>> {
-    return this.request(new Api().shopProducts, { page }, shopProductList);
+    return this.request(new Api().shopProducts, { page }, shopProductList, { codeRefuses: true });
   }
 
   getCategorySelectionData(): Promise<Answer<AddProductSelection[]>> {
-    return this.request(new Api().shopSelectionData, undefined, categoryChoices);
+    return this.request(new Api().shopSelectionData, undefined, categoryChoices, {
+      codeRefuses: true,
+    });
   }
 
   /**
@@ -184,7 +193,6 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().shopSellProduct, body, createdProductId, {
       showLoading: true,
       uploadAssets: newPictures(gallery),
-      decodeWithCode: true,
     });
   }
 
@@ -212,17 +220,21 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().shopUpdateProduct, body, decodeAccepted, {
       showLoading: true,
       uploadAssets: newPictures(gallery),
+      codeRefuses: true,
     });
   }
 
   deleteShopProduct(productId: string | number): Promise<Answer<true>> {
     return this.request(new Api().shopDeleteProduct, { id: String(productId) }, decodeAccepted, {
       showLoading: true,
+      codeRefuses: true,
     });
   }
 
   productVariation(productId: number): Promise<Answer<ProductVariation[]>> {
-    return this.request(new Api().shopProductVariation, { id: productId }, stockRows);
+    return this.request(new Api().shopProductVariation, { id: productId }, stockRows, {
+      codeRefuses: true,
+    });
   }
 
   /** The backend knows the stock items by their ids, so the product id is not sent. */
@@ -243,6 +255,7 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopProductVariationUpdate,
       { productVariants, active: String(active) },
       decodeAccepted,
+      { codeRefuses: true },
     );
   }
 
@@ -252,11 +265,17 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopUpdateProductOversell,
       { product_id: productId, allow: allow ? null : '0' },
       decodeAccepted,
+      { codeRefuses: true },
     );
   }
 
   searchProductWithStock(page: number, keyword: string): Promise<Answer<ShopFlashSaleProduct[]>> {
-    return this.request(new Api().shopProductStockSearch, { page, keyword }, decodeStockSearchPage);
+    return this.request(
+      new Api().shopProductStockSearch,
+      { page, keyword },
+      decodeStockSearchPage,
+      { codeRefuses: true },
+    );
   }
 
   notificationAnnounceProduct(
@@ -268,17 +287,20 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopAnnounceProduct,
       { product_id: productId, title, description },
       decodeAccepted,
+      { codeRefuses: true },
     );
   }
 
   // Shop profile and settings
 
   getShopDashboard(): Promise<Answer<ShopCard>> {
-    return this.request(new Api().myShopDashboardApi, undefined, decodeShopCard);
+    return this.request(new Api().myShopDashboardApi, undefined, decodeShopCard, {
+      codeRefuses: true,
+    });
   }
 
   getShopProfile(): Promise<Answer<ShopProfileData>> {
-    return this.request(new Api().shopProfile, undefined, decodeShopProfile);
+    return this.request(new Api().shopProfile, undefined, decodeShopProfile, { codeRefuses: true });
   }
 
   /** Always multipart; no logo picked keeps the current one. */
@@ -295,23 +317,27 @@ export class ShopApiRequest extends BaseHttpRequest {
       {
         showLoading: true,
         uploadAssets: UploadImageAssets.each('logo', logos),
-        decodeWithCode: true,
       },
     );
   }
 
   getShopInformation(): Promise<Answer<StoreInformationModel>> {
-    return this.request(new Api().shopAddress, undefined, decodeShopInformation);
+    return this.request(new Api().shopAddress, undefined, decodeShopInformation, {
+      codeRefuses: true,
+    });
   }
 
   updateShopInformation(information: StoreInformationModel): Promise<Answer<true>> {
     return this.request(new Api().shopAddressUpdate, information.toJson(), decodeAccepted, {
       showLoading: true,
+      codeRefuses: true,
     });
   }
 
   getShopDelivery(): Promise<Answer<ShopDelivery[]>> {
-    return this.request(new Api().shopDeliveryList, undefined, decodeDeliveryList);
+    return this.request(new Api().shopDeliveryList, undefined, decodeDeliveryList, {
+      codeRefuses: true,
+    });
   }
 
   updateShopDelivery(deliveries: readonly ShopDelivery[]): Promise<Answer<true>> {
@@ -319,18 +345,20 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopDeliveryUpdate,
       { deliveries: deliveries.map((delivery) => delivery.toJson()) },
       decodeAccepted,
-      { showLoading: true },
+      { showLoading: true, codeRefuses: true },
     );
   }
 
   getUserList(page: number): Promise<Answer<UserInfo[]>> {
-    return this.request(new Api().shopUserList, { page }, decodeUserPage);
+    return this.request(new Api().shopUserList, { page }, decodeUserPage, { codeRefuses: true });
   }
 
   // Product categories
 
   getProductCategoryList(): Promise<Answer<ProductCategory[]>> {
-    return this.request(new Api().shopProductCategory, undefined, decodeCategoryList);
+    return this.request(new Api().shopProductCategory, undefined, decodeCategoryList, {
+      codeRefuses: true,
+    });
   }
 
   /** A new category has no id. Multipart only with a picked icon; only the first is sent. */
@@ -346,6 +374,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().addShopProductCategory, body, decodeAccepted, {
       showLoading: true,
       uploadAssets: icon === undefined ? undefined : [new UploadImageAssets('icon', icon)],
+      codeRefuses: true,
     });
   }
 
@@ -354,6 +383,7 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().deleteShopProductCategory,
       { id: String(categoryId) },
       decodeAccepted,
+      { codeRefuses: true },
     );
   }
 
@@ -363,13 +393,16 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().reorderShopProductCategory,
       { id: String(categoryId), order: position },
       decodeAccepted,
+      { codeRefuses: true },
     );
   }
 
   // Promotions
 
   getShopPromotion(): Promise<Answer<Promotion[]>> {
-    return this.request(new Api().shopPromotion, undefined, decodePromotionList);
+    return this.request(new Api().shopPromotion, undefined, decodePromotionList, {
+      codeRefuses: true,
+    });
   }
 
   /**
@@ -388,11 +421,17 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().shopPromotionUpdate, body, decodeAccepted, {
       showLoading: true,
       uploadAssets: UploadImageAssets.each('picture', pictures),
+      codeRefuses: true,
     });
   }
 
   deletePromotion(promotionId: number): Promise<Answer<true>> {
-    return this.request(new Api().shopPromotionDelete, { id: String(promotionId) }, decodeAccepted);
+    return this.request(
+      new Api().shopPromotionDelete,
+      { id: String(promotionId) },
+      decodeAccepted,
+      { codeRefuses: true },
+    );
   }
 
   /** `position` counts from 1, after the move. Send a list's reorders through one queue. */
@@ -401,6 +440,7 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().reorderShopPromotion,
       { id: String(promotionId), order: position },
       decodeAccepted,
+      { codeRefuses: true },
     );
   }
 
@@ -409,17 +449,22 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopPromotionProducts,
       { keyword: String(keyword) },
       shopProductList,
+      { codeRefuses: true },
     );
   }
 
   // Flash sales
 
   getShopFlashSale(): Promise<Answer<ShopFlashSales[]>> {
-    return this.request(new Api().shopFlashSale, undefined, decodeShopFlashSaleList);
+    return this.request(new Api().shopFlashSale, undefined, decodeShopFlashSaleList, {
+      codeRefuses: true,
+    });
   }
 
   viewFlashSale(flashSaleId: number): Promise<Answer<FlashSale>> {
-    return this.request(new Api().shopFlashSaleView, { id: flashSaleId }, decodeFlashSaleView);
+    return this.request(new Api().shopFlashSaleView, { id: flashSaleId }, decodeFlashSaleView, {
+      codeRefuses: true,
+    });
   }
 
   newFlashSale(
@@ -431,7 +476,7 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopFlashSaleNew,
       flashSaleBody(sale, products, colourCodes),
       decodeAccepted,
-      { showLoading: true, decodeWithCode: true },
+      { showLoading: true, codeRefuses: true },
     );
   }
 
@@ -445,7 +490,7 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopFlashSaleUpdate,
       { id: flashSaleId, ...flashSaleBody(sale, products, colourCodes) },
       decodeAccepted,
-      { showLoading: true, decodeWithCode: true },
+      { showLoading: true, codeRefuses: true },
     );
   }
 
@@ -454,7 +499,7 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopFlashSaleDelete,
       { id: String(flashSaleId) },
       decodeAccepted,
-      { decodeWithCode: true },
+      { codeRefuses: true },
     );
   }
 
@@ -467,7 +512,7 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopFlashSaleNotification,
       { flash_sale_id: flashSaleId, title, description },
       decodeAccepted,
-      { decodeWithCode: true },
+      { codeRefuses: true },
     );
   }
 

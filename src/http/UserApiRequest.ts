@@ -71,7 +71,9 @@ export class UserApiRequest extends BaseHttpRequest {
 
   /** The same details, as the shop's edit form reads them. */
   getEditableProduct(product: string): Promise<Answer<EditableProduct>> {
-    return this.request(new Api().productDetail, { product }, decodeEditableProduct);
+    return this.request(new Api().productDetail, { product }, decodeEditableProduct, {
+      codeRefuses: true,
+    });
   }
 
   getSearchSuggestion(): Promise<Answer<string[]>> {
@@ -118,7 +120,7 @@ export class UserApiRequest extends BaseHttpRequest {
   // Cart and checkout
 
   getCartList(): Promise<Answer<CartList>> {
-    return this.request(new Api().getCartList, undefined, decodeCartList);
+    return this.request(new Api().getCartList, undefined, decodeCartList, { codeRefuses: true });
   }
 
   /** Answers the cart's new count. */
@@ -133,11 +135,13 @@ export class UserApiRequest extends BaseHttpRequest {
 
   /** `product` is the cart line's id as the cart answer gave it. */
   removeFromCart(product: JsonValue): Promise<Answer<true>> {
-    return this.request(new Api().removeFromCart, { product, quantity: 1 }, decodeRemoveFromCart);
+    return this.request(new Api().removeFromCart, { product, quantity: 1 }, decodeRemoveFromCart, {
+      codeRefuses: true,
+    });
   }
 
   checkout(): Promise<Answer<PaymentOption[]>> {
-    return this.request(new Api().checkout, undefined, decodePaymentOptions);
+    return this.request(new Api().checkout, undefined, decodePaymentOptions, { codeRefuses: true });
   }
 
   /** Places the order; it shows no loading dialog. */
@@ -153,17 +157,19 @@ export class UserApiRequest extends BaseHttpRequest {
   // Orders
 
   getOrder(): Promise<Answer<string[]>> {
-    return this.request(new Api().userOrder, undefined, decodeOrderStatuses);
+    return this.request(new Api().userOrder, undefined, decodeOrderStatuses, { codeRefuses: true });
   }
 
   getOrderList(page: number, type: string): Promise<Answer<UserOrderItem[]>> {
-    return this.request(new Api().orderList, { page, type }, decodeUserOrderPage);
+    return this.request(new Api().orderList, { page, type }, decodeUserOrderPage, {
+      codeRefuses: true,
+    });
   }
 
   // Profile and e-mail verification
 
   getUserProfile(): Promise<Answer<UserProfile>> {
-    return this.request(new Api().userProfileAPI, undefined, profileAnswer);
+    return this.request(new Api().userProfileAPI, undefined, profileAnswer, { codeRefuses: true });
   }
 
   /** Always a multipart form, also without a new picture. */
@@ -178,7 +184,11 @@ export class UserApiRequest extends BaseHttpRequest {
       new Api().userProfileUpdateAPI,
       { email, phone_code: phoneCode, phone_no: phoneNo, name },
       profileUpdateAnswer,
-      { showLoading: true, uploadAssets: UploadImageAssets.each('picture', pictures) },
+      {
+        showLoading: true,
+        uploadAssets: UploadImageAssets.each('picture', pictures),
+        codeRefuses: true,
+      },
     );
   }
 
@@ -195,7 +205,7 @@ export class UserApiRequest extends BaseHttpRequest {
         password_confirmation: passwordConfirmation,
       },
       decodeAccepted,
-      { showLoading: true },
+      { showLoading: true, codeRefuses: true },
     );
   }
 
@@ -203,20 +213,22 @@ export class UserApiRequest extends BaseHttpRequest {
   userSendTacWhenUpdateEmail(email: string): Promise<Answer<CodeRequestAnswer>> {
     return this.request(new Api().userSendTacWhenUpdateEmail, { email }, codeRequestAnswer, {
       showLoading: true,
-      decodeWithCode: true,
     });
   }
 
   userVerifyEmail(email: string, otp: string): Promise<Answer<true>> {
     return this.request(new Api().userVerifyEmail, { email, otp }, decodeAccepted, {
       showLoading: true,
+      codeRefuses: true,
     });
   }
 
   // Addresses
 
   getAddressList(): Promise<Answer<Addresses[]>> {
-    return this.request(new Api().userAddressAPI, undefined, addressListAnswer);
+    return this.request(new Api().userAddressAPI, undefined, addressListAnswer, {
+      codeRefuses: true,
+    });
   }
 
   /** New and edited addresses alike: a new one has no id and sends "address_id" null. */
@@ -235,13 +247,14 @@ export class UserApiRequest extends BaseHttpRequest {
         phone_no: address.phoneNo ?? null,
       },
       decodeAccepted,
-      { showLoading: true },
+      { showLoading: true, codeRefuses: true },
     );
   }
 
   removeAddress(addressId: JsonValue, showLoading: boolean): Promise<Answer<true>> {
     return this.request(new Api().userAddressRemoveAPI, { address_id: addressId }, decodeAccepted, {
       showLoading,
+      codeRefuses: true,
     });
   }
 }

@@ -10,6 +10,11 @@ export interface ScreenLoad<T> {
   value: T | undefined;
   /** The newest answer of any kind (none before the first has come). */
   answer: Answer<T> | undefined;
+  /**
+   * The value of the newest answer when it was usable; none while a request runs and after one
+   * that failed, for the screens that show their spinner again then.
+   */
+  latest: T | undefined;
   /** A request runs. */
   loading: boolean;
   /**
@@ -19,9 +24,14 @@ export interface ScreenLoad<T> {
   reload: () => void;
 }
 
-export interface ScreenLoadOptions {
+export interface ScreenLoadOptions<T> {
   /** Ask when the owner mounts (default true). */
   startOnMount?: boolean;
+  /**
+   * Runs with each answer that is applied, before the screen renders it: what must be in
+   * place before the content shows (a badge count) goes here.
+   */
+  onAnswer?: (answer: Answer<T>) => void;
 }
 
 /**
@@ -30,7 +40,7 @@ export interface ScreenLoadOptions {
  */
 export function useScreenLoad<T>(
   load: LoadOnce<T>,
-  { startOnMount = true }: ScreenLoadOptions = {},
+  { startOnMount = true, onAnswer }: ScreenLoadOptions<T> = {},
 ): ScreenLoad<T> {
   const [answer, setAnswer] = useState<Answer<T> | undefined>(undefined);
   const [value, setValue] = useState<T | undefined>(undefined);
@@ -40,6 +50,8 @@ export function useScreenLoad<T>(
   const isMounted = useIsMounted();
   const loadRef = useRef(load);
   loadRef.current = load;
+  const onAnswerRef = useRef(onAnswer);
+  onAnswerRef.current = onAnswer;
 
   const run = useCallback(() => {
     generation.current += 1;
@@ -55,6 +67,12 @@ export function useScreenLoad<T>(
       .catch((): Answer<T> => ({ kind: 'malformed' }))
       .then((received) => {
         if (!isMounted() || mine !== generation.current) return;
+        try {
+          onAnswerRef.current?.(received);
+        } catch (error) {
+          // The answer still lands: a failing side step must not leave the spinner up.
+          if (__DEV__) console.debug('Answer hook failed', error);
+        }
         setLoading(false);
         setAnswer(received);
         if (received.kind === 'ok') setValue(() => received.value);
@@ -69,5 +87,6 @@ export function useScreenLoad<T>(
     }
   }, [run, startOnMount]);
 
-  return { value, answer, loading, reload: run };
+  const latest = !loading && answer?.kind === 'ok' ? answer.value : undefined;
+  return { value, answer, latest, loading, reload: run };
 }

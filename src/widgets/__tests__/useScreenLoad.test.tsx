@@ -131,4 +131,53 @@ describe('useScreenLoad', () => {
     await settle(() => second.call(0).answer(ok('second')));
     expect(result.current.value).toBe('second');
   });
+
+  it.each<[string, (call: ReturnType<ReturnType<typeof scriptedLoader>['call']>) => void]>([
+    ['a refusal', (call) => call.answer({ kind: 'refused' })],
+    ['a malformed answer', (call) => call.answer({ kind: 'malformed' })],
+    ['a rejection', (call) => call.fail()],
+  ])('gives no latest value while a reload runs or after it ends in %s', async (_name, end) => {
+    const { call, load } = scriptedLoader();
+    const { result } = renderHook(() => useScreenLoad(load));
+    await settle(() => call(0).answer(ok('first')));
+    expect(result.current.latest).toBe('first');
+    act(() => result.current.reload());
+    expect(result.current.latest).toBeUndefined();
+    await settle(() => end(call(1)));
+    expect(result.current).toMatchObject({ loading: false, latest: undefined, value: 'first' });
+    act(() => result.current.reload());
+    await settle(() => call(2).answer(ok('again')));
+    expect(result.current.latest).toBe('again');
+  });
+
+  it('hands each applied answer on before the screen renders it, and only the newest', async () => {
+    const { call, load } = scriptedLoader();
+    const seen: string[] = [];
+    const { result } = renderHook(() => {
+      const screen = useScreenLoad(load, {
+        onAnswer: (answer) => seen.push(answer.kind === 'ok' ? `answer ${answer.value}` : 'none'),
+      });
+      seen.push(`render ${screen.latest ?? '-'}`);
+      return screen;
+    });
+    act(() => result.current.reload());
+    await settle(() => call(0).answer(ok('old')));
+    await settle(() => call(1).answer(ok('new')));
+    expect(seen.filter((entry) => !entry.startsWith('render -'))).toEqual([
+      'answer new',
+      'render new',
+    ]);
+  });
+
+  it('still applies the answer when the hook for it throws', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { call, load } = scriptedLoader();
+    const onAnswer = () => {
+      throw new Error('broken');
+    };
+    const { result } = renderHook(() => useScreenLoad(load, { onAnswer }));
+    await settle(() => call(0).answer(ok('shop')));
+    expect(result.current).toMatchObject({ loading: false, latest: 'shop' });
+    jest.restoreAllMocks();
+  });
 });

@@ -1,4 +1,4 @@
-import { decodeAnswer, type Answer, type Decoder } from '../../Answer';
+import { decodeAnswer, type Answer, type DecodeOptions, type Decoder } from '../../Answer';
 import type { JsonObject } from '#/models/json';
 import {
   decodeCartList,
@@ -41,9 +41,17 @@ const order = {
   cart_item: [],
 };
 
-function kindOf<T>(envelope: JsonObject | undefined, decode: Decoder<T>): Answer<T>['kind'] {
-  return decodeAnswer(envelope, decode).kind;
+function kindOf<T>(
+  envelope: JsonObject | undefined,
+  decode: Decoder<T>,
+  options: DecodeOptions,
+): Answer<T>['kind'] {
+  return decodeAnswer(envelope, decode, options).kind;
 }
+
+// The cart and order screens take any "code" as a refusal; the checkout decides by "data".
+const REFUSING: DecodeOptions = { codeRefuses: true };
+const BY_DATA: DecodeOptions = {};
 
 beforeEach(() => {
   // A malformed answer is logged in development; the cases below make many on purpose.
@@ -56,10 +64,11 @@ afterEach(() => {
 
 type Row = [string, JsonObject | undefined, Answer<unknown>['kind']];
 
-describe.each<[string, Decoder<unknown>, Row[]]>([
+describe.each<[string, Decoder<unknown>, DecodeOptions, Row[]]>([
   [
     'the cart list',
     decodeCartList,
+    REFUSING,
     [
       [
         'a cart',
@@ -91,6 +100,7 @@ describe.each<[string, Decoder<unknown>, Row[]]>([
   [
     'a removal',
     decodeRemoveFromCart,
+    REFUSING,
     [
       ['any answer', { data: [] }, 'ok'],
       ['a refusal', { code: '10018', display: 'Gone' }, 'refused'],
@@ -99,6 +109,7 @@ describe.each<[string, Decoder<unknown>, Row[]]>([
   [
     'the checkout',
     decodePaymentOptions,
+    REFUSING,
     [
       [
         'choices',
@@ -120,16 +131,23 @@ describe.each<[string, Decoder<unknown>, Row[]]>([
   [
     'the purchase',
     decodePurchase,
+    BY_DATA,
     [
       ['an order', { data: { order_no: 'SO1', total: '1.00', intent: null } }, 'ok'],
       ['no "data"', {}, 'ok'],
-      ['a refusal', { code: '10013', display: 'Address' }, 'refused'],
+      ['a notice without an order', { code: '10013', display: 'Address' }, 'ok'],
+      [
+        'an order beside a notice',
+        { code: '10014', display: 'Placed', data: { order_no: 'SO1', total: '1.00' } },
+        'ok',
+      ],
       ['an order without its number', { data: { total: '1.00' } }, 'malformed'],
     ],
   ],
   [
     'the order statuses',
     decodeOrderStatuses,
+    REFUSING,
     [
       ['names', { data: ['Unpaid', 'Paid'] }, 'ok'],
       ['a refusal', { code: '1', display: 'x' }, 'refused'],
@@ -139,6 +157,7 @@ describe.each<[string, Decoder<unknown>, Row[]]>([
   [
     'an order page',
     decodeUserOrderPage,
+    REFUSING,
     [
       ['a page', { data: { data: [order] } }, 'ok'],
       ['an empty page', { data: { data: [] } }, 'ok'],
@@ -151,9 +170,9 @@ describe.each<[string, Decoder<unknown>, Row[]]>([
       ],
     ],
   ],
-])('%s', (_name, decode, rows) => {
+])('%s', (_name, decode, options, rows) => {
   it.each(rows)('%s', (_case, envelope, kind) => {
-    expect(kindOf(envelope, decode)).toBe(kind);
+    expect(kindOf(envelope, decode, options)).toBe(kind);
   });
 });
 

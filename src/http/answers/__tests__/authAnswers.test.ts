@@ -49,9 +49,26 @@ describe('signInAnswer', () => {
       },
     ],
     [
-      'a refusal with "code"',
+      // Only the token decides: a notice beside it still signs in, one without it does not.
+      'a notice without a token',
       { code: '10001', display: 'Wrong' },
-      { kind: 'refused', code: '10001' },
+      { kind: 'malformed' },
+    ],
+    [
+      'a token beside a notice',
+      { code: '10014', display: 'Welcome', data: { token: 'tok' } },
+      {
+        kind: 'ok',
+        code: '10014',
+        value: {
+          token: 'tok',
+          userName: undefined,
+          profilePicture: undefined,
+          loginBy: undefined,
+          verified: undefined,
+          shop: undefined,
+        },
+      },
     ],
     ['no "data"', { display: 'Hello' }, { kind: 'malformed' }],
     ['"data" without a token', { data: { user_name: 'Ann' } }, { kind: 'malformed' }],
@@ -80,13 +97,13 @@ describe('codeRequestAnswer', () => {
     ['"10002" without data', { code: '10002' }, { kind: 'alreadySent', waitMs: undefined }],
     ['another code', { code: '10004', display: 'No account' }, { kind: 'refused', code: '10004' }],
   ])('%s', (_label, envelope, value) => {
-    const answer = decodeAnswer(envelope, codeRequestAnswer, { decodeWithCode: true });
+    const answer = decodeAnswer(envelope, codeRequestAnswer);
     expect(answer.kind).toBe('ok');
     expect(answer.kind === 'ok' ? answer.value : undefined).toEqual(value);
   });
 
   it('gives a refusal when the pipeline reported the call', () => {
-    expect(decodeAnswer(undefined, codeRequestAnswer, { decodeWithCode: true })).toEqual({
+    expect(decodeAnswer(undefined, codeRequestAnswer)).toEqual({
       kind: 'refused',
     });
   });

@@ -73,7 +73,12 @@ describe('chat answer', () => {
   it.each([
     ['data not an object', { data: [] }, 'malformed'],
     ['no data', {}, 'malformed'],
-    ['a refusal', { code: '10001', display: 'No' }, 'refused'],
+    ['a notice without data', { code: '10001', display: 'No' }, 'malformed'],
+    [
+      'a notice beside the chat',
+      { code: '10014', display: 'Hi', data: { channel: 'c1', history: [] } },
+      'ok',
+    ],
   ])('%s', (_label, envelope, kind) => {
     expect(decodeAnswer(envelope, decodeChatChannel).kind).toBe(kind);
   });
@@ -82,7 +87,8 @@ describe('chat answer', () => {
 describe('send and read answers', () => {
   it.each([
     ['a plain answer', { data: [] }, 'ok'],
-    ['an answer with "code"', { code: '10019', display: 'No' }, 'refused'],
+    ['an answer with "code"', { code: '10019', display: 'No' }, 'ok'],
+    ['a "code" that is not a text', { code: 10019, display: 'No' }, 'refused'],
     ['no answer', undefined, 'refused'],
   ])('%s', (_label, envelope, kind) => {
     expect(decodeAnswer(envelope, decodeAccepted).kind).toBe(kind);

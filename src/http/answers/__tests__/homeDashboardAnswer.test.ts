@@ -75,9 +75,11 @@ describe('readHomeDashboard', () => {
     expect(decodeAnswer(envelope, decodeHomeDashboard)).toEqual({ kind: 'malformed' });
   });
 
-  it('counts an answer with a "code" as refused, whatever its "data"', () => {
-    expect(decodeAnswer({ code: '10014', data: fullData }, decodeHomeDashboard)).toEqual({
-      kind: 'refused',
+  it('reads the "data" beside a "code" and hands the code on', () => {
+    const answer = decodeAnswer({ code: '10014', data: fullData }, decodeHomeDashboard);
+    expect(answer).toEqual({
+      kind: 'ok',
+      value: readHomeDashboard({ data: fullData }),
       code: '10014',
     });
   });

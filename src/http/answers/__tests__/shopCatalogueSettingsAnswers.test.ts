@@ -101,8 +101,11 @@ describe('shop catalogue settings answers', () => {
     decodeCategoryList,
     decodeDeliveryList,
     decodeUserPage,
-  ])('refuses an answer with a code (%#)', (decode) => {
-    expect(decodeAnswer({ code: '10011', display: 'No', data: [] }, decode)).toEqual({
+  ])('refuses an answer with a code where the screen says so (%#)', (decode) => {
+    const answer = decodeAnswer({ code: '10011', display: 'No', data: [] }, decode, {
+      codeRefuses: true,
+    });
+    expect(answer).toEqual({
       kind: 'refused',
       code: '10011',
     });

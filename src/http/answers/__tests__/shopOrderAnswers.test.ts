@@ -30,8 +30,9 @@ const filterRow = {
 };
 
 /** What the screen sees of an answer: its kind and, for a good one, a short summary. */
+// Every request of the shop's order screens takes any "code" as a refusal.
 function seen<T>(decoder: Decoder<T>, envelope: JsonObject, summary: (value: T) => unknown) {
-  const answer: Answer<T> = decodeAnswer(envelope, decoder);
+  const answer: Answer<T> = decodeAnswer(envelope, decoder, { codeRefuses: true });
   return answer.kind === 'ok' ? { kind: 'ok', value: summary(answer.value) } : answer;
 }
 

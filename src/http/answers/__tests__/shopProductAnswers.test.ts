@@ -15,6 +15,9 @@ import {
 
 const product = { id: 15, title: 'Tea', description: 'Green', price: '12.5', pictures: ['u'] };
 
+// The catalogue, stock and write requests take any "code" as a refusal; the create does not.
+const REFUSING: DecodeOptions = { codeRefuses: true };
+
 type Row = [string, Decoder<unknown>, JsonObject, Answer<unknown>['kind'], DecodeOptions];
 
 const rows: Row[] = [
@@ -27,7 +30,7 @@ const rows: Row[] = [
     'malformed',
     {},
   ],
-  ['a refused page', shopProductList, { code: '10001', display: 'No' }, 'refused', {}],
+  ['a refused page', shopProductList, { code: '10001', display: 'No' }, 'refused', REFUSING],
   ['the categories', categoryChoices, { data: { categories: [{ id: 3, name: 'Tea' }] } }, 'ok', {}],
   [
     'categories that are not a list',
@@ -36,41 +39,29 @@ const rows: Row[] = [
     'malformed',
     {},
   ],
-  ['a created id', createdProductId, { data: 42 }, 'ok', { decodeWithCode: true }],
+  ['a created id', createdProductId, { data: 42 }, 'ok', {}],
   [
     'a created id beside a code',
     createdProductId,
     { code: '10014', display: 'Saved', data: 42 },
     'ok',
-    { decodeWithCode: true },
+    {},
   ],
-  ['a created id as digits', createdProductId, { data: '42' }, 'ok', { decodeWithCode: true }],
+  ['a created id as digits', createdProductId, { data: '42' }, 'ok', {}],
   [
     'a create answer without an id',
     createdProductId,
     { code: '10001', display: 'No' },
     'malformed',
-    { decodeWithCode: true },
+    {},
   ],
-  [
-    'a create answer with a fractional id',
-    createdProductId,
-    { data: 4.5 },
-    'malformed',
-    { decodeWithCode: true },
-  ],
-  [
-    'a create answer with an object',
-    createdProductId,
-    { data: { id: 4 } },
-    'malformed',
-    { decodeWithCode: true },
-  ],
+  ['a create answer with a fractional id', createdProductId, { data: 4.5 }, 'malformed', {}],
+  ['a create answer with an object', createdProductId, { data: { id: 4 } }, 'malformed', {}],
   ['stock rows', stockRows, { data: [{ id: 1, price: '0.00', stock: null }] }, 'ok', {}],
   ['stock rows that are not a list', stockRows, { data: { id: 1 } }, 'malformed', {}],
-  ['a refused stock answer', stockRows, { code: '40004', display: 'Missing' }, 'refused', {}],
+  ['a refused stock answer', stockRows, { code: '40004', display: 'Missing' }, 'refused', REFUSING],
   ['a write', decodeAccepted, { data: [] }, 'ok', {}],
-  ['a refused write', decodeAccepted, { code: '10001', display: 'No' }, 'refused', {}],
+  ['a refused write', decodeAccepted, { code: '10001', display: 'No' }, 'refused', REFUSING],
 ];
 
 describe('shop product answers', () => {
@@ -83,7 +74,7 @@ describe('shop product answers', () => {
     expect(page.kind === 'ok' && page.value[0]?.price).toBe(12.5);
     const choices = decodeAnswer({ data: { categories: [{ id: 3, name: 7 }] } }, categoryChoices);
     expect(choices.kind === 'ok' && choices.value[0]).toMatchObject({ id: '3', name: '7' });
-    const id = decodeAnswer({ data: '42' }, createdProductId, { decodeWithCode: true });
+    const id = decodeAnswer({ data: '42' }, createdProductId);
     expect(id.kind === 'ok' && id.value).toBe(42);
     const stock = decodeAnswer({ data: [{ id: 1, price: '2.50', stock: 3 }] }, stockRows);
     expect(stock.kind === 'ok' && stock.value[0]).toMatchObject({ id: 1, price: 2.5, stock: 3 });

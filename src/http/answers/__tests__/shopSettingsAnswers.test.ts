@@ -97,8 +97,9 @@ describe.each(cases)('%s answer', (_label, { decoder, good, expected, malformed 
     expect(answer.kind === 'ok' ? answer.value : undefined).toMatchObject(expected as object);
   });
 
-  it('counts an answer with "code" as refused', () => {
-    expect(decodeAnswer({ ...good, code: '10001', display: 'No' }, decoder)).toEqual({
+  it('counts an answer with "code" as refused where the screen says so', () => {
+    const coded = { ...good, code: '10001', display: 'No' };
+    expect(decodeAnswer(coded, decoder, { codeRefuses: true })).toEqual({
       kind: 'refused',
       code: '10001',
     });
@@ -115,13 +116,12 @@ describe('answers that the caller acts on whatever they hold', () => {
     const withCode: Answer<true> = decodeAnswer(
       { code: '10009', display: 'Saved with a note' },
       decodeAccepted,
-      { decodeWithCode: true },
     );
     expect(withCode).toEqual({ kind: 'ok', value: true, code: '10009' });
-    expect(decodeAnswer({}, decodeAccepted, { decodeWithCode: true })).toEqual({
+    expect(decodeAnswer({}, decodeAccepted)).toEqual({
       kind: 'ok',
       value: true,
     });
-    expect(decodeAnswer(undefined, decodeAccepted, { decodeWithCode: true }).kind).toBe('refused');
+    expect(decodeAnswer(undefined, decodeAccepted).kind).toBe('refused');
   });
 });

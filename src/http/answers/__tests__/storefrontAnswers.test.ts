@@ -167,11 +167,14 @@ describe.each(cases)('the %s answer', (_name, { call, good, expected, malformed 
     await expect(call()).resolves.toMatchObject({ kind: 'ok', value: expected });
   });
 
-  it('is refused when the pipeline reported the call or the answer carries a "code"', async () => {
+  it('is refused when the pipeline reported the call', async () => {
     envelope = undefined;
     await expect(call()).resolves.toEqual({ kind: 'refused' });
+  });
+
+  it('gives the value beside a "code", and the code with it', async () => {
     envelope = { ...good, code: '10017', display: 'No' };
-    await expect(call()).resolves.toEqual({ kind: 'refused', code: '10017' });
+    await expect(call()).resolves.toMatchObject({ kind: 'ok', value: expected, code: '10017' });
   });
 
   it.each(malformed)('counts %s as malformed', async (_label, bad) => {
@@ -213,7 +216,6 @@ describe('the landing answer', () => {
     ['no "data"', {}, { updateRequired: false, values: {} }],
     ['"data" null', { data: null }, { updateRequired: false, values: {} }],
     ['the update code', { code: '20000', data: full }, { updateRequired: true, values: {} }],
-    ['the number 20000', { code: 20000, data: full }, { updateRequired: false, values: {} }],
     ['another code', { code: '10014', data: full }, { updateRequired: false, values: {} }],
   ])('reads %s', async (_name, answer, value) => {
     envelope = answer;
@@ -223,6 +225,11 @@ describe('the landing answer', () => {
   it('is refused when the pipeline reported the call', async () => {
     envelope = undefined;
     await expect(landing()).resolves.toEqual({ kind: 'refused' });
+  });
+
+  it('is refused, not an update, when its code is the number 20000', async () => {
+    envelope = { code: 20000, data: full };
+    await expect(landing()).resolves.toEqual({ kind: 'refused', code: '20000' });
   });
 
   it.each<[string, JsonObject]>([

@@ -176,13 +176,20 @@ describe('the product page', () => {
   it.each([
     ['no answer', () => undefined],
     ['an answer without "data"', () => ok({ message: 'gone' })],
-    ['an answer with a "code"', () => ok({ code: '10017', display: 'Gone', data: shirt })],
+    ['a notice without "data"', () => ok({ code: '10017', display: 'Gone' })],
     ['an unreadable product', () => ok({ data: { ...shirt, product_variation: [{ id: 1 }] } })],
   ])('closes with false after %s', async (_name, answer) => {
     stubBackend({ 'product/details': answer });
     await renderAsync(asScreen(<ProductDetails productId="42" />));
     expect(ownCloses()).toEqual([false]);
     expect(screen.getByTestId('product-details-loading')).toBeTruthy();
+  });
+
+  it('shows the product of an answer that also carries a notice', async () => {
+    stubBackend({ 'product/details': () => ok({ code: '10014', display: 'Hot', data: shirt }) });
+    await renderAsync(<ProductDetails productId="42" />);
+    expect(popWithResult).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Linen Shirt');
   });
 
   it('draws the cart button on the same dark round background as back and share', async () => {

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { pushObject } from '#/navigation/navigation';
 import { CountDownWidget } from '#/widgets/CountDownWidget';
+import { RefreshButton } from '#/widgets/RefreshButton';
 import { RoundIconButton } from '#/widgets/RoundIconButton';
 import { TwoColumnFlashSale } from '#/widgets/TwoColumnFlashSale';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
@@ -30,9 +31,12 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
   const context = useRequestContext();
   const close = useCloseSelf();
   const load = useScreenLoad(() => new ShopApiRequest(context).flashSaleDetail(flashSaleId));
-  // A refresh returns to the spinner until its answer; no response shows the sale as it was.
-  const flashSale = load.loading ? undefined : load.value;
+  // The sale of the newest answer only: a refresh returns to the spinner, which stays where
+  // the sale was when no usable answer comes.
+  const flashSale = load.latest;
   const loadFlashSaleDetail = load.reload;
+  // Once the request has ended, the spinner can be pulled (or the web's button tapped).
+  const canRetry = !load.loading;
 
   return (
     <View style={styles.screen} testID="flash-sale-page">
@@ -51,9 +55,23 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
               color="#212121"
             />
           </View>
-          <View style={styles.centre}>
-            <ActivityIndicator size="large" testID="flash-sale-spinner" />
-          </View>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.grow}
+            testID="flash-sale-loading"
+            refreshControl={
+              canRetry ? (
+                <RefreshControl refreshing={false} onRefresh={loadFlashSaleDetail} />
+              ) : undefined
+            }
+          >
+            {canRetry && (
+              <RefreshButton onRefresh={loadFlashSaleDetail} testID="flash-sale-refresh" />
+            )}
+            <View style={styles.centre}>
+              <ActivityIndicator size="large" testID="flash-sale-spinner" />
+            </View>
+          </ScrollView>
         </View>
       ) : (
         <View style={styles.fill}>
@@ -88,6 +106,7 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
             testID="flash-sale-grid-scroll"
             refreshControl={<RefreshControl refreshing={false} onRefresh={loadFlashSaleDetail} />}
           >
+            <RefreshButton onRefresh={loadFlashSaleDetail} testID="flash-sale-refresh" />
             <TwoColumnFlashSale items={flashSale.flashSaleProducts} onTap={toProductDetail} />
           </ScrollView>
         </View>
@@ -100,6 +119,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
   head: { paddingHorizontal: 5, paddingTop: 5 },
   grid: { paddingHorizontal: 5, paddingBottom: 5, flexGrow: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },

@@ -52,6 +52,22 @@ function Divider() {
   );
 }
 
+/** The web's stand-in for the pull, which a mouse cannot do. */
+function WebRefresh({ onRefresh }: { onRefresh: () => void }) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      testID="home-refresh"
+      onPress={onRefresh}
+      style={styles.webRefresh}
+    >
+      <Text style={styles.webRefreshText}>Refresh</Text>
+    </Pressable>
+  );
+}
+
 /** The shop window: banners, categories, flash sales and three product sections. */
 export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   const context = useRequestContext();
@@ -60,17 +76,17 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   const started = useRef(false);
   const onCartCountRef = useRef(onCartCount);
   onCartCountRef.current = onCartCount;
-  const load = useScreenLoad(() => new UserApiRequest(context).getHomeDashboard());
-  // A refresh shows the spinner until its answer. No response leaves the last content in
-  // place, where the page can be refreshed again; an answer whose lists fail keeps the spinner.
-  const content = load.loading ? undefined : load.value?.content;
-
-  useEffect(() => {
-    const answer = load.answer;
-    if (answer?.kind !== 'ok' || answer.value.cartCount === undefined) return;
-    Globals.itemCount = answer.value.cartCount;
-    onCartCountRef.current?.();
-  }, [load.answer]);
+  const load = useScreenLoad(() => new UserApiRequest(context).getHomeDashboard(), {
+    // The badge takes the count before any list is applied, also when a list fails.
+    onAnswer: (answer) => {
+      if (answer.kind !== 'ok' || answer.value.cartCount === undefined) return;
+      Globals.itemCount = answer.value.cartCount;
+      onCartCountRef.current?.();
+    },
+  });
+  // The content of the newest answer only: a refresh shows the spinner until its answer, and
+  // one that gets no usable answer leaves the spinner where the content was.
+  const content = load.latest?.content;
 
   useEffect(() => {
     if (started.current) return;
@@ -90,10 +106,22 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   const showLowerSections = useDeferredValue(content !== undefined, false);
 
   if (content === undefined) {
+    // Once the request has ended, the spinner can be pulled (or, on the web, the button
+    // tapped) to ask again.
+    const canRetry = !load.loading;
     return (
-      <View style={styles.centre} testID="home-loading">
-        <ActivityIndicator size="large" />
-      </View>
+      <ScrollView
+        contentContainerStyle={styles.centreGrow}
+        refreshControl={
+          canRetry ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+        }
+        testID="home-loading"
+      >
+        {canRetry && <WebRefresh onRefresh={onRefresh} />}
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" />
+        </View>
+      </ScrollView>
     );
   }
 
@@ -105,17 +133,7 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID="home-scroll"
       >
-        {Platform.OS === 'web' && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            testID="home-refresh"
-            onPress={onRefresh}
-            style={styles.webRefresh}
-          >
-            <Text style={styles.webRefreshText}>Refresh</Text>
-          </Pressable>
-        )}
+        <WebRefresh onRefresh={onRefresh} />
         {content.promotions.length > 0 && (
           <BannerCarousel
             banners={content.promotions}
@@ -175,6 +193,7 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreGrow: { flexGrow: 1 },
   divider: { height: 20, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(158,158,158,0.5)' },
   webRefresh: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 6 },

@@ -71,4 +71,37 @@ describe('the flash-sale page', () => {
     await act(async () => second.resolve(sale('New')));
     expect(screen.getByTestId('flash-sale-title')).toHaveTextContent('New');
   });
+
+  it.each<[string, () => Reply]>([
+    ['no answer', () => undefined],
+    ['an answer without "data"', () => ok({ code: '10017', display: 'Gone' })],
+  ])(
+    'leaves the spinner where the sale was after a refresh with %s, until a pull that is answered',
+    async (_name, failed) => {
+      const answers = [() => sale('Old'), failed, () => sale('New')];
+      stubBackend({ flashSale: () => answers.shift()!() });
+      await renderAsync(<DashboardFlashSale flashSaleId={3} />);
+      const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await pull();
+      expect(screen.getByTestId('flash-sale-spinner')).toBeTruthy();
+      expect(screen.queryByTestId('flash-sale-title')).toBeNull();
+      await pull();
+      expect(screen.getByTestId('flash-sale-title')).toHaveTextContent('New');
+    },
+  );
+
+  it('offers no pull while its request runs', async () => {
+    const first = deferred();
+    stubBackend({ flashSale: () => first.promise });
+    await renderAsync(<DashboardFlashSale flashSaleId={3} />);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    await act(async () => first.resolve(undefined));
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(1);
+  });
+
+  it('shows the sale of an answer that also carries a notice', async () => {
+    stubBackend({ flashSale: () => ({ ...sale('Midnight'), code: '10014', display: 'Hi' }) });
+    await renderAsync(<DashboardFlashSale flashSaleId={3} />);
+    expect(screen.getByTestId('flash-sale-title')).toHaveTextContent('Midnight');
+  });
 });

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { Globals } from '#/globals';
-import { deferred, ok, stubBackend } from '#root/jest/backendStub';
+import { type Reply, deferred, ok, stubBackend } from '#root/jest/backendStub';
 import { SheetLayer } from '#/widgets/sheetLayer/SheetLayer';
 import { HomePage } from '../HomePage';
 
@@ -14,6 +14,21 @@ jest.mock('#/navigation/navigation', () => ({
 jest.mock('#/system/DynamicLinkService', () => ({
   DynamicLinkService: jest.fn(() => ({ handleDynamicLinks: () => Promise.resolve('') })),
 }));
+
+// The badge count each product section saw when it rendered.
+const badgeAtSection: number[] = [];
+jest.mock('../DashboardProductList', () => {
+  const actual: typeof import('../DashboardProductList') =
+    jest.requireActual('../DashboardProductList');
+  const { Globals: globals }: typeof import('#/globals') = jest.requireActual('#/globals');
+  return {
+    ...actual,
+    DashboardProductList: (props: Parameters<typeof actual.DashboardProductList>[0]) => {
+      badgeAtSection.push(globals.itemCount);
+      return actual.DashboardProductList(props);
+    },
+  };
+});
 
 const product = (id: number, title: string) => ({ id, title, price: '12.00', pictures: [] });
 
@@ -116,13 +131,52 @@ describe('the home page', () => {
     expect(sections()).toEqual(expected);
   });
 
-  it('shows what it had after a refresh that gets no response', async () => {
-    const answers = [() => dashboard('First'), () => undefined];
+  it.each<[string, () => Reply]>([
+    ['no response', () => undefined],
+    ['a notice without "data"', () => ok({ code: '10017', display: 'No' })],
+    ['an answer whose lists fail', () => ok({ data: { cart_count: 1, categories: [] } })],
+  ])(
+    'leaves the spinner where the content was after a refresh with %s, until a pull that is answered',
+    async (_name, failed) => {
+      const answers = [() => dashboard('First'), failed, () => dashboard('Second')];
+      stubBackend({ dashboard: () => answers.shift()!() });
+      await renderHome();
+      await refresh();
+      expect(screen.getByTestId('home-loading')).toBeTruthy();
+      expect(screen.queryByText('First')).toBeNull();
+      await refresh();
+      expect(screen.getByText('Second')).toBeTruthy();
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+    },
+  );
+
+  it('offers no pull while its request runs, and one after a first load without answer', async () => {
+    const first = deferred();
+    const answers = [() => first.promise, () => dashboard('Later')];
     stubBackend({ dashboard: () => answers.shift()!() });
     await renderHome();
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+    await act(async () => first.resolve(undefined));
     await refresh();
-    expect(screen.getByText('First')).toBeTruthy();
-    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByText('Later')).toBeTruthy();
+  });
+
+  it('shows the content of an answer that also carries a notice', async () => {
+    stubBackend({
+      dashboard: () => ({ ...dashboard('Green Tea', 4), code: '10014', display: 'Hi' }),
+    });
+    await renderHome();
+    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(Globals.itemCount).toBe(4);
+  });
+
+  it('sets the badge before the lists are applied', async () => {
+    badgeAtSection.length = 0;
+    stubBackend({ dashboard: () => dashboard('Green Tea', 6) });
+    await renderHome();
+    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(badgeAtSection.length).toBeGreaterThan(0);
+    expect(badgeAtSection.every((count) => count === 6)).toBe(true);
   });
 
   it('opens "Others" on the layer above the page, with every category, until it is dismissed', async () => {
