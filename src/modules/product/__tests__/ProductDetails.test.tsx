@@ -187,8 +187,8 @@ describe('the product page', () => {
 
   it('shows the product of an answer that also carries a notice', async () => {
     stubBackend({ 'product/details': () => ok({ code: '10014', display: 'Hot', data: shirt }) });
-    await renderAsync(<ProductDetails productId="42" />);
-    expect(popWithResult).not.toHaveBeenCalled();
+    await renderAsync(asScreen(<ProductDetails productId="42" />));
+    expect(ownCloses()).toEqual([]);
     expect(screen.getByTestId('product-title')).toHaveTextContent('Linen Shirt');
   });
 
