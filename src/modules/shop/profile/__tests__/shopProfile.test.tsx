@@ -185,6 +185,31 @@ describe('shop profile editor', () => {
     expect(await new DbShop().getShopLogo()).toBe('http://x/logo.png?v=1');
   });
 
+  it.each([
+    ['null', { name: null, logo: null, auto_reply: null }],
+    ['missing', {}],
+  ])(
+    'never turns a %s name or logo into the text "null" on the device, on screen or in a save',
+    async (_case, data) => {
+      await new DbShop().setShopName('Kept');
+      await new DbShop().setShopLogo('http://x/kept.png?v=1');
+      setUp({
+        'shop/profile': () => ({ body: { data } }),
+        'shop/profile/update': () => ({ body: { data: {} } }),
+      });
+      await open();
+      expect(screen.getByTestId('shop-profile-name-field').props.value).toBe('');
+      expect(screen.getByTestId('shop-profile-reply-field').props.value).toBe('');
+      expect(screen.queryByTestId('shop-logo-stored')).toBeNull();
+      expect(await new DbShop().getShopName()).toBe('Kept');
+      expect(await new DbShop().getShopLogo()).toBe('http://x/kept.png?v=1');
+      // The required fields refuse the empty texts: nothing goes back to the backend.
+      await save();
+      expect(screen.getAllByText('Please enter some text')).toHaveLength(2);
+      expect(backend.to('shop/profile/update')).toHaveLength(0);
+    },
+  );
+
   it('writes nothing to the device for an answer without "data", and keeps the spinner', async () => {
     await new DbShop().setShopName('Kept');
     setUp({ 'shop/profile': () => ({ body: { display: 'Hello' } }) });
