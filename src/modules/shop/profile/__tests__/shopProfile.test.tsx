@@ -86,6 +86,14 @@ describe('shop profile tab', () => {
     expect(backend.to('shop/dashboard')).toHaveLength(1);
   });
 
+  it('shows an empty name and requests no logo when the answer has neither', async () => {
+    setUp({ 'shop/dashboard': () => ({ body: { data: { name: null } } }) });
+    await renderAsync(<ShopProfilePage />);
+    await settle();
+    expect(screen.getByTestId('shop-profile-name')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('shop-profile-logo').props.source).toEqual([]);
+  });
+
   it('reloads after the editor closes, with the spinner until the new answer', async () => {
     let answerLater: ((reply: Reply) => void) | undefined;
     let calls = 0;
