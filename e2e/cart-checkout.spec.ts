@@ -135,6 +135,32 @@ test.describe('cart, checkout and payment', () => {
     await expect(result.getByTestId('make-payment-try-again')).toBeVisible();
   });
 
+  test('a purchase answered after the customer left the checkout shows the payment result', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox.url, 'customer');
+    await checkOut(page);
+    await sandbox.script({
+      path: 'api/v1/users/cart/purchase',
+      delayMs: 3000,
+      passThrough: true,
+    });
+    await payWith(page, 0);
+    const checkout = page.getByTestId('place-order');
+    await expect(checkout.getByTestId('place-order-loading')).toBeVisible();
+    await checkout.getByTestId('place-order-back').click();
+    await expect(checkout).toHaveCount(0);
+    await expect(page.getByTestId('cart-page').getByTestId('cart-checkout')).toBeVisible();
+    // The order is placed; its late answer opens the payment sheet over the result screen.
+    await page.getByTestId('payment-sheet-pay').click();
+    const order = lastOrder(sandbox);
+    const result = page.getByTestId('make-payment');
+    await expect(result.getByTestId('make-payment-title')).toHaveText(`You Paid RM ${order.total}`);
+    await expect(page.getByTestId('cart-page')).toHaveCount(0);
+    expect(await sandbox.requestsTo('api/v1/users/cart/purchase')).toHaveLength(1);
+  });
+
   test('an offline payment places the order', async ({ page, sandbox }) => {
     await signIn(page, sandbox.url, 'customer');
     await checkOut(page);

@@ -147,6 +147,50 @@ test.describe('order chat', () => {
     expect(seen.connections[0]!.closedAt).toBeUndefined();
   });
 
+  test('a chat opened twice on one order still receives live messages after the upper copy closes', async ({
+    page,
+    sandbox,
+  }) => {
+    await fetch(`${sandbox.url}/__sandbox/chat/clear`, { method: 'POST' });
+    const { orderNo } = orderWithPicture(sandbox);
+    await signIn(page, sandbox.url, 'customer');
+    await openChat(page, 'customer', orderNo);
+    // A second "message-received" push for the chat already shown pushes a second copy.
+    await page.evaluate(
+      (o) =>
+        (window as PushWindow).__shopPush?.deliverOpened({
+          receiver: 'customer',
+          for: 'message-received',
+          order_no: o,
+        }),
+      orderNo,
+    );
+    const copies = page.getByTestId('user-chat');
+    await expect(copies).toHaveCount(2);
+    await expect(copies.nth(1).getByTestId('chat-header')).toBeVisible();
+    await copies.nth(1).getByTestId('chat-back').click();
+    await expect(copies).toHaveCount(1);
+
+    const channel = `private-order-chat.${orderNo}`;
+    const live = `Still listening ${Date.now()}`;
+    await fetch(`${sandbox.url}/__sandbox/chat/emit`, {
+      method: 'POST',
+      body: JSON.stringify({
+        channel,
+        payload: {
+          sender_key: 'shop-side',
+          message_id: 'live-1',
+          message: live,
+          message_type: 'text',
+        },
+      }),
+    });
+    await expect(copies.getByText(live, { exact: true })).toHaveCount(1);
+    const seen = await frames(sandbox);
+    expect(seen.frames.filter((f) => f.text.startsWith('42["unsubscribe"'))).toEqual([]);
+    expect(seen.connections).toHaveLength(1);
+  });
+
   test('a picture of the chat loads with the six signed media headers', async ({
     page,
     sandbox,

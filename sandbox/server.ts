@@ -258,13 +258,17 @@ export async function startSandbox<S extends SessionLookup>(
       at: Date.now(),
     };
     log.push(record);
+    const script = takeScript(env, path);
+    const lateBy = script?.passThrough === true ? (script.delayMs ?? 0) : 0;
     const respond = (reply: Reply): void => {
       record.status = reply.status;
-      sendReply(response, reply);
+      if (lateBy > 0) setTimeout(() => sendReply(response, reply), lateBy);
+      else sendReply(response, reply);
     };
 
-    const script = takeScript(env, path);
-    if (script?.delayMs !== undefined) await new Promise((r) => setTimeout(r, script.delayMs));
+    if (script?.delayMs !== undefined && lateBy === 0) {
+      await new Promise((r) => setTimeout(r, script.delayMs));
+    }
     if (script?.hang === true) {
       record.status = -1;
       if (!request.socket.destroyed) {
@@ -309,7 +313,7 @@ export async function startSandbox<S extends SessionLookup>(
       return;
     }
 
-    if (script !== undefined) {
+    if (script !== undefined && script.passThrough !== true) {
       respond(
         script.raw !== undefined
           ? {

@@ -77,6 +77,11 @@ export interface ScriptedAnswer {
   raw?: string;
   contentType?: string;
   delayMs?: number;
+  /**
+   * The route answers as usual (its writes happen at once); only the reply waits `delayMs`, as an
+   * answer that comes late over a slow network.
+   */
+  passThrough?: boolean;
   /** Closes the connection without an answer. */
   drop?: boolean;
   /** Never answers: holds the connection until the client gives up or the sandbox closes. */

@@ -83,6 +83,28 @@ describe('sandbox request checks', () => {
     );
   });
 
+  it("delays a pass-through script's reply and answers it as the route does", async () => {
+    const plain = await fetch(`${sandbox.url}/prod/api/v1/landing`, {
+      method: 'POST',
+      headers: headersFor('[]'),
+      body: '[]',
+    });
+    const expected: unknown = await plain.json();
+    await fetch(`${sandbox.url}/__sandbox/script`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'api/v1/landing', delayMs: 80, passThrough: true }),
+    });
+    const asked = Date.now();
+    const late = await fetch(`${sandbox.url}/prod/api/v1/landing`, {
+      method: 'POST',
+      headers: headersFor('[]'),
+      body: '[]',
+    });
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(75);
+    expect(late.status).toBe(200);
+    expect(await late.json()).toEqual(expected);
+  });
+
   it('holds a hanging answer until the client gives up, then answers the next call', async () => {
     await fetch(`${sandbox.url}/__sandbox/script`, {
       method: 'POST',

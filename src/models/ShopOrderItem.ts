@@ -21,17 +21,15 @@ export class ShopOrderItem {
 
   static fromJson(this: void, json: unknown): ShopOrderItem {
     const r = new JsonReader('ShopOrderItem', json);
-    const user = r.child('user');
-    const detail = user.child('user_detail');
-    user.raw('id');
-    detail.raw('profile_picture');
+    // The customer is not shown, and a card shows "" for a missing status: neither fails the order.
+    const detail = r.optionalChild('user')?.optionalChild('user_detail');
     return new ShopOrderItem({
       orderNo: r.raw('order_no'),
       total: r.raw('total'),
-      name: detail.raw('name'),
+      name: detail?.raw('name'),
       subtotal: r.raw('subtotal'),
       deliveryPrice: r.raw('delivery_price'),
-      status: r.child('order_status_category').raw('description'),
+      status: r.optionalChild('order_status_category')?.raw('description'),
       createdAt: r.raw('created_at'),
       unread: r.integer('unread'),
       cartItem: r.modelList('cart_item', OrderItem.fromJson),

@@ -19,14 +19,12 @@ export class UserOrderItem {
 
   static fromJson(this: void, json: unknown): UserOrderItem {
     const r = new JsonReader('UserOrderItem', json);
-    const shop = r.child('shop');
-    shop.raw('name');
-    shop.raw('logo');
+    // "shop" is not kept, and a card shows "" for a missing status: neither fails the order.
     return new UserOrderItem({
       orderNo: r.raw('order_no'),
       total: r.raw('total'),
       deliveryPrice: r.raw('delivery_price'),
-      status: r.child('order_status_category').raw('description'),
+      status: r.optionalChild('order_status_category')?.raw('description'),
       createdAt: r.raw('created_at'),
       unread: r.integer('unread'),
       cartItem: r.modelList('cart_item', OrderItem.fromJson),

@@ -15,9 +15,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The text form of any JSON value: a number 7 gives "7", an absent value "null". */
+/** The text form of any JSON value: a number 7 gives "7"; an absent or null value gives "". */
 export function jsonText(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
+  if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
@@ -119,6 +119,21 @@ export class JsonReader {
     return value.map((item) => fromJson(item));
   }
 
+  /**
+   * A required list of rows, each read by a model's `fromJson`; a row that does not read is left
+   * out, so that one bad row fails only itself and the others still show.
+   */
+  rowList<T>(key: string, fromJson: (json: unknown) => T): T[] {
+    const value = this.raw(key);
+    if (!Array.isArray(value)) return this.fail(key, 'is not a list');
+    return readableRows(value, fromJson);
+  }
+
+  /** The object under `key`, or none when it is absent or null; another kind fails. */
+  optionalChild(key: string): JsonReader | undefined {
+    return this.raw(key) === undefined ? undefined : this.child(key);
+  }
+
   optionalModel<T>(key: string, fromJson: (json: unknown) => T): T | undefined {
     const value = this.raw(key);
     return value === undefined ? undefined : fromJson(value);
@@ -130,6 +145,19 @@ export class JsonReader {
     if (!isJsonObject(value)) return this.fail(key, 'is not an object');
     return new JsonReader(this.model, value, `${this.path}${key}.`);
   }
+}
+
+/** Each row read by `fromJson`; a row whose reading fails with a `ModelParseError` is left out. */
+export function readableRows<T>(rows: readonly JsonValue[], fromJson: (json: unknown) => T): T[] {
+  const read: T[] = [];
+  for (const row of rows) {
+    try {
+      read.push(fromJson(row));
+    } catch (error) {
+      if (!(error instanceof ModelParseError)) throw error;
+    }
+  }
+  return read;
 }
 
 /** Writes absent values as JSON null, keeping the caller's key order. */

@@ -36,6 +36,11 @@ export interface PagedList<T> {
 export interface PagedListOptions {
   /** Ask for page 1 when the owner mounts (default true). */
   startOnMount?: boolean;
+  /**
+   * Whether a page without rows counts (default true): where it does not, the next request asks
+   * for the same page again.
+   */
+  emptyPageCounts?: boolean;
 }
 
 /** At or beyond the end of the content; an empty or short list is always at its end. */
@@ -49,12 +54,12 @@ export function isScrolledToEnd({
 
 /**
  * Numbered pages without an end-of-results test: every answer counts as a page, an empty one
- * too, and at most one request runs at a time. The busy flag is a ref so that the many scroll
+ * too unless the owner says otherwise, and at most one request runs at a time. The busy flag is a ref so that the many scroll
  * events of one arrival at the end, fired before React re-renders, send one request.
  */
 export function usePagedList<T>(
   fetchPage: FetchPage<T>,
-  { startOnMount = true }: PagedListOptions = {},
+  { startOnMount = true, emptyPageCounts = true }: PagedListOptions = {},
 ): PagedList<T> {
   const [items, setItems] = useState<readonly T[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -92,13 +97,14 @@ export function usePagedList<T>(
           }
           setLoading(false);
           if (rows === undefined) return;
+          setLoaded(true);
+          if (rows.length === 0 && !emptyPageCounts) return;
           pageCount.current = page;
           setPages(page);
-          setLoaded(true);
           if (rows.length > 0) setItems((old) => [...old, ...rows]);
         });
     },
-    [isMounted],
+    [emptyPageCounts, isMounted],
   );
 
   const reload = useCallback(() => {

@@ -6,9 +6,9 @@ export function decodeOrderStatuses(envelope: JsonObject): string[] {
   return new JsonReader('OrderStatuses', envelope).textList('data');
 }
 
-/** "data"."data": one page of the customer's orders. */
+/** "data"."data": one page of the customer's orders; an order that does not read is left out. */
 export function decodeUserOrderPage(envelope: JsonObject): UserOrderItem[] {
   return new JsonReader('UserOrderPage', envelope)
     .child('data')
-    .modelList('data', UserOrderItem.fromJson);
+    .rowList('data', UserOrderItem.fromJson);
 }

@@ -1,6 +1,6 @@
 import type { Decoder } from '../Answer';
 import { ModelParseError } from '#/models/ModelParseError';
-import { isJsonObject, type JsonObject, type JsonValue } from '#/models/json';
+import { isJsonObject, readableRows, type JsonObject, type JsonValue } from '#/models/json';
 import { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
 import { ShopOrderItem } from '#/models/ShopOrderItem';
 
@@ -20,13 +20,20 @@ function textList(value: JsonValue, model: string): string[] {
   });
 }
 
-/** "data"."data" of a paged answer, each row read by the model. */
-function pageRows<T>(model: string, fromJson: (json: unknown) => T): Decoder<T[]> {
+/**
+ * "data"."data" of a paged answer, each row read by the model; with `rowsFailAlone`, a row that
+ * does not read is left out instead of failing the page.
+ */
+function pageRows<T>(
+  model: string,
+  fromJson: (json: unknown) => T,
+  rowsFailAlone = false,
+): Decoder<T[]> {
   return (envelope) => {
     const data = dataOf(envelope, model);
     const rows = isJsonObject(data) ? data.data : undefined;
     if (!Array.isArray(rows)) throw new ModelParseError(model, 'data.data', 'is not a list');
-    return rows.map((row) => fromJson(row));
+    return rowsFailAlone ? readableRows(rows, fromJson) : rows.map((row) => fromJson(row));
   };
 }
 
@@ -34,10 +41,11 @@ function pageRows<T>(model: string, fromJson: (json: unknown) => T): Decoder<T[]
 export const orderStatusNames: Decoder<string[]> = (envelope) =>
   textList(dataOf(envelope, 'OrderStatuses'), 'OrderStatuses');
 
-/** One page of a status tab. An order that does not read fails the whole page. */
+/** One page of a status tab. An order that does not read is left out; the others show. */
 export const shopOrderPage: Decoder<ShopOrderItem[]> = pageRows(
   'ShopOrderItem',
   ShopOrderItem.fromJson,
+  true,
 );
 
 /** The order types the filter offers. */

@@ -1,4 +1,4 @@
-import { jsonText, type JsonObject } from '#/models/json';
+import { jsonText, type JsonObject, type JsonValue } from '#/models/json';
 import type { Decoder } from '../Answer';
 import { dataReader } from './envelopeData';
 
@@ -8,17 +8,21 @@ export interface ShopCard {
   logo: string;
 }
 
-/** The shop profile as its editor fills its fields. */
+/**
+ * The shop profile as its editor fills its fields; a value that is absent or null stays none, so
+ * that it reaches neither the device's store nor the fields as a text.
+ */
 export interface ShopProfileData {
-  name: string;
-  logo: string;
-  autoReply: string;
+  name: string | undefined;
+  logo: string | undefined;
+  autoReply: string | undefined;
 }
 
-/**
- * "data" must be an object; each value is taken in its text form, as the screens show it (a
- * missing value reads "null", which a save of the editor then needs replaced).
- */
+function optionalText(value: JsonValue | undefined): string | undefined {
+  return value === undefined ? undefined : jsonText(value);
+}
+
+/** "data" must be an object; each value is taken in its text form, an absent one as "". */
 export const decodeShopCard: Decoder<ShopCard> = (envelope: JsonObject) => {
   const data = dataReader(envelope, 'ShopCard');
   return { name: jsonText(data.raw('name')), logo: jsonText(data.raw('logo')) };
@@ -27,8 +31,8 @@ export const decodeShopCard: Decoder<ShopCard> = (envelope: JsonObject) => {
 export const decodeShopProfile: Decoder<ShopProfileData> = (envelope: JsonObject) => {
   const data = dataReader(envelope, 'ShopProfile');
   return {
-    name: jsonText(data.raw('name')),
-    logo: jsonText(data.raw('logo')),
-    autoReply: jsonText(data.raw('auto_reply')),
+    name: optionalText(data.raw('name')),
+    logo: optionalText(data.raw('logo')),
+    autoReply: optionalText(data.raw('auto_reply')),
   };
 };

@@ -226,22 +226,17 @@ describe('a whole parse fails on one wrong value', () => {
     ['PaymentOption: logo number', PaymentOption.fromJson, with_(payment, { logo: 1 })],
     ['OrderItem: no bom_list', OrderItem.fromJson, without(line, 'bom_list')],
     ['UserOrderItem: unread text', UserOrderItem.fromJson, with_(userOrder, { unread: '2' })],
-    ['UserOrderItem: no shop', UserOrderItem.fromJson, without(userOrder, 'shop')],
     ['UserOrderItem: no cart_item', UserOrderItem.fromJson, without(userOrder, 'cart_item')],
+    [
+      'UserOrderItem: status a text',
+      UserOrderItem.fromJson,
+      with_(userOrder, { order_status_category: 'Paid' }),
+    ],
+    ['ShopOrderItem: user a text', ShopOrderItem.fromJson, with_(shopOrder, { user: 'Ann' })],
     [
       'UserOrderItem: a line option not a text',
       UserOrderItem.fromJson,
       with_(userOrder, { cart_item: [line, with_(line, { bom_list: [3] })] }),
-    ],
-    [
-      'UserOrderItem: no status',
-      UserOrderItem.fromJson,
-      without(userOrder, 'order_status_category'),
-    ],
-    [
-      'ShopOrderItem: no user_detail',
-      ShopOrderItem.fromJson,
-      with_(shopOrder, { user: { id: 9 } }),
     ],
     [
       'ShopOrderItem: cart_item object',
@@ -306,8 +301,8 @@ describe('main paths and absent values', () => {
 
   it('turns category choice values into their text form', () => {
     const choice = AddProductSelection.fromJson({ id: 7, name: null });
-    expect(choice).toMatchObject({ id: '7', name: 'null' });
-    expect(JSON.stringify(choice.toJson())).toBe('{"id":"7","name":"null"}');
+    expect(choice).toMatchObject({ id: '7', name: '' });
+    expect(JSON.stringify(choice.toJson())).toBe('{"id":"7","name":""}');
   });
 
   it('gives flash-sale product discounts 0 when absent and option texts from numbers', () => {
@@ -376,11 +371,35 @@ describe('main paths and absent values', () => {
     );
   });
 
-  it('reads a shop profile without a logo as the text null', () => {
-    expect(ProfileModel.fromJson({ name: 'Corner' })).toMatchObject({
-      name: 'Corner',
-      logo: 'null',
-    });
+  it('reads a shop profile without a logo as an empty text, never the text null', () => {
+    expect(ProfileModel.fromJson({ name: 'Corner' })).toMatchObject({ name: 'Corner', logo: '' });
+    expect(ProfileModel.fromJson({ name: null, logo: null })).toMatchObject({ name: '', logo: '' });
+  });
+
+  // The card shows "" where a value is missing; the order itself still reads.
+  it.each([
+    ['a customer order without "shop"', () => UserOrderItem.fromJson(without(userOrder, 'shop'))],
+    [
+      'a customer order without its status',
+      () => UserOrderItem.fromJson(without(userOrder, 'order_status_category')),
+    ],
+    [
+      'a customer order with a null status',
+      () => UserOrderItem.fromJson(with_(userOrder, { order_status_category: null })),
+    ],
+    ['a shop order without the customer', () => ShopOrderItem.fromJson(without(shopOrder, 'user'))],
+    [
+      'a shop order without user_detail',
+      () => ShopOrderItem.fromJson(with_(shopOrder, { user: { id: 9 } })),
+    ],
+    [
+      'a shop order without its status',
+      () => ShopOrderItem.fromJson(without(shopOrder, 'order_status_category')),
+    ],
+  ])('reads %s, the missing value as none', (_case, read) => {
+    const order = read();
+    expect(order.orderNo).toBe('A1');
+    expect(order.cartItem).toHaveLength(1);
   });
 
   it('reads a store with no about text and writes it as null in ninth place', () => {

@@ -72,26 +72,29 @@ export function PlaceOrder({
       .purchaseProduct(address.id ?? null, paymentMethod)
       .catch((): Answer<PurchaseAnswer> => ({ kind: 'malformed' }));
     placing.current = false;
+    // The order exists once the answer carries it: its result shows even when the customer has
+    // left the checkout meanwhile, or the cart would offer a second order.
+    if (answer.kind === 'ok' && answer.value.placed) {
+      const { order } = answer.value;
+      resetToObject(
+        <MakePayment
+          paymentMethod={paymentMethod}
+          orderNo={order.orderNo}
+          total={order.total}
+          paymentIntent={order.intent}
+        />,
+      );
+      return;
+    }
     if (!isMounted()) return;
     setLoaded(true);
     // A 200 answer with a code carries no order: like one without "data", it ends the checkout.
     const noOrder =
-      (answer.kind === 'refused' && answer.code !== undefined) ||
-      (answer.kind === 'ok' && !answer.value.placed);
+      (answer.kind === 'refused' && answer.code !== undefined) || answer.kind === 'ok';
     if (noOrder) {
       close();
       return;
     }
-    if (answer.kind !== 'ok' || !answer.value.placed) return;
-    const { order } = answer.value;
-    resetToObject(
-      <MakePayment
-        paymentMethod={paymentMethod}
-        orderNo={order.orderNo}
-        total={order.total}
-        paymentIntent={order.intent}
-      />,
-    );
   };
 
   return (

@@ -19,8 +19,12 @@ export interface OrderChatScreenProps {
   testID: string;
 }
 
-function keyOf(message: ChatModel, index: number): string {
-  return message.messageId ?? `history-${index}`;
+/**
+ * A row's key is its position counted from the oldest message: new messages come at the newest
+ * end and a broadcast takes its local copy's place, so no row's key changes as the chat grows.
+ */
+export function chatRowKey(_message: ChatModel, oldestFirstIndex: number): string {
+  return `at-${oldestFirstIndex}`;
 }
 
 /** One side's chat about one order: the order header, the messages and the composer. */
@@ -77,7 +81,7 @@ export function OrderChatScreen({ side, orderNum, testID }: OrderChatScreenProps
             <FlashList
               ref={list}
               data={rows}
-              keyExtractor={(item, index) => keyOf(item, rows.length - 1 - index)}
+              keyExtractor={chatRowKey}
               renderItem={({ item }) => <ChatRow widget={widget} message={item} />}
               initialScrollIndex={
                 historyCount.current !== undefined && historyCount.current > 0

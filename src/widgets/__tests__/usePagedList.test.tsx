@@ -65,6 +65,23 @@ describe('usePagedList', () => {
     expect(result.current.pages).toBe(2);
   });
 
+  it('asks for the same page again after an empty one where empty pages do not count', async () => {
+    const { calls, call, fetchPage } = scriptedFetcher();
+    const { result } = renderHook(() => usePagedList(fetchPage, { emptyPageCounts: false }));
+    await settle(() => call(0).answer([]));
+    // An empty first page: the list shows (empty), and page 1 is still the next to ask for.
+    expect(result.current).toMatchObject({ items: [], loaded: true, loading: false, pages: 0 });
+    act(() => result.current.loadMore());
+    await settle(() => call(1).answer(['a']));
+    act(() => result.current.loadMore());
+    await settle(() => call(2).answer([]));
+    act(() => result.current.loadMore());
+    await settle(() => call(3).answer([]));
+    act(() => result.current.loadMore());
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 2, 2, 2]);
+    expect(result.current).toMatchObject({ items: ['a'], pages: 1 });
+  });
+
   it('keeps showing its first spinner when page 1 gets no response', async () => {
     const { call, fetchPage } = scriptedFetcher();
     const { result } = renderHook(() => usePagedList(fetchPage));

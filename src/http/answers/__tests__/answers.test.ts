@@ -163,10 +163,11 @@ describe.each<[string, Decoder<unknown>, DecodeOptions, Row[]]>([
       ['an empty page', { data: { data: [] } }, 'ok'],
       ['a refusal', { code: '1', display: 'x' }, 'refused'],
       ['orders not in a list', { data: { data: order } }, 'malformed'],
+      // One order that does not read is left out of its page; it never fails the page.
       [
         'an order whose lines are not a list',
         { data: { data: [{ ...order, cart_item: {} }] } },
-        'malformed',
+        'ok',
       ],
     ],
   ],
@@ -177,6 +178,37 @@ describe.each<[string, Decoder<unknown>, DecodeOptions, Row[]]>([
 });
 
 describe('what the decoders read', () => {
+  it.each([
+    ['lacks "shop"', { shop: undefined }, 'Paid'],
+    ['lacks its status', { order_status_category: undefined }, undefined],
+    ['has a null status', { order_status_category: null }, undefined],
+  ])('keeps an order that %s and every other order of its page', (_case, fields, status) => {
+    const odd = JSON.parse(JSON.stringify({ ...order, order_no: 'SO2', ...fields })) as JsonObject;
+    const page = decodeUserOrderPage({
+      data: { data: [order, odd, { ...order, order_no: 'SO3' }] },
+    });
+    expect(page.map((row) => [row.orderNo, row.status])).toEqual([
+      ['SO1', 'Paid'],
+      ['SO2', status],
+      ['SO3', 'Paid'],
+    ]);
+  });
+
+  it('leaves out only the orders of a page that do not read', () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const page = decodeUserOrderPage({
+      data: {
+        data: [
+          order,
+          'SO2',
+          { ...order, order_no: 'SO3', unread: 'two' },
+          { ...order, order_no: 'SO4' },
+        ],
+      },
+    });
+    expect(page.map((row) => row.orderNo)).toEqual(['SO1', 'SO4']);
+  });
+
   it('reads the cart in answer order with its parsed total', () => {
     const cart = decodeCartList({
       data: {

@@ -20,6 +20,11 @@ const order = (cartItem: JsonValue) => ({
   cart_item: cartItem,
 });
 
+function withoutKey(object: JsonObject, key: string): JsonObject {
+  const { [key]: _left, ...rest } = object;
+  return rest;
+}
+
 const line = { products_id: 8, price: '7.50', bom_list: ['S'], title: 'Tea', quantity: 2 };
 
 const filterRow = {
@@ -81,10 +86,36 @@ describe('shop order answers', () => {
       { kind: 'malformed' },
     ],
     [
-      // One broken order fails its page rather than throwing out of the list.
+      // One broken order is left out; the others of its page still show.
       'an order page with a "cart_item" that is not a list',
-      () => seen(shopOrderPage, { data: { data: [order([line]), order('x')] } }, (v) => v),
-      { kind: 'malformed' },
+      () =>
+        seen(shopOrderPage, { data: { data: [order([line]), order('x')] } }, (v) =>
+          v.map((o) => o.orderNo),
+        ),
+      { kind: 'ok', value: ['ORD-1'] },
+    ],
+    [
+      'an order page with orders lacking the customer or the status',
+      () =>
+        seen(
+          shopOrderPage,
+          {
+            data: {
+              data: [
+                withoutKey(order([line]), 'user'),
+                { ...order([line]), order_no: 'ORD-2', order_status_category: null },
+              ],
+            },
+          },
+          (v) => v.map((o) => [o.orderNo, o.name, o.status]),
+        ),
+      {
+        kind: 'ok',
+        value: [
+          ['ORD-1', undefined, 'Paid'],
+          ['ORD-2', 'Ann', undefined],
+        ],
+      },
     ],
     [
       'an order page refused',

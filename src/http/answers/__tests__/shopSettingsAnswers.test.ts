@@ -34,18 +34,6 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'shop profile, values in their text form',
-    {
-      decoder: decodeShopProfile,
-      good: { data: { name: 'Tea', logo: 'http://x/l.png?v=1', auto_reply: 7 } },
-      expected: { name: 'Tea', logo: 'http://x/l.png?v=1', autoReply: '7' },
-      malformed: [
-        ['no "data"', { display: 'Hello' }],
-        ['"data" a text', { data: 'Tea' }],
-      ],
-    },
-  ],
-  [
     'flash-sale list',
     {
       decoder: decodeShopFlashSaleList,
@@ -108,6 +96,26 @@ describe.each(cases)('%s answer', (_label, { decoder, good, expected, malformed 
 
   it.each(malformed)('treats %s as malformed', (_name, body) => {
     expect(decodeAnswer(body, decoder)).toEqual({ kind: 'malformed' });
+  });
+});
+
+describe('a shop profile with null or missing values', () => {
+  const value = (envelope: JsonObject, decoder: Decoder<unknown>) => {
+    const answer = decodeAnswer(envelope, decoder);
+    return answer.kind === 'ok' ? answer.value : answer;
+  };
+
+  it.each([
+    ['null', { name: null, logo: null, auto_reply: null }],
+    ['missing', {}],
+  ])('never reads a %s value as the text "null"', (_case, data) => {
+    expect(value({ data }, decodeShopCard)).toEqual({ name: '', logo: '' });
+    // The editor tells a missing value from an empty one: it keeps the stored name and logo.
+    expect(value({ data }, decodeShopProfile)).toEqual({
+      name: undefined,
+      logo: undefined,
+      autoReply: undefined,
+    });
   });
 });
 

@@ -165,6 +165,59 @@ describe('the checkout', () => {
   });
 
   it.each([
+    ['an offline order', false, { order_no: 'SO9', total: 25, intent: null }, 'offline_payment'],
+    [
+      'a card payment',
+      true,
+      { order_no: 'SO9', total: 25, intent: { paymentIntent: 'pi_9_secret', ephemeralKey: 'ek' } },
+      'debit_credit_card',
+    ],
+  ])(
+    'shows the result of %s answered after the customer left the checkout',
+    async (_case, receivePayment, data, method) => {
+      Globals.receivePayment = receivePayment;
+      const purchases = answerQueue();
+      stubBackend({ 'users/cart/purchase': () => purchases.next() });
+      if (receivePayment) jest.mocked(pushObjectForResult).mockResolvedValueOnce(card);
+      await openCheckout();
+      if (receivePayment) {
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('place-order-payment'));
+          await Promise.resolve();
+        });
+      }
+      fireEvent.press(screen.getByTestId('place-order-button'));
+      await screen.unmountAsync();
+      await act(async () => {
+        purchases.resolve(0, { data });
+        await Promise.resolve();
+      });
+      expect(resetToObject).toHaveBeenCalledTimes(1);
+      expect(paymentProps()).toEqual({
+        paymentMethod: method,
+        orderNo: 'SO9',
+        total: '25.00',
+        paymentIntent: data.intent ?? undefined,
+      });
+    },
+  );
+
+  it('after the customer left the checkout, an answer without an order closes nothing', async () => {
+    Globals.receivePayment = false;
+    const purchases = answerQueue();
+    stubBackend({ 'users/cart/purchase': () => purchases.next() });
+    await openCheckout();
+    fireEvent.press(screen.getByTestId('place-order-button'));
+    await screen.unmountAsync();
+    await act(async () => {
+      purchases.resolve(0, {});
+      await Promise.resolve();
+    });
+    expect(ownCloses()).toEqual([]);
+    expect(resetToObject).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a 200 answer with a code', { code: '10013', display: 'Choose an address' }],
     ['a 200 answer without "data"', {}],
   ])('after %s, closes itself by its own route and shows no result', async (_case, reply) => {

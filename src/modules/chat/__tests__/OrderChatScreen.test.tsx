@@ -1,9 +1,11 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { DbAuth } from '#/database/DbAuth';
 import type { Answer } from '#/http/Answer';
 import type { ChatChannelAnswer } from '#/http/answers/chatAnswers';
 import { ChatApiRequest } from '#/http/ChatApiRequest';
+import type { ChatModel } from '#/models/ChatModel';
 import { ChatChannelController, type ChatPayload } from '../controllers/ChatChannelController';
 import { LaravelEcho, type ChatEcho } from '../controllers/LaravelEcho';
 import { UserChat } from '../UserChat';
@@ -85,6 +87,37 @@ describe('the customer chat screen', () => {
     expect(reads.mock.calls).toEqual([['A1']]);
     await view.unmountAsync();
     expect(unsubscribe.mock.calls).toEqual([['order-chat.A1']]);
+  });
+
+  it('keeps every row key as new messages arrive and a broadcast replaces its local copy', async () => {
+    jest.spyOn(ChatApiRequest.prototype, 'getChatChannel').mockResolvedValue(chatAnswer());
+    await renderAsync(<UserChat orderNum="A1" />);
+    await screen.findByText('Old');
+    const keys = () => {
+      const list = screen.UNSAFE_getByType(FlashList);
+      const rows = list.props.data as ChatModel[];
+      const keyOf = list.props.keyExtractor as (item: ChatModel, index: number) => string;
+      return rows.map((row, index) => [keyOf(row, index), row.message]);
+    };
+    const before = keys();
+    await act(async () => {
+      onMessage?.({ sender_key: 'shop', message: 'Second', message_type: 'text' });
+      onMessage?.({ sender_key: 'me', message_id: 'p1', message_type: 'picture' });
+    });
+    const grown = keys();
+    expect(grown.slice(0, before.length)).toEqual(before);
+    await act(async () => {
+      onMessage?.({
+        sender_key: 'me',
+        message_id: 'p1',
+        message: 'p1.jpg',
+        message_type: 'picture',
+      });
+    });
+    const replaced = keys();
+    expect(replaced.map(([key]) => key)).toEqual(grown.map(([key]) => key));
+    expect(new Set(replaced.map(([key]) => key)).size).toBe(3);
+    expect(replaced.at(-1)?.[1]).toBe('p1.jpg');
   });
 
   it('a blank text sends nothing; a failed send adds no row and gives the text back', async () => {

@@ -21,23 +21,45 @@ export interface ChatDialogWidget {
   isUser: boolean;
 }
 
+/**
+ * What became of one picture, kept with its URL: the list recycles its cells, so a cell drawn
+ * anew for another message must not show the state of the picture it drew before.
+ */
+function usePictureState(uri: string | undefined) {
+  const [seen, setSeen] = useState<{ uri: string; state: 'shown' | 'failed' } | undefined>();
+  const state = uri !== undefined && seen?.uri === uri ? seen.state : 'loading';
+  return {
+    state,
+    onLoad: () => {
+      if (uri !== undefined) setSeen({ uri, state: 'shown' });
+    },
+    onError: () => {
+      if (uri !== undefined) setSeen({ uri, state: 'failed' });
+    },
+  };
+}
+
 /** A round picture 35 wide; an empty URL is an empty circle that requests nothing. */
 function Avatar({ url }: { url: string }) {
-  const [loading, setLoading] = useState(url !== '');
   const source = useMemo(() => (url === '' ? undefined : { uri: `${url}&width=100` }), [url]);
+  const picture = usePictureState(source?.uri);
   return (
     <View style={styles.avatar} testID="chat-avatar">
       {source !== undefined && (
         <Image
+          // A view of its own per picture: a late event of the one before cannot reach this one.
+          key={source.uri}
           source={source}
           style={styles.avatarPicture}
           contentFit="cover"
           cachePolicy="disk"
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
         />
       )}
-      {loading && <ActivityIndicator style={styles.fill} size="small" color={themeColor} />}
+      {source !== undefined && picture.state === 'loading' && (
+        <ActivityIndicator style={styles.fill} size="small" color={themeColor} />
+      )}
     </View>
   );
 }
@@ -49,11 +71,11 @@ function bubbleColours(isSender: boolean) {
 }
 
 function Thumbnail({ widget, fileName }: { widget: ChatDialogWidget; fileName: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const source = useMemo(
     () => chatPictureSource(widget.authHeader, widget.channel, fileName, false),
     [widget, fileName],
   );
+  const { state, onLoad, onError } = usePictureState(source.uri);
   const open = () => {
     const full = chatPictureSource(widget.authHeader, widget.channel, fileName, true);
     widget.chatController.viewImage(full.headers, full.uri);
@@ -72,16 +94,18 @@ function Thumbnail({ widget, fileName }: { widget: ChatDialogWidget; fileName: s
         </View>
       ) : (
         <Image
+          key={source.uri}
           source={source}
           style={styles.thumbnailFill}
           contentFit="cover"
           cachePolicy="disk"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
+          testID="chat-picture-image"
         />
       )}
       {state === 'loading' && (
-        <View style={[styles.fill, styles.placeholder]}>
+        <View style={[styles.fill, styles.placeholder]} testID="chat-picture-loading">
           <ActivityIndicator color={themeColor} />
         </View>
       )}

@@ -116,7 +116,8 @@ export const ShopProductCatalogue = forwardRef<ShopProductCatalogueHandle>(
 
     const showingHits = search.hits !== undefined;
     const products = search.hits ?? catalogue.items;
-    const loaded = catalogue.loaded && !search.searching;
+    // Hits show whatever became of the catalogue's first page (late, failed or still on its way).
+    const loaded = !search.searching && (showingHits || catalogue.loaded);
     // The first page never came: a way to ask again rather than a spinner for good.
     const stalled = !loaded && !catalogue.loading && !search.searching;
 

@@ -56,7 +56,8 @@ function Header({ card, onEdit }: { card: ShopCard; onEdit: () => void }) {
   return (
     <View style={styles.header}>
       <Image
-        source={{ uri: scaledPictureUrl(card.logo, 200) }}
+        // A shop without a logo requests no picture.
+        source={card.logo === '' ? null : { uri: scaledPictureUrl(card.logo, 200) }}
         contentFit="cover"
         style={styles.logo}
         testID="shop-profile-logo"

@@ -15,7 +15,8 @@ import { ShopLogo } from './views/ShopLogo';
 
 /**
  * Loads the profile; only a usable answer (one with "data") reaches the device's copy of the
- * shop's name and logo, which the dashboards and the chat read.
+ * shop's name and logo, which the dashboards and the chat read. A value the answer lacks keeps
+ * the stored one.
  */
 async function loadProfile(context: RequestContext): Promise<Answer<ShopProfileData>> {
   const answer = await new ShopApiRequest(context).getShopProfile();
@@ -39,9 +40,9 @@ interface Form {
 function freshForm(source: ShopProfileData): Form {
   return {
     source,
-    profile: new ProfileModel({ name: source.name, logo: source.logo }),
-    name: source.name,
-    autoReply: source.autoReply,
+    profile: new ProfileModel({ name: source.name ?? '', logo: source.logo ?? '' }),
+    name: source.name ?? '',
+    autoReply: source.autoReply ?? '',
     errors: {},
   };
 }

@@ -4,9 +4,9 @@ import { request } from 'node:http';
 
 import { settings } from '#/config/settings';
 import { DbAuth } from '#/database/DbAuth';
-import { closeChatSocketsForTests } from '../chatSocket';
+import { chatSocketFor } from '../chatSocket';
 import { ShopChatController, UserChatController, type ChatPayload } from '../ChatChannelController';
-import { LaravelEcho } from '../LaravelEcho';
+import { closeChatClientsForTests, LaravelEcho } from '../LaravelEcho';
 
 interface Frames {
   connections: { url: string; closedAt?: number }[];
@@ -31,7 +31,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  closeChatSocketsForTests();
+  closeChatClientsForTests();
   await sandbox.close();
 });
 
@@ -39,7 +39,7 @@ let token: string;
 let orderNo: string;
 
 beforeEach(async () => {
-  closeChatSocketsForTests();
+  closeChatClientsForTests();
   await post('/__sandbox/reset');
   await post('/__sandbox/chat/clear');
   jest.replaceProperty(settings, 'SHOP_CHAT_HOST', sandbox.url);
@@ -50,7 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  closeChatSocketsForTests();
+  closeChatClientsForTests();
   jest.restoreAllMocks();
 });
 
@@ -142,6 +142,58 @@ describe('chat channel over the shared socket', () => {
     await control('emit', { channel, payload: { message_id: 'b' } });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(first.received).toEqual([]);
+  });
+
+  it('keeps a channel open twice subscribed until its last screen closes', async () => {
+    const channel = `private-order-chat.${orderNo}`;
+    const unsubscribeText = `42${JSON.stringify([
+      'unsubscribe',
+      { channel, auth: { headers: { Authorization: token } } },
+    ])}`;
+    const lower = await openChat();
+    const upper = await openChat(new UserChatController());
+    await eventually(seen, (f) => texts(f).includes(subscribeText(channel)));
+    await upper.controller.unSubscribeChannel(`order-chat.${orderNo}`);
+    await control('emit', { channel, payload: { message_id: 'after-upper' } });
+    await eventually(
+      () => Promise.resolve(lower.received),
+      (received) => received.length === 1,
+    );
+    expect(lower.received).toEqual([{ message_id: 'after-upper' }]);
+    expect(upper.received).toEqual([]);
+    expect(texts(await seen())).not.toContain(unsubscribeText);
+
+    await lower.controller.unSubscribeChannel(`order-chat.${orderNo}`);
+    await eventually(seen, (f) => texts(f).includes(unsubscribeText));
+    expect(texts(await seen()).filter((text) => text === unsubscribeText)).toHaveLength(1);
+  });
+
+  it('leaves nothing bound on the shared socket once its chats have closed', async () => {
+    const socket = chatSocketFor(sandbox.url);
+    const bound = () => ({
+      reconnect: socket.io.listeners('reconnect').length,
+      chat: socket.listeners('Chat-Seller-User').length,
+    });
+    const first = await openChat();
+    const before = bound();
+    expect(before.chat).toBe(1);
+    await first.controller.unSubscribeChannel(`order-chat.${orderNo}`);
+    for (const controller of [new UserChatController(), new ShopChatController()]) {
+      const chat = await openChat(controller);
+      await chat.controller.unSubscribeChannel(`order-chat.${orderNo}`);
+    }
+    expect(bound()).toEqual({ reconnect: before.reconnect, chat: 0 });
+  });
+
+  it('signs a later chat with the token stored when it opens', async () => {
+    const channel = `private-order-chat.${orderNo}`;
+    const first = await openChat();
+    await eventually(seen, (f) => texts(f).includes(subscribeText(channel)));
+    await first.controller.unSubscribeChannel(`order-chat.${orderNo}`);
+    token = `Bearer ${sandbox.state().signIn(1)}`;
+    jest.spyOn(DbAuth.prototype, 'getAccessToken').mockResolvedValue(token);
+    await openChat();
+    await eventually(seen, (f) => texts(f).includes(subscribeText(channel)));
   });
 
   it('reconnects after the host drops every transport and subscribes again', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { RefreshControl } from 'react-native';
 
 import { Globals } from '#/globals';
+import type { JsonObject } from '#/models/json';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { resetOverlay } from '#/overlay/overlayStore';
@@ -117,11 +118,40 @@ describe('an order card', () => {
     expect(screen.getByText('Tea 1')).toBeOnTheScreen();
   });
 
-  it('fails its page as no response when its lines are not a list, and a pull asks again', async () => {
-    const backend = await openOrders('Paid', () =>
+  const lacking = (key: string) => (o: JsonObject) => {
+    const { [key]: _left, ...rest } = o;
+    return rest;
+  };
+
+  it.each([
+    ['lacks the customer', lacking('user'), '•Paid'],
+    ['lacks its status', lacking('order_status_category'), '•'],
+    ['has a null status', (o: JsonObject) => ({ ...o, order_status_category: null }), '•'],
+  ])('that %s still shows, and so do the others', async (_case, odd, status) => {
+    await openOrders('Paid', () =>
+      page([
+        orderJson('ORD-1', 'Paid'),
+        odd(orderJson('ORD-2', 'Paid')),
+        orderJson('ORD-3', 'Paid'),
+      ]),
+    );
+    expect(screen.getByTestId('shop-order-ORD-1')).toHaveTextContent(/•Paid/);
+    expect(screen.getByTestId('shop-order-ORD-2')).toHaveTextContent(
+      new RegExp(`Order# ORD-2${status}Delivery`),
+    );
+    expect(screen.getByTestId('shop-order-ORD-3')).toBeOnTheScreen();
+  });
+
+  it('whose lines are not a list is left out; the others of its page show', async () => {
+    await openOrders('Paid', () =>
       page([orderJson('ORD-1', 'Paid'), { ...orderJson('ORD-2', 'Paid'), cart_item: 'x' }]),
     );
-    expect(screen.queryByTestId('shop-order-ORD-1')).toBeNull();
+    expect(screen.getByTestId('shop-order-ORD-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shop-order-ORD-2')).toBeNull();
+  });
+
+  it('page whose orders are not a list counts as no response, and a pull asks again', async () => {
+    const backend = await openOrders('Paid', () => ({ data: { data: 'ORD-1' } }));
     expect(screen.getByTestId('shop-tab-loading-Paid')).toBeOnTheScreen();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(backend.bodies('shop/order/list')).toEqual([

@@ -199,6 +199,26 @@ describe('the search box', () => {
     expect(getSnapshot().snackBar?.text === 'Product not found').toBe(notFound);
   });
 
+  it.each([
+    ['never came', (): Reply => undefined],
+    ['is still on its way', (): Reply => deferred().promise],
+  ])('shows the hits when the first catalogue page %s', async (_case, firstPage) => {
+    const backend = await open({
+      'shop/product': firstPage,
+      'shop/promotion/products': () => ({ data: { data: [product(40, 'Green Tea')] } }),
+    });
+    await type('tea');
+    await wait(3000);
+    expect(screen.getByTestId('catalogue-tile-40')).toBeTruthy();
+    expect(screen.queryByTestId('catalogue-stalled')).toBeNull();
+    // A pull shows the whole catalogue again, from page 1.
+    await act(async () =>
+      screen.getByTestId('catalogue-grid').props.refreshControl.props.onRefresh(),
+    );
+    expect(screen.queryByTestId('catalogue-tile-40')).toBeNull();
+    expect(backend.bodies('shop/product').at(-1)).toBe('{"page":1}');
+  });
+
   it('drops the pending search when the box is emptied, and reloads page 1', async () => {
     const backend = await open({
       'shop/promotion/products': () => ({ data: { data: [product(40)] } }),

@@ -85,6 +85,14 @@ describe('shop profile tab', () => {
     expect(backend.to('shop/dashboard')).toHaveLength(1);
   });
 
+  it('shows an empty name and requests no logo when the answer has neither', async () => {
+    setUp({ 'shop/dashboard': () => ({ body: { data: { name: null } } }) });
+    await renderAsync(<ShopProfilePage />);
+    await settle();
+    expect(screen.getByTestId('shop-profile-name')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('shop-profile-logo').props.source).toEqual([]);
+  });
+
   it('reloads after the editor closes, with the spinner until the new answer', async () => {
     let answerLater: ((reply: Reply) => void) | undefined;
     let calls = 0;
@@ -183,6 +191,31 @@ describe('shop profile editor', () => {
     expect(await new DbShop().getShopName()).toBe('Tea House');
     expect(await new DbShop().getShopLogo()).toBe('http://x/logo.png?v=1');
   });
+
+  it.each([
+    ['null', { name: null, logo: null, auto_reply: null }],
+    ['missing', {}],
+  ])(
+    'never turns a %s name or logo into the text "null" on the device, on screen or in a save',
+    async (_case, data) => {
+      await new DbShop().setShopName('Kept');
+      await new DbShop().setShopLogo('http://x/kept.png?v=1');
+      setUp({
+        'shop/profile': () => ({ body: { data } }),
+        'shop/profile/update': () => ({ body: { data: {} } }),
+      });
+      await open();
+      expect(screen.getByTestId('shop-profile-name-field').props.value).toBe('');
+      expect(screen.getByTestId('shop-profile-reply-field').props.value).toBe('');
+      expect(screen.queryByTestId('shop-logo-stored')).toBeNull();
+      expect(await new DbShop().getShopName()).toBe('Kept');
+      expect(await new DbShop().getShopLogo()).toBe('http://x/kept.png?v=1');
+      // The required fields refuse the empty texts: nothing goes back to the backend.
+      await save();
+      expect(screen.getAllByText('Please enter some text')).toHaveLength(2);
+      expect(backend.to('shop/profile/update')).toHaveLength(0);
+    },
+  );
 
   it('writes nothing to the device for an answer without "data", and keeps the spinner', async () => {
     await new DbShop().setShopName('Kept');

@@ -100,7 +100,8 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
       }
       return answer.value;
     },
-    { startOnMount: false },
+    // After "No more product found" the next scroll to the end asks for the same page again.
+    { startOnMount: false, emptyPageCounts: false },
   );
   generation.current = list.generation;
   const reload = list.reload;

@@ -9,7 +9,7 @@ export function ShopLogo({ picked, logo }: { picked: readonly PickedImage[]; log
   return (
     <PickedPictureBox
       picked={picked}
-      storedUrl={scaledPictureUrl(logo, 200)}
+      storedUrl={logo === '' ? undefined : scaledPictureUrl(logo, 200)}
       testID="shop-logo"
       style={styles.box}
       loadingSize={50}

@@ -147,6 +147,23 @@ describe('flash-sale product picker: searching', () => {
     expect(hits()).toBe(1);
   });
 
+  it('asks for the same page again after "No more product found"', async () => {
+    await open();
+    type('tea');
+    await advance(3000);
+    await answer(0, [unit(1, 'Tea')]);
+    for (const index of [1, 2]) {
+      scrollToEnd();
+      await advance(2000);
+      await answer(index, []);
+    }
+    scrollToEnd();
+    await advance(2000);
+    await answer(3, [unit(2, 'Tea pot')]);
+    expect(calls.map(({ page }) => page)).toEqual([1, 2, 2, 2]);
+    expect(hits()).toBe(2);
+  });
+
   it('drops a running answer when the field is cleared', async () => {
     await open();
     type('tea');

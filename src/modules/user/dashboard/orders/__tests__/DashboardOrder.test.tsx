@@ -124,6 +124,39 @@ describe('the Orders tab', () => {
     expect(bad).toHaveTextContent(/Delivery\(RM\): 5\.00/);
   });
 
+  const lacking = (key: string) => (o: JsonObject) => {
+    const { [key]: _left, ...rest } = o;
+    return rest;
+  };
+
+  it.each([
+    ['lacks "shop"', lacking('shop'), '•Paid'],
+    ['lacks its status', lacking('order_status_category'), '•'],
+    ['has a null status', (o: JsonObject) => ({ ...o, order_status_category: null }), '•'],
+  ])('shows an order that %s, and every other order of its page', async (_case, odd, status) => {
+    stubBackend({
+      'users/order': () => ({ data: ['Paid'] }),
+      'users/order/list': () => page([order('SO1'), odd(order('SO2')), order('SO3')]),
+    });
+    await openTab();
+    expect(screen.getByTestId('order-card-SO1')).toHaveTextContent(/•Paid/);
+    expect(screen.getByTestId('order-card-SO2')).toHaveTextContent(
+      new RegExp(`Order# SO2${status}Delivery`),
+    );
+    expect(screen.getByTestId('order-card-SO3')).toBeTruthy();
+  });
+
+  it('leaves out only an order that does not read', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    stubBackend({
+      'users/order': () => ({ data: ['Paid'] }),
+      'users/order/list': () => page([order('SO1'), order('SO2', { cart_item: 'x' })]),
+    });
+    await openTab();
+    expect(screen.getByTestId('order-card-SO1')).toBeTruthy();
+    expect(screen.queryByTestId('order-card-SO2')).toBeNull();
+  });
+
   it('asks for the next page only on a scroll to the end, one request at a time', async () => {
     const pages = answerQueue();
     let first = true;
