@@ -20,8 +20,8 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 
 /** Taps "Ok" on the notice a refusal may show; a screen that shows none goes on as it is. */
 async function dismissNotice(page: Page): Promise<void> {
-  const notice = page.getByTestId('notice-dialog');
-  if (await notice.isVisible()) await notice.getByRole('button', { name: 'Ok' }).click();
+  const notice = page.getByTestId('notice-dialog').last();
+  while (await notice.isVisible()) await notice.getByRole('button', { name: 'Ok' }).click();
 }
 
 const cartPage = (page: Page) => page.getByTestId('cart-page');
