@@ -1,30 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../sandbox/seed';
-import type { ScriptedAnswer } from '../sandbox/types';
+import { BAD_ANSWERS, PAST_TIMEOUT_MS, watchErrors } from './badAnswers';
 import { expect, test, type SandboxControl } from './fixtures';
 import { signIn } from './signIn';
-
-/** Past the app's 60 s time-out for a request that never answers. */
-const PAST_TIMEOUT_MS = 61_000;
-
-type Bad = Omit<ScriptedAnswer, 'path'>;
-
-/** Answers no screen can use, each in a form that a backend or a proxy can really send. */
-const BAD_ANSWERS: [string, Bad][] = [
-  [
-    'values of the wrong kinds',
-    {
-      body: {
-        data: { data: 7, cart_count: 'x', nameList: 3, products: 'y', title: 5, shop_name: 3 },
-      },
-    },
-  ],
-  ['a list where an object belongs', { body: { data: [[1], 'x'] } }],
-  ['a text that is not JSON', { raw: '<html>Bad gateway</html>', contentType: 'text/html' }],
-  ['HTTP 500', { status: 500, body: { message: 'Server Error' } }],
-  ['no answer before the time-out', { hang: true }],
-];
 
 interface Flow {
   /** The API path of the request the flow sends. */
@@ -252,23 +231,11 @@ const FLOWS: [string, Flow][] = [
   ],
 ];
 
-/** Errors the page reports itself; a failed load of a resource is the browser's own notice. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (/Failed to load resource/.test(message.text())) return;
-    errors.push(`console: ${message.text()}`);
-  });
-  return errors;
-}
-
 for (const [flowName, flow] of FLOWS) {
   test.describe(`the ${flowName} request`, () => {
     for (const [answerName, bad] of BAD_ANSWERS) {
       test(`survives ${answerName}`, async ({ page, openApp, sandbox }) => {
-        const errors = watchErrors(page);
+        const errors = await watchErrors(page);
         const hangs = bad.hang === true;
         if (hangs) await page.clock.install();
         if (flow.signedIn === true) await signIn(page, sandbox.url, 'customer');

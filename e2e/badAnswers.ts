@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+
+import type { ScriptedAnswer } from '../sandbox/types';
+
+/** Past the app's 60 s time-out for a request that never answers. */
+export const PAST_TIMEOUT_MS = 61_000;
+
+export type Bad = Omit<ScriptedAnswer, 'path'>;
+
+export const WRONG_KINDS = 'values of the wrong kinds';
+
+/** Answers no screen can use, each in a form that a backend or a proxy can really send. */
+export const BAD_ANSWERS: [string, Bad][] = [
+  [
+    WRONG_KINDS,
+    {
+      body: {
+        data: {
+          data: 7,
+          cart_count: 'x',
+          nameList: 3,
+          products: 'y',
+          title: 5,
+          shop_name: 3,
+          items: 4,
+          total: [],
+          addresses: 'z',
+          name: 9,
+          email: [],
+          order_no: {},
+          status: 2,
+          last_page: 'w',
+        },
+      },
+    },
+  ],
+  ['a list where an object belongs', { body: { data: [[1], 'x'] } }],
+  ['a text that is not JSON', { raw: '<html>Bad gateway</html>', contentType: 'text/html' }],
+  ['HTTP 500', { status: 500, body: { message: 'Server Error' } }],
+  ['no answer before the time-out', { hang: true }],
+];
+
+/**
+ * Errors the page reports itself, and promises it lets fall without a catch; a failed load
+ * of a resource is the browser's own notice.
+ */
+export async function watchErrors(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      console.error(`unhandled rejection: ${String(event.reason)}`);
+    });
+  });
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (/Failed to load resource/.test(message.text())) return;
+    errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}

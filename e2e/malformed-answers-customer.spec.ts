@@ -1,0 +1,548 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER } from '../sandbox/seed';
+import {
+  backIfShown,
+  contentOrRetry,
+  describeScreens,
+  nothing,
+  shown,
+  type ScreenCase,
+} from './badAnswerSteps';
+import { expect, type SandboxControl } from './fixtures';
+
+type PushWindow = Window & { __shopPush?: { deliverOpened(data: unknown): void } };
+
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+/** Taps "Ok" on the notice a refusal may show; a screen that shows none goes on as it is. */
+async function dismissNotice(page: Page): Promise<void> {
+  const notice = page.getByTestId('notice-dialog').last();
+  while (await notice.isVisible()) await notice.getByRole('button', { name: 'Ok' }).click();
+}
+
+const cartPage = (page: Page) => page.getByTestId('cart-page');
+
+async function openCart(page: Page): Promise<void> {
+  await page.getByTestId('dashboard').getByTestId('cart-widget').click();
+  await expect(cartPage(page).getByTestId('cart-age-box')).toBeVisible();
+}
+
+async function openCheckout(page: Page): Promise<void> {
+  await openCart(page);
+  await cartPage(page).getByTestId('cart-age-box').click();
+  await cartPage(page).getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('place-order-button')).toBeVisible();
+}
+
+async function choosePayment(page: Page, index: number): Promise<void> {
+  const checkout = page.getByTestId('place-order');
+  await checkout.getByTestId('place-order-payment').click();
+  const picker = page.getByTestId('select-payment');
+  await picker.getByTestId(`payment-option-${index}`).click();
+  await picker.getByTestId('select-payment-save').click();
+  await expect(checkout.getByTestId('place-order-payment')).not.toHaveText(
+    'Select Payment Option >',
+  );
+}
+
+/**
+ * From wherever a purchase left the customer (the payment result, the checkout, or the cart
+ * the checkout closed to), on to a payment result and from there back to the dashboard.
+ */
+async function onToPaymentResult(page: Page): Promise<void> {
+  const title = page.getByTestId('make-payment-title');
+  const placeAgain = page.getByTestId('place-order-button');
+  const checkOutAgain = cartPage(page).getByTestId('cart-checkout');
+  await expect(shown(title.or(placeAgain).or(checkOutAgain))).toBeVisible();
+  if (await checkOutAgain.isVisible()) {
+    await checkOutAgain.click();
+    await choosePayment(page, 0);
+  }
+  if (await placeAgain.isVisible()) await placeAgain.click();
+  const pay = page.getByTestId('payment-sheet-pay');
+  await expect(shown(title.or(pay))).toBeVisible();
+  if (await pay.isVisible()) await pay.click();
+  await expect(title).toBeVisible();
+  await page.getByTestId('make-payment-close').click();
+  await expect(page.getByTestId('make-payment')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-tab-Profile').click();
+  await expect(page.getByTestId('profile-name')).toBeVisible();
+}
+
+const profileEditor = (page: Page) => page.getByTestId('profile-detail');
+
+async function openProfileEditor(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await page.getByTestId('profile-edit').click();
+  await expect(profileEditor(page).getByTestId('profile-name-field')).toHaveValue(/./);
+}
+
+const addressBook = (page: Page) => page.getByTestId('addresses-page');
+const addressEditor = (page: Page) => page.getByTestId('address-edit');
+
+async function openAddressBook(page: Page): Promise<void> {
+  await openProfileTab(page);
+  await page.getByTestId('profile-addresses').click();
+  await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
+}
+
+async function fillNewAddress(page: Page): Promise<void> {
+  await addressBook(page).getByTestId('address-add').click();
+  const fields: [string, string][] = [
+    ['name', 'Erin Example'],
+    ['phoneNo', '177788899'],
+    ['address', '7 Test Lane'],
+    ['address2', 'Block B'],
+    ['postcode', '50450'],
+    ['city', 'Kuala Lumpur'],
+    ['state', 'Wilayah'],
+  ];
+  for (const [field, text] of fields) {
+    await typeInto(addressEditor(page).getByTestId(`address-${field}-field`), text);
+  }
+}
+
+const changePassword = (page: Page) => page.getByTestId('change-password-page');
+
+async function fillChangePassword(page: Page): Promise<void> {
+  const form = changePassword(page);
+  await typeInto(form.getByTestId('change-current'), DEMO_CUSTOMER.password);
+  await typeInto(form.getByTestId('change-new'), 'renewed123');
+  await typeInto(form.getByTestId('change-confirm'), 'renewed123');
+}
+
+function customerOrderNo(sandbox: SandboxControl): string {
+  const state = sandbox.state();
+  const customer = state.users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
+  return state.orders.find((order) => order.userId === customer.id)!.orderNo;
+}
+
+/** Opens the order's chat as an opened "message-received" notification does. */
+async function deliverChatNotice(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.waitForFunction(() => (window as PushWindow).__shopPush !== undefined);
+  await page.evaluate(
+    (orderNo) =>
+      (window as PushWindow).__shopPush?.deliverOpened({
+        receiver: 'customer',
+        for: 'message-received',
+        order_no: orderNo,
+      }),
+    customerOrderNo(sandbox),
+  );
+}
+
+const chat = (page: Page) => page.getByTestId('user-chat');
+
+async function openChat(page: Page, sandbox: SandboxControl): Promise<void> {
+  await deliverChatNotice(page, sandbox);
+  await expect(chat(page).getByTestId('chat-header')).toBeVisible();
+}
+
+async function sendsAndShows(page: Page, text: string): Promise<void> {
+  await chat(page).getByTestId('chat-send').click();
+  await expect(chat(page).getByTestId('chat-text')).toHaveValue('');
+  await expect(chat(page).getByText(text, { exact: true })).toHaveCount(1);
+}
+
+const loginPage = (page: Page) => page.getByTestId('login-page');
+
+async function openLogin(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-navLogout').click();
+  await expect(loginPage(page)).toBeVisible();
+}
+
+const registerPage = (page: Page) => page.getByTestId('register-page');
+
+async function fillRegistration(page: Page): Promise<void> {
+  await loginPage(page).getByTestId('login-register').click();
+  const form = registerPage(page);
+  await typeInto(form.getByTestId('register-name'), 'Robin Register');
+  await typeInto(form.getByTestId('register-password'), 'robin1234');
+  await typeInto(form.getByTestId('register-confirm'), 'robin1234');
+  await typeInto(form.getByTestId('register-phone'), '177001234');
+  await typeInto(form.getByTestId('register-email'), 'robin@example.com');
+}
+
+/**
+ * Taps `submit` until the screen it belongs to moves on to `next`: a refusal may have shown a
+ * notice, which goes first, and a tap while the last request still ends is ignored.
+ */
+async function submitUntil(page: Page, submit: Locator, next: Locator): Promise<void> {
+  await expect(async () => {
+    await dismissNotice(page);
+    if (await submit.isVisible()) await submit.click();
+    await expect(next).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+const SCREENS: [string, ScreenCase][] = [
+  [
+    'cart',
+    {
+      who: 'customer',
+      steps: [
+        [
+          'its lines',
+          {
+            path: 'api/v1/users/cart',
+            reach: nothing,
+            send: (page) => page.getByTestId('dashboard').getByTestId('cart-widget').click(),
+            goOn: (page) =>
+              contentOrRetry(
+                cartPage(page).getByTestId('cart-line-0'),
+                cartPage(page).getByTestId('cart-refresh'),
+              ),
+          },
+        ],
+        [
+          '"Check Out"',
+          {
+            path: 'api/v1/users/cart/checkout',
+            reach: async (page) => {
+              await openCart(page);
+              await cartPage(page).getByTestId('cart-age-box').click();
+            },
+            send: (page) => cartPage(page).getByTestId('cart-checkout').click(),
+            goOn: async (page) => {
+              await cartPage(page).getByTestId('cart-checkout').click();
+              await expect(page.getByTestId('place-order-button')).toBeVisible();
+            },
+            wrongKinds: { data: [{ id: 'x', logo: 3, value: [], display: {}, enabled: 'y' }] },
+          },
+        ],
+        [
+          'the removal of a line',
+          {
+            path: 'api/v1/users/cart/remove',
+            reach: openCart,
+            send: (page) => cartPage(page).getByTestId('cart-line-remove-0').click(),
+            goOn: async (page) => {
+              // Whatever the answer, the cart shows what the backend holds: the line still.
+              await contentOrRetry(
+                cartPage(page).getByTestId('cart-line-0'),
+                cartPage(page).getByTestId('cart-refresh'),
+              );
+              await cartPage(page).getByTestId('cart-line-remove-0').click();
+              await expect(cartPage(page).getByTestId('cart-line-0')).toHaveCount(0);
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'checkout and payment result',
+    {
+      who: 'customer',
+      steps: [
+        [
+          'the purchase',
+          {
+            path: 'api/v1/users/cart/purchase',
+            reach: async (page) => {
+              await openCheckout(page);
+              await choosePayment(page, 0);
+            },
+            send: (page) => page.getByTestId('place-order-button').click(),
+            goOn: onToPaymentResult,
+            // An order whose total and payment intent the payment result cannot read.
+            wrongKinds: { data: { order_no: 'SO999', total: [], intent: 7 } },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'customer order tabs',
+    {
+      who: 'customer',
+      steps: [
+        [
+          'their statuses',
+          {
+            path: 'api/v1/users/order',
+            reach: nothing,
+            send: (page) => page.getByTestId('dashboard-tab-Orders').click(),
+            goOn: async (page) => {
+              // Without the names the spinner stays; the page shown anew loads anew.
+              await page.getByTestId('dashboard-tab-Home').click();
+              await page.getByTestId('dashboard-tab-Orders').click();
+              await expect(page.getByTestId('order-status-tabs')).toBeVisible();
+            },
+          },
+        ],
+        [
+          "a tab's orders",
+          {
+            path: 'api/v1/users/order/list',
+            reach: nothing,
+            send: (page) => page.getByTestId('dashboard-tab-Orders').click(),
+            goOn: async (page, sandbox) => {
+              // Without its first page the tab keeps its spinner until it is made anew.
+              const asked = (await sandbox.requestsTo('api/v1/users/order/list')).length;
+              await page.getByTestId('dashboard-tab-Home').click();
+              await page.getByTestId('dashboard-tab-Orders').click();
+              await expect
+                .poll(async () => (await sandbox.requestsTo('api/v1/users/order/list')).length)
+                .toBeGreaterThan(asked);
+              await expect(page.locator('[data-testid^="order-tab-loading-"]')).toHaveCount(0);
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'profile and its editor',
+    {
+      who: 'customer',
+      steps: [
+        [
+          "the editor's load",
+          {
+            path: 'api/v1/users/profile',
+            reach: openProfileTab,
+            send: (page) => page.getByTestId('profile-edit').click(),
+            goOn: async (page) => {
+              await backIfShown(profileEditor(page), page.getByTestId('profile-detail-back'));
+              await page.getByTestId('profile-edit').click();
+              await expect(profileEditor(page).getByTestId('profile-name-field')).toHaveValue(/./);
+            },
+          },
+        ],
+        [
+          "the editor's save",
+          {
+            path: 'api/v1/users/profile/update',
+            reach: async (page) => {
+              await openProfileEditor(page);
+              await typeInto(profileEditor(page).getByTestId('profile-name-field'), ' Jr');
+            },
+            send: (page) => page.getByTestId('profile-detail-save').click(),
+            goOn: async (page, sandbox) => {
+              const saves = (await sandbox.requestsTo('api/v1/users/profile/update')).length;
+              await expect(async () => {
+                await page.getByTestId('profile-detail-save').click();
+                expect((await sandbox.requestsTo('api/v1/users/profile/update')).length).toBe(
+                  saves + 1,
+                );
+              }).toPass({ timeout: 20_000 });
+              await page.getByTestId('profile-detail-back').click();
+              await expect(page.getByTestId('profile-name')).toBeVisible();
+            },
+          },
+        ],
+        [
+          'the change of password',
+          {
+            path: 'api/v1/users/profile/changePassword',
+            reach: async (page) => {
+              await openProfileTab(page);
+              await page.getByTestId('profile-change-password').click();
+              await fillChangePassword(page);
+            },
+            send: (page) => changePassword(page).getByTestId('change-submit').click(),
+            goOn: async (page) => {
+              // Every answer empties the form; the user types again.
+              await dismissNotice(page);
+              if (await changePassword(page).isVisible()) {
+                await expect(changePassword(page).getByTestId('change-current')).toHaveValue('');
+                await fillChangePassword(page);
+                await submitUntil(
+                  page,
+                  changePassword(page).getByTestId('change-submit'),
+                  page.getByTestId('profile-name'),
+                );
+              }
+              await expect(changePassword(page)).toHaveCount(0);
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'address book and editor',
+    {
+      who: 'customer',
+      steps: [
+        [
+          'its addresses',
+          {
+            path: 'api/v1/users/profile/address',
+            reach: openProfileTab,
+            send: (page) => page.getByTestId('profile-addresses').click(),
+            goOn: async (page) => {
+              // Without the list the spinner stays until the screen is left and opened again.
+              await backIfShown(addressBook(page), page.getByTestId('addresses-back'));
+              await page.getByTestId('profile-addresses').click();
+              await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
+            },
+          },
+        ],
+        [
+          "the editor's save",
+          {
+            path: 'api/v1/users/profile/address/update',
+            reach: async (page) => {
+              await openAddressBook(page);
+              await fillNewAddress(page);
+            },
+            send: (page) => addressEditor(page).getByTestId('address-edit-save').click(),
+            goOn: async (page) => {
+              const card = addressBook(page).getByRole('button', { name: 'Erin Example' });
+              // The editor stays with what was typed, or it closed and the user starts anew.
+              const add = addressBook(page).getByTestId('address-add');
+              await expect(shown(addressEditor(page).or(add))).toBeVisible();
+              if ((await addressEditor(page).count()) === 0) await fillNewAddress(page);
+              await submitUntil(page, addressEditor(page).getByTestId('address-edit-save'), card);
+              await expect(addressEditor(page)).toHaveCount(0);
+            },
+          },
+        ],
+        [
+          'a deletion',
+          {
+            path: 'api/v1/users/profile/address/remove',
+            reach: async (page) => {
+              await openAddressBook(page);
+              await addressBook(page).getByTestId('address-card-0').click();
+              await addressEditor(page).getByTestId('address-delete-button').click();
+              await expect(page.getByText('Delete this address?')).toBeVisible();
+            },
+            send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
+            goOn: async (page) => {
+              await backIfShown(
+                addressEditor(page),
+                addressEditor(page).getByTestId('app-bar-back'),
+              );
+              // The book loads again and shows what the backend holds.
+              await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
+              await addressBook(page).getByTestId('address-card-0').click();
+              await expect(addressEditor(page).getByTestId('address-name-field')).toHaveValue(/./);
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'order chat',
+    {
+      who: 'customer',
+      steps: [
+        [
+          'its history',
+          {
+            path: 'api/v1/users/chat',
+            reach: nothing,
+            send: deliverChatNotice,
+            goOn: async (page, sandbox) => {
+              await backIfShown(chat(page), chat(page).getByTestId('chat-back'));
+              await openChat(page, sandbox);
+              await expect(chat(page).getByTestId('chat-messages')).toBeVisible();
+            },
+          },
+        ],
+        [
+          'a message',
+          {
+            path: 'api/v1/users/chat/send',
+            reach: async (page, sandbox) => {
+              await openChat(page, sandbox);
+              await typeInto(chat(page).getByTestId('chat-text'), 'First try');
+            },
+            send: (page) => chat(page).getByTestId('chat-send').click(),
+            goOn: async (page) => {
+              // A message that did not go stays in the field to be sent again.
+              const field = chat(page).getByTestId('chat-text');
+              if ((await field.inputValue()) === '') await typeInto(field, 'Second try');
+              await sendsAndShows(page, await field.inputValue());
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'account forms',
+    {
+      who: 'guest',
+      steps: [
+        [
+          'sign-in',
+          {
+            path: 'api/v1/auth/login',
+            reach: async (page) => {
+              await openLogin(page);
+              await typeInto(loginPage(page).getByTestId('login-phone'), DEMO_CUSTOMER.phone);
+              await typeInto(loginPage(page).getByTestId('login-password'), DEMO_CUSTOMER.password);
+            },
+            send: (page) => loginPage(page).getByTestId('login-submit').click(),
+            goOn: async (page) => {
+              await expect(loginPage(page).getByTestId('login-phone')).toHaveValue(
+                DEMO_CUSTOMER.phone,
+              );
+              await submitUntil(
+                page,
+                loginPage(page).getByTestId('login-submit'),
+                page.getByTestId('drawer-navLogout').last(),
+              );
+              await expect(page.getByTestId('drawer-navLogout').last()).toHaveAccessibleName(
+                'Logout',
+              );
+            },
+          },
+        ],
+        [
+          'registration',
+          {
+            path: 'api/v1/auth/register',
+            reach: async (page) => {
+              await openLogin(page);
+              await fillRegistration(page);
+            },
+            send: (page) => registerPage(page).getByTestId('register-submit').click(),
+            goOn: (page) =>
+              submitUntil(
+                page,
+                registerPage(page).getByTestId('register-submit'),
+                page.getByTestId('verify-tac-page'),
+              ),
+          },
+        ],
+        [
+          'the password reset code',
+          {
+            path: 'api/v1/auth/reset/byEmail',
+            reach: async (page) => {
+              await openLogin(page);
+              await loginPage(page).getByTestId('login-reset-password').click();
+              const reset = page.getByTestId('reset-password-page');
+              await typeInto(reset.getByTestId('reset-email'), 'casey@example.com');
+            },
+            send: (page) =>
+              page.getByTestId('reset-password-page').getByTestId('reset-submit').click(),
+            goOn: (page) =>
+              submitUntil(
+                page,
+                page.getByTestId('reset-password-page').getByTestId('reset-submit'),
+                page.getByTestId('verify-tac-page'),
+              ),
+          },
+        ],
+      ],
+    },
+  ],
+];
+
+describeScreens(SCREENS);

@@ -1,0 +1,832 @@
+import { resolve } from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  backIfShown,
+  contentOrRetry,
+  describeScreens,
+  shown,
+  type ScreenCase,
+  type Step,
+} from './badAnswerSteps';
+import { expect, type SandboxControl } from './fixtures';
+
+/** Taps the field and types at the end of what it holds. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('End');
+  await field.pressSequentially(text);
+}
+
+/** Waits until `path` has been asked more often than `before`. */
+async function askedAgain(sandbox: SandboxControl, path: string, before: number): Promise<void> {
+  await expect.poll(async () => (await sandbox.requestsTo(path)).length).toBeGreaterThan(before);
+}
+
+const asked = async (sandbox: SandboxControl, path: string) =>
+  (await sandbox.requestsTo(path)).length;
+
+/** Taps `action` until `path` is asked once more: a tap while the last request ends is ignored. */
+async function tapUntilAsked(
+  sandbox: SandboxControl,
+  action: Locator,
+  path: string,
+): Promise<void> {
+  const before = await asked(sandbox, path);
+  await expect(async () => {
+    if (await action.isVisible()) await action.click();
+    await expect.poll(() => asked(sandbox, path), { timeout: 2_000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 20_000 });
+}
+
+const dialogButton = (page: Page, name: string) =>
+  page.getByTestId('multi-dialog').getByRole('button', { name, exact: true });
+
+async function tapGoToShop(page: Page): Promise<void> {
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('dashboard-drawer').getByRole('button', { name: 'Go to Shop' }).click();
+}
+
+async function toShop(page: Page): Promise<void> {
+  await tapGoToShop(page);
+  await expect(page.getByTestId('shop-dashboard')).toBeVisible();
+  await expect(orderCards(page).first()).toBeVisible();
+}
+
+const orderCards = (page: Page, status = 'Unpaid') =>
+  page.getByTestId(`shop-tab-${status}`).locator('[data-testid^="shop-order-SO"]');
+
+async function toShopTab(page: Page): Promise<void> {
+  await toShop(page);
+  await page.getByTestId('shop-dashboard-tab-Shop').click();
+  await expect(page.getByTestId('shop-profile-name')).toBeVisible();
+}
+
+async function toShopEntry(page: Page, entry: string): Promise<void> {
+  await toShopTab(page);
+  await page.getByTestId(`shop-menu-${entry}`).click();
+}
+
+const catalogueTiles = (page: Page) =>
+  page.getByTestId('shop-product-catalogue').locator('[data-testid^="catalogue-picture-"]');
+
+async function toCatalogue(page: Page): Promise<void> {
+  await toShop(page);
+  await page.getByTestId('shop-dashboard-tab-Product').click();
+  await expect(catalogueTiles(page).first()).toBeVisible();
+}
+
+async function catalogueAction(page: Page, action: string): Promise<void> {
+  await page
+    .getByTestId('shop-product-catalogue')
+    .locator('[data-testid^="catalogue-options-"]')
+    .first()
+    .click();
+  await dialogButton(page, action).click();
+}
+
+/**
+ * A screen that loads once when it opens: after the bad answer the owner leaves it (if its
+ * back arrow still leads anywhere) and opens it again, and it shows what `ready` expects.
+ */
+function openAgain(
+  screen: (page: Page) => Locator,
+  back: (page: Page) => Locator,
+  open: (page: Page) => Promise<unknown>,
+  ready: (page: Page) => Locator,
+): Step['goOn'] {
+  return async (page) => {
+    await backIfShown(screen(page), back(page));
+    await open(page);
+    await expect(ready(page)).toBeVisible();
+  };
+}
+
+const addProduct = (page: Page) => page.getByTestId('add-product');
+const editProduct = (page: Page) => page.getByTestId('edit-product');
+const stockEditor = (page: Page) => page.getByTestId('stock-editor');
+const shopProfileEditor = (page: Page) => page.getByTestId('shop-profile-editor');
+const flashSales = (page: Page) => page.getByTestId('shop-flash-sale');
+const flashSaleEditor = (page: Page) => page.getByTestId('flash-sale-editor');
+const flashSalePicker = (page: Page) => page.getByTestId('flash-sale-product-picker');
+const promotions = (page: Page) => page.getByTestId('shop-promotion');
+const promotionEditor = (page: Page) => page.getByTestId('promotion-update');
+const categories = (page: Page) => page.getByTestId('shop-manage-category');
+const categoryEditor = (page: Page) => page.getByTestId('category-update');
+const delivery = (page: Page) => page.getByTestId('shop-delivery-option');
+const storeInformation = (page: Page) => page.getByTestId('store-information');
+const orderFilter = (page: Page) => page.getByTestId('order-filter');
+
+async function fillNewProduct(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.getByTestId('shop-dashboard-add-product').click();
+  const form = addProduct(page);
+  await expect(form.getByTestId('category-picker')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('gallery-upload').click();
+  await (await chooser).setFiles(resolve(__dirname, '../assets/images/logo.png'));
+  await expect(form.getByTestId('gallery-cell-0')).toBeVisible();
+  await form
+    .getByTestId('category-picker')
+    .selectOption({ label: sandbox.state().categories[0]!.name });
+  await typeInto(form.getByTestId('product-name'), 'Harbour Tea Set');
+  await typeInto(form.getByTestId('product-description'), 'Four cups and a pot.');
+  await typeInto(form.getByTestId('product-default-price'), '12.5');
+}
+
+async function openFlashSaleEditor(page: Page): Promise<void> {
+  await toShopEntry(page, 'flash-sale');
+  await flashSales(page).getByTestId('flash-sale-card-0-more').click();
+  await page.getByRole('button', { name: 'Edit Flash Sale' }).click();
+}
+
+async function openPromotionEditor(page: Page): Promise<void> {
+  await toShopEntry(page, 'promotion');
+  await expect(promotions(page).getByTestId('promotion-card-0')).toBeVisible();
+  await promotions(page).getByTestId('promotion-card-0-more').click();
+  await dialogButton(page, 'Edit Promotion').click();
+  await expect(promotionEditor(page).getByTestId('promotion-type')).toBeVisible();
+}
+
+const SCREENS: [string, ScreenCase][] = [
+  [
+    "shop dashboard's order tabs",
+    {
+      who: 'owner',
+      steps: [
+        [
+          'their statuses',
+          {
+            path: 'api/v1/shop/order',
+            reach: async () => undefined,
+            send: tapGoToShop,
+            goOn: (page) =>
+              contentOrRetry(
+                orderCards(page),
+                page.getByTestId('shop-order-loading').getByTestId('list-refresh'),
+              ),
+          },
+        ],
+        [
+          "a tab's orders",
+          {
+            path: 'api/v1/shop/order/list',
+            reach: async () => undefined,
+            send: tapGoToShop,
+            goOn: (page) =>
+              contentOrRetry(
+                orderCards(page),
+                page.getByTestId('shop-tab-loading-Unpaid').getByTestId('list-refresh'),
+              ),
+          },
+        ],
+        [
+          'an acceptance',
+          {
+            path: 'api/v1/shop/order/approve',
+            reach: async (page) => {
+              await toShop(page);
+              await page.getByTestId('shop-status-tab-Paid').click();
+              await expect(orderCards(page, 'Paid').first()).toBeVisible();
+              await page
+                .getByTestId('shop-tab-Paid')
+                .locator('[data-testid^="order-accept-"]')
+                .first()
+                .click();
+            },
+            send: (page) => dialogButton(page, 'Yes').click(),
+            goOn: async (page, sandbox) => {
+              await expect(orderCards(page, 'Paid').first()).toBeVisible();
+              const before = await asked(sandbox, 'api/v1/shop/order/approve');
+              await page
+                .getByTestId('shop-tab-Paid')
+                .locator('[data-testid^="order-accept-"]')
+                .first()
+                .click();
+              await dialogButton(page, 'Yes').click();
+              await askedAgain(sandbox, 'api/v1/shop/order/approve', before);
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'order filter',
+    {
+      who: 'owner',
+      steps: [
+        [
+          'its types',
+          {
+            path: 'api/v1/shop/order/filter/options',
+            reach: toShop,
+            send: (page) => page.getByTestId('shop-dashboard-filter').click(),
+            goOn: openAgain(
+              orderFilter,
+              (page) => page.getByTestId('order-filter-back'),
+              (page) => page.getByTestId('shop-dashboard-filter').click(),
+              (page) => orderFilter(page).getByTestId('filter-summary'),
+            ),
+          },
+        ],
+        [
+          'its orders',
+          {
+            path: 'api/v1/shop/order/filter/all',
+            reach: toShop,
+            send: (page) => page.getByTestId('shop-dashboard-filter').click(),
+            goOn: openAgain(
+              orderFilter,
+              (page) => page.getByTestId('order-filter-back'),
+              (page) => page.getByTestId('shop-dashboard-filter').click(),
+              (page) => orderFilter(page).getByTestId('filter-refresh'),
+            ),
+          },
+        ],
+        [
+          'the export',
+          {
+            path: 'api/v1/shop/order/filter/export',
+            reach: async (page) => {
+              await toShop(page);
+              await page.getByTestId('shop-dashboard-filter').click();
+              await expect(orderFilter(page).getByTestId('filter-refresh')).toBeVisible();
+              await orderFilter(page).getByTestId('order-filter-export').click();
+            },
+            send: (page) => dialogButton(page, 'Download').click(),
+            goOn: async (page, sandbox) => {
+              const before = await asked(sandbox, 'api/v1/shop/order/filter/export');
+              await orderFilter(page).getByTestId('order-filter-export').click();
+              await dialogButton(page, 'Download').click();
+              await askedAgain(sandbox, 'api/v1/shop/order/filter/export', before);
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'product catalogue',
+    {
+      who: 'owner',
+      steps: [
+        [
+          'its products',
+          {
+            path: 'api/v1/shop/product',
+            reach: toShop,
+            send: (page) => page.getByTestId('shop-dashboard-tab-Product').click(),
+            goOn: (page) =>
+              contentOrRetry(
+                catalogueTiles(page),
+                page
+                  .getByTestId('shop-product-catalogue')
+                  .getByTestId('catalogue-retry')
+                  .or(page.getByTestId('catalogue-refresh')),
+              ),
+          },
+        ],
+        [
+          'the announcement of a product',
+          {
+            path: 'api/v1/shop/product/announce',
+            reach: async (page) => {
+              await toCatalogue(page);
+              await catalogueAction(page, 'Announce Product');
+              await expect(page.getByTestId('announce-product-dialog')).toBeVisible();
+            },
+            send: (page) => page.getByTestId('announce-product-dialog').getByText('Done').click(),
+            goOn: async (page) => {
+              await expect(page.getByTestId('announce-product-dialog')).toHaveCount(0);
+              await catalogueAction(page, 'Announce Product');
+              await expect(page.getByTestId('announce-title')).toBeVisible();
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'add product',
+    {
+      who: 'owner',
+      steps: [
+        [
+          'its categories',
+          {
+            path: 'api/v1/shop/product/selection',
+            reach: toCatalogue,
+            send: (page) => page.getByTestId('shop-dashboard-add-product').click(),
+            goOn: openAgain(
+              addProduct,
+              (page) => addProduct(page).getByTestId('editor-back'),
+              (page) => page.getByTestId('shop-dashboard-add-product').click(),
+              (page) => addProduct(page).getByTestId('category-picker'),
+            ),
+          },
+        ],
+        [
+          'its save',
+          {
+            path: 'api/v1/shop/product/create',
+            reach: async (page, sandbox) => {
+              await toCatalogue(page);
+              await fillNewProduct(page, sandbox);
+            },
+            send: (page) => addProduct(page).getByTestId('save-button').click(),
+            goOn: async (page, sandbox) => {
+              await expect(addProduct(page).getByTestId('product-name')).toHaveValue(
+                'Harbour Tea Set',
+              );
+              await tapUntilAsked(
+                sandbox,
+                addProduct(page).getByTestId('save-button'),
+                'api/v1/shop/product/create',
+              );
+              await expect(stockEditor(page)).toBeVisible();
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'edit product and its stock and price',
+    {
+      who: 'owner',
+      steps: [
+        ...(
+          [
+            ['its categories', 'api/v1/shop/product/selection'],
+            ['its product', 'api/v1/product/details'],
+          ] as const
+        ).map(([name, path]): [string, Step] => [
+          name,
+          {
+            path,
+            reach: toCatalogue,
+            send: (page) => catalogueAction(page, 'Edit Product'),
+            goOn: openAgain(
+              editProduct,
+              (page) => editProduct(page).getByTestId('editor-back'),
+              (page) => catalogueAction(page, 'Edit Product'),
+              (page) => editProduct(page).getByTestId('product-name'),
+            ),
+          },
+        ]),
+        [
+          'its save',
+          {
+            path: 'api/v1/shop/product/update',
+            reach: async (page) => {
+              await toCatalogue(page);
+              await catalogueAction(page, 'Edit Product');
+              await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/./);
+              await typeInto(editProduct(page).getByTestId('product-name'), ' II');
+            },
+            send: (page) => editProduct(page).getByTestId('save-button').click(),
+            goOn: async (page, sandbox) => {
+              // A 200 that the save does not read closes the editor as a saved one does.
+              await expect(shown(editProduct(page).or(catalogueTiles(page)))).toBeVisible();
+              if ((await editProduct(page).count()) === 0) return;
+              await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/ II$/);
+              await tapUntilAsked(
+                sandbox,
+                editProduct(page).getByTestId('save-button'),
+                'api/v1/shop/product/update',
+              );
+            },
+          },
+        ],
+        [
+          'the stock and price load',
+          {
+            path: 'api/v1/shop/product/stock',
+            reach: toCatalogue,
+            send: (page) => catalogueAction(page, 'Edit Stock and Price'),
+            goOn: openAgain(
+              stockEditor,
+              (page) => stockEditor(page).getByTestId('editor-back'),
+              (page) => catalogueAction(page, 'Edit Stock and Price'),
+              (page) => stockEditor(page).locator('[data-testid^="stock-price-"]').first(),
+            ),
+          },
+        ],
+        [
+          'the stock and price save',
+          {
+            path: 'api/v1/shop/product/stock/update',
+            reach: async (page) => {
+              await toCatalogue(page);
+              await catalogueAction(page, 'Edit Stock and Price');
+              const price = stockEditor(page).locator('[data-testid^="stock-price-"]').first();
+              await expect(price).toBeVisible();
+              await typeInto(price, '5');
+            },
+            send: async (page) => {
+              await stockEditor(page).getByTestId('save-button').click();
+              await page.getByTestId('icon-dialog').getByRole('button', { name: 'YES' }).click();
+            },
+            goOn: async (page) => {
+              const editor = shown(stockEditor(page).or(catalogueTiles(page)));
+              await expect(editor).toBeVisible();
+              if ((await stockEditor(page).count()) > 0) {
+                await stockEditor(page).getByTestId('save-button').click();
+                await page.getByTestId('icon-dialog').getByRole('button', { name: 'YES' }).click();
+              }
+              await expect(stockEditor(page)).toHaveCount(0);
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'shop profile',
+    {
+      who: 'owner',
+      steps: [
+        [
+          'the tab',
+          {
+            path: 'api/v1/shop/dashboard',
+            reach: toShop,
+            send: (page) => page.getByTestId('shop-dashboard-tab-Shop').click(),
+            goOn: (page) =>
+              contentOrRetry(
+                page.getByTestId('shop-profile-name'),
+                page.getByTestId('shop-profile-refresh'),
+              ),
+          },
+        ],
+        [
+          "the editor's load",
+          {
+            path: 'api/v1/shop/profile',
+            reach: toShopTab,
+            send: (page) => page.getByTestId('shop-profile-edit').click(),
+            goOn: openAgain(
+              shopProfileEditor,
+              (page) => page.getByTestId('shop-profile-editor-back'),
+              (page) => page.getByTestId('shop-profile-edit').click(),
+              (page) => shopProfileEditor(page).getByTestId('shop-profile-name-field'),
+            ),
+          },
+        ],
+        [
+          "the editor's save",
+          {
+            path: 'api/v1/shop/profile/update',
+            reach: async (page) => {
+              await toShopTab(page);
+              await page.getByTestId('shop-profile-edit').click();
+              const name = shopProfileEditor(page).getByTestId('shop-profile-name-field');
+              await expect(name).toHaveValue(/./);
+              await typeInto(name, ' Rooms');
+            },
+            send: (page) => shopProfileEditor(page).getByTestId('shop-profile-save').click(),
+            goOn: async (page, sandbox) => {
+              await tapUntilAsked(
+                sandbox,
+                shopProfileEditor(page).getByTestId('shop-profile-save'),
+                'api/v1/shop/profile/update',
+              );
+              await page.getByTestId('shop-profile-editor-back').click();
+              await expect(page.getByTestId('shop-profile-name')).toBeVisible();
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'flash sales',
+    {
+      who: 'owner',
+      steps: [
+        [
+          'the list',
+          {
+            path: 'api/v1/shop/flashSale',
+            reach: toShopTab,
+            send: (page) => page.getByTestId('shop-menu-flash-sale').click(),
+            goOn: (page) =>
+              contentOrRetry(
+                flashSales(page).getByTestId('flash-sale-card-0'),
+                flashSales(page).getByTestId('shop-flash-sale-refresh'),
+              ),
+          },
+        ],
+        [
+          "the editor's load",
+          {
+            path: 'api/v1/shop/flashSale/view',
+            reach: async (page) => {
+              await toShopEntry(page, 'flash-sale');
+              await flashSales(page).getByTestId('flash-sale-card-0-more').click();
+            },
+            send: (page) => page.getByRole('button', { name: 'Edit Flash Sale' }).click(),
+            goOn: openAgain(
+              flashSaleEditor,
+              (page) => page.getByTestId('flash-sale-editor-back'),
+              async (page) => {
+                await flashSales(page).getByTestId('flash-sale-card-0-more').click();
+                await page.getByRole('button', { name: 'Edit Flash Sale' }).click();
+              },
+              (page) => flashSaleEditor(page).getByTestId('flash-sale-title-field'),
+            ),
+          },
+        ],
+        [
+          "the editor's save",
+          {
+            path: 'api/v1/shop/flashSale/update',
+            reach: async (page) => {
+              await openFlashSaleEditor(page);
+              const title = flashSaleEditor(page).getByTestId('flash-sale-title-field');
+              await expect(title).toHaveValue(/./);
+              await typeInto(title, ' Extra');
+            },
+            send: (page) => flashSaleEditor(page).getByTestId('flash-sale-save').click(),
+            goOn: async (page, sandbox) => {
+              await expect(shown(flashSaleEditor(page).or(flashSales(page)))).toBeVisible();
+              if ((await flashSaleEditor(page).count()) > 0) {
+                await tapUntilAsked(
+                  sandbox,
+                  flashSaleEditor(page).getByTestId('flash-sale-save'),
+                  'api/v1/shop/flashSale/update',
+                );
+              }
+              await expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible();
+            },
+          },
+        ],
+        [
+          'the product picker',
+          {
+            path: 'api/v1/shop/product/stock/search',
+            reach: async (page) => {
+              await toShopEntry(page, 'flash-sale');
+              await flashSales(page).getByTestId('shop-flash-sale-add').click();
+              await flashSaleEditor(page).getByTestId('flash-sale-add-product').click();
+            },
+            send: (page) =>
+              typeInto(flashSalePicker(page).getByTestId('flash-sale-picker-search'), 'Chino'),
+            goOn: async (page) => {
+              const search = flashSalePicker(page).getByTestId('flash-sale-picker-search');
+              await search.clear();
+              await typeInto(search, 'Chino');
+              await expect(flashSalePicker(page).getByTestId('flash-sale-hit-0')).toBeVisible();
+            },
+          },
+        ],
+        [
+          'the announcement',
+          {
+            path: 'api/v1/shop/notification/flashSale',
+            reach: async (page) => {
+              await toShopEntry(page, 'flash-sale');
+              await flashSales(page).getByTestId('flash-sale-card-0-more').click();
+              await page.getByRole('button', { name: 'Announce Flash Sale' }).click();
+            },
+            send: (page) => page.getByTestId('announce-flash-sale').getByText('Done').click(),
+            goOn: async (page) => {
+              await expect(page.getByTestId('announce-flash-sale')).toHaveCount(0);
+              await expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible();
+            },
+          },
+        ],
+        [
+          'a deletion',
+          {
+            path: 'api/v1/shop/flashSale/delete',
+            reach: async (page) => {
+              await toShopEntry(page, 'flash-sale');
+              await flashSales(page).getByTestId('flash-sale-card-0-more').click();
+              await page.getByRole('button', { name: 'Delete Flash Sale' }).click();
+            },
+            send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
+            goOn: (page) =>
+              contentOrRetry(
+                flashSales(page).getByTestId('flash-sale-card-0'),
+                flashSales(page).getByTestId('shop-flash-sale-refresh'),
+              ),
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'promotions',
+    {
+      who: 'owner',
+      steps: [
+        [
+          'the list',
+          {
+            path: 'api/v1/shop/promotion',
+            reach: toShopTab,
+            send: (page) => page.getByTestId('shop-menu-promotion').click(),
+            // Without the list the spinner stays until the screen is opened again.
+            goOn: openAgain(
+              promotions,
+              (page) => promotions(page).getByTestId('app-bar-back'),
+              (page) => page.getByTestId('shop-menu-promotion').click(),
+              (page) => promotions(page).getByTestId('promotion-card-0'),
+            ),
+          },
+        ],
+        [
+          "the editor's save",
+          {
+            path: 'api/v1/shop/promotion/update',
+            reach: openPromotionEditor,
+            send: (page) => promotionEditor(page).getByTestId('promotion-save').click(),
+            goOn: async (page, sandbox) => {
+              await expect(shown(promotionEditor(page).or(promotions(page)))).toBeVisible();
+              if ((await promotionEditor(page).count()) > 0) {
+                await tapUntilAsked(
+                  sandbox,
+                  promotionEditor(page).getByTestId('promotion-save'),
+                  'api/v1/shop/promotion/update',
+                );
+              }
+              await expect(promotions(page).getByTestId('promotion-card-0')).toBeVisible();
+            },
+          },
+        ],
+        [
+          'the product search',
+          {
+            path: 'api/v1/shop/promotion/products',
+            reach: async (page) => {
+              await toShopEntry(page, 'promotion');
+              await promotions(page).getByTestId('promotion-add').click();
+              await promotionEditor(page).getByTestId('promotion-type').selectOption('Product');
+              await promotionEditor(page).getByTestId('promotion-product-field').click();
+            },
+            send: (page) => typeInto(page.getByTestId('search-promotion-input'), 'Chino'),
+            goOn: async (page) => {
+              const search = page.getByTestId('search-promotion-input');
+              await search.clear();
+              await typeInto(search, 'Chino');
+              await expect(page.getByTestId('search-promotion-row-0')).toBeVisible();
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'categories',
+    {
+      who: 'owner',
+      steps: [
+        [
+          'the list',
+          {
+            path: 'api/v1/shop/product/categories',
+            reach: toShopTab,
+            send: (page) => page.getByTestId('shop-menu-categories').click(),
+            goOn: openAgain(
+              categories,
+              (page) => categories(page).getByTestId('app-bar-back'),
+              (page) => page.getByTestId('shop-menu-categories').click(),
+              (page) => categories(page).getByTestId('category-row-0'),
+            ),
+          },
+        ],
+        [
+          "the editor's save",
+          {
+            path: 'api/v1/shop/product/categories/update',
+            reach: async (page) => {
+              await toShopEntry(page, 'categories');
+              await categories(page).getByTestId('category-add').click();
+              await typeInto(page.getByTestId('category-name-field'), 'Spring Picks');
+            },
+            send: (page) => page.getByTestId('category-save').click(),
+            goOn: async (page, sandbox) => {
+              await expect(shown(categoryEditor(page).or(categories(page)))).toBeVisible();
+              if ((await categoryEditor(page).count()) === 0) {
+                await categories(page).getByTestId('category-add').click();
+                await typeInto(page.getByTestId('category-name-field'), 'Spring Picks');
+              }
+              await tapUntilAsked(
+                sandbox,
+                page.getByTestId('category-save'),
+                'api/v1/shop/product/categories/update',
+              );
+              await expect(categories(page).getByText('Spring Picks')).toBeVisible();
+            },
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'delivery, store information and users',
+    {
+      who: 'owner',
+      steps: [
+        [
+          'the delivery options',
+          {
+            path: 'api/v1/shop/delivery',
+            reach: toShopTab,
+            send: (page) => page.getByTestId('shop-menu-delivery').click(),
+            goOn: openAgain(
+              delivery,
+              (page) => delivery(page).getByTestId('app-bar-back'),
+              (page) => page.getByTestId('shop-menu-delivery').click(),
+              (page) => delivery(page).getByTestId('delivery-0-price'),
+            ),
+          },
+        ],
+        [
+          "the delivery options' save",
+          {
+            path: 'api/v1/shop/delivery/update',
+            reach: async (page) => {
+              await toShopEntry(page, 'delivery');
+              await typeInto(delivery(page).getByTestId('delivery-0-price'), '5');
+            },
+            send: (page) => delivery(page).getByTestId('delivery-save').click(),
+            goOn: async (page, sandbox) => {
+              await expect(
+                shown(delivery(page).or(page.getByTestId('shop-profile-name'))),
+              ).toBeVisible();
+              if ((await delivery(page).count()) === 0)
+                await page.getByTestId('shop-menu-delivery').click();
+              await tapUntilAsked(
+                sandbox,
+                delivery(page).getByTestId('delivery-save'),
+                'api/v1/shop/delivery/update',
+              );
+            },
+          },
+        ],
+        [
+          'the store information',
+          {
+            path: 'api/v1/shop/information',
+            reach: toShopTab,
+            send: (page) => page.getByTestId('shop-menu-store').click(),
+            goOn: openAgain(
+              storeInformation,
+              (page) => storeInformation(page).getByTestId('app-bar-back'),
+              (page) => page.getByTestId('shop-menu-store').click(),
+              (page) => storeInformation(page).getByTestId('store-companyName-field'),
+            ),
+          },
+        ],
+        [
+          "the store information's save",
+          {
+            path: 'api/v1/shop/information/update',
+            reach: async (page) => {
+              await toShopEntry(page, 'store');
+              const field = storeInformation(page).getByTestId('store-aboutUs-field');
+              await expect(
+                storeInformation(page).getByTestId('store-companyName-field'),
+              ).toHaveValue(/./);
+              await typeInto(field, ' Fresh.');
+            },
+            send: (page) => storeInformation(page).getByTestId('store-information-save').click(),
+            goOn: async (page, sandbox) => {
+              await expect(
+                shown(storeInformation(page).or(page.getByTestId('shop-profile-name'))),
+              ).toBeVisible();
+              if ((await storeInformation(page).count()) === 0) {
+                await page.getByTestId('shop-menu-store').click();
+              }
+              await tapUntilAsked(
+                sandbox,
+                storeInformation(page).getByTestId('store-information-save'),
+                'api/v1/shop/information/update',
+              );
+            },
+          },
+        ],
+        [
+          'the users',
+          {
+            path: 'api/v1/shop/users',
+            reach: toShopTab,
+            send: (page) => page.getByTestId('shop-menu-users').click(),
+            // Without the first page the spinner stays until the screen is opened again.
+            goOn: openAgain(
+              (page) => page.getByTestId('shop-user-list'),
+              (page) => page.getByTestId('shop-user-list').getByTestId('app-bar-back'),
+              (page) => page.getByTestId('shop-menu-users').click(),
+              (page) => page.getByTestId('shop-user-list').getByTestId('user-row-0'),
+            ),
+          },
+        ],
+      ],
+    },
+  ],
+];
+
+describeScreens(SCREENS);
