@@ -3,7 +3,7 @@ import Echo from 'laravel-echo';
 import { settings } from '#/config/settings';
 import { DbAuth } from '#/database/DbAuth';
 import { Env } from '#/env';
-import { chatSocketFor, closeChatSocketsForTests, connectionKey } from './chatSocket';
+import { chatSocketFor, connectionKey } from './chatSocket';
 
 export type ChatEcho = Echo<'socket.io'>;
 
@@ -52,10 +52,4 @@ export class LaravelEcho {
     clients.set(key, { echo, auth });
     return echo;
   }
-}
-
-/** Forgets the channel clients and closes their sockets; only tests start again from none. */
-export function closeChatClientsForTests(): void {
-  clients.clear();
-  closeChatSocketsForTests();
 }

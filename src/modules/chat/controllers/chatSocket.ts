@@ -35,9 +35,3 @@ export function connectionKey(host: string): string {
     return host;
   }
 }
-
-/** Forgets every socket after closing it; only tests start again from no connection. */
-export function closeChatSocketsForTests(): void {
-  for (const socket of sockets.values()) socket.close();
-  sockets.clear();
-}

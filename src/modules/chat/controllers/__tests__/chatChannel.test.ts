@@ -2,11 +2,38 @@ import './nodeWebSocket';
 
 import { request } from 'node:http';
 
-import { settings } from '#/config/settings';
-import { DbAuth } from '#/database/DbAuth';
-import { chatSocketFor } from '../chatSocket';
-import { ShopChatController, UserChatController, type ChatPayload } from '../ChatChannelController';
-import { closeChatClientsForTests, LaravelEcho } from '../LaravelEcho';
+import type { ChatPayload } from '../ChatChannelController';
+
+/** The chat modules and what they read, loaded afresh: each case starts with no connection. */
+interface ChatModules {
+  settings: typeof import('#/config/settings').settings;
+  DbAuth: typeof import('#/database/DbAuth').DbAuth;
+  chatSocketFor: typeof import('../chatSocket').chatSocketFor;
+  ShopChatController: typeof import('../ChatChannelController').ShopChatController;
+  UserChatController: typeof import('../ChatChannelController').UserChatController;
+  LaravelEcho: typeof import('../LaravelEcho').LaravelEcho;
+}
+
+function freshChatModules(): ChatModules {
+  let loaded: ChatModules | undefined;
+  jest.isolateModules(() => {
+    loaded = {
+      ...(require('#/config/settings') as typeof import('#/config/settings')),
+      ...(require('#/database/DbAuth') as typeof import('#/database/DbAuth')),
+      ...(require('../chatSocket') as typeof import('../chatSocket')),
+      ...(require('../ChatChannelController') as typeof import('../ChatChannelController')),
+      ...(require('../LaravelEcho') as typeof import('../LaravelEcho')),
+    };
+  });
+  return loaded!;
+}
+
+let chat: ChatModules;
+
+/** Closes the run's shared connection of the current modules, if one was opened. */
+function closeChatConnection(): void {
+  chat.chatSocketFor(sandbox.url).close();
+}
 
 interface Frames {
   connections: { url: string; closedAt?: number }[];
@@ -31,7 +58,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  closeChatClientsForTests();
   await sandbox.close();
 });
 
@@ -39,18 +65,18 @@ let token: string;
 let orderNo: string;
 
 beforeEach(async () => {
-  closeChatClientsForTests();
+  chat = freshChatModules();
   await post('/__sandbox/reset');
   await post('/__sandbox/chat/clear');
-  jest.replaceProperty(settings, 'SHOP_CHAT_HOST', sandbox.url);
+  jest.replaceProperty(chat.settings, 'SHOP_CHAT_HOST', sandbox.url);
   const state = sandbox.state();
   orderNo = state.orders.find((order) => order.userId === 1)!.orderNo;
   token = `Bearer ${state.signIn(1)}`;
-  jest.spyOn(DbAuth.prototype, 'getAccessToken').mockResolvedValue(token);
+  jest.spyOn(chat.DbAuth.prototype, 'getAccessToken').mockResolvedValue(token);
 });
 
 afterEach(() => {
-  closeChatClientsForTests();
+  closeChatConnection();
   jest.restoreAllMocks();
 });
 
@@ -86,8 +112,8 @@ async function eventually<T>(read: () => Promise<T>, test: (value: T) => boolean
 
 const texts = (frames: Frames) => frames.frames.map((frame) => frame.text);
 
-async function openChat(controller = new UserChatController()) {
-  controller.echo = await new LaravelEcho().initial();
+async function openChat(controller = new chat.UserChatController()) {
+  controller.echo = await new chat.LaravelEcho().initial();
   const received: ChatPayload[] = [];
   await controller.subscribeChannel(`order-chat.${orderNo}`, (payload) => received.push(payload));
   return { controller, received };
@@ -131,7 +157,7 @@ describe('chat channel over the shared socket', () => {
         `42${JSON.stringify(['unsubscribe', { channel, auth: { headers: { Authorization: token } } }])}`,
       ),
     );
-    await openChat(new ShopChatController());
+    await openChat(new chat.ShopChatController());
     const frames = await eventually(
       seen,
       (f) => texts(f).filter((text) => text === subscribeText(channel)).length === 2,
@@ -151,7 +177,7 @@ describe('chat channel over the shared socket', () => {
       { channel, auth: { headers: { Authorization: token } } },
     ])}`;
     const lower = await openChat();
-    const upper = await openChat(new UserChatController());
+    const upper = await openChat(new chat.UserChatController());
     await eventually(seen, (f) => texts(f).includes(subscribeText(channel)));
     await upper.controller.unSubscribeChannel(`order-chat.${orderNo}`);
     await control('emit', { channel, payload: { message_id: 'after-upper' } });
@@ -169,7 +195,7 @@ describe('chat channel over the shared socket', () => {
   });
 
   it('leaves nothing bound on the shared socket once its chats have closed', async () => {
-    const socket = chatSocketFor(sandbox.url);
+    const socket = chat.chatSocketFor(sandbox.url);
     const bound = () => ({
       reconnect: socket.io.listeners('reconnect').length,
       chat: socket.listeners('Chat-Seller-User').length,
@@ -178,7 +204,7 @@ describe('chat channel over the shared socket', () => {
     const before = bound();
     expect(before.chat).toBe(1);
     await first.controller.unSubscribeChannel(`order-chat.${orderNo}`);
-    for (const controller of [new UserChatController(), new ShopChatController()]) {
+    for (const controller of [new chat.UserChatController(), new chat.ShopChatController()]) {
       const chat = await openChat(controller);
       await chat.controller.unSubscribeChannel(`order-chat.${orderNo}`);
     }
@@ -191,7 +217,7 @@ describe('chat channel over the shared socket', () => {
     await eventually(seen, (f) => texts(f).includes(subscribeText(channel)));
     await first.controller.unSubscribeChannel(`order-chat.${orderNo}`);
     token = `Bearer ${sandbox.state().signIn(1)}`;
-    jest.spyOn(DbAuth.prototype, 'getAccessToken').mockResolvedValue(token);
+    jest.spyOn(chat.DbAuth.prototype, 'getAccessToken').mockResolvedValue(token);
     await openChat();
     await eventually(seen, (f) => texts(f).includes(subscribeText(channel)));
   });
@@ -216,8 +242,8 @@ describe('chat channel over the shared socket', () => {
   });
 
   it('makes no client and sends nothing without a stored token', async () => {
-    jest.spyOn(DbAuth.prototype, 'getAccessToken').mockResolvedValue(undefined);
-    expect(await new LaravelEcho().initial()).toBeUndefined();
+    jest.spyOn(chat.DbAuth.prototype, 'getAccessToken').mockResolvedValue(undefined);
+    expect(await new chat.LaravelEcho().initial()).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await seen()).connections).toEqual([]);
   });
