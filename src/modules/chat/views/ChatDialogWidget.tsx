@@ -33,6 +33,7 @@ function Avatar({ url }: { url: string }) {
           style={styles.avatarPicture}
           contentFit="cover"
           cachePolicy="disk"
+          accessibilityLabel=""
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
         />
@@ -76,6 +77,7 @@ function Thumbnail({ widget, fileName }: { widget: ChatDialogWidget; fileName: s
           style={styles.thumbnailFill}
           contentFit="cover"
           cachePolicy="disk"
+          accessibilityLabel=""
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
