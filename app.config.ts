@@ -19,6 +19,7 @@ const SETTING_NAMES = [
   'SHOP_IOS_BUNDLE_ID',
   'SHOP_IOS_STORE_ID',
   'SHOP_FACEBOOK_APP_ID',
+  'SHOP_FACEBOOK_CLIENT_TOKEN',
 ] as const;
 
 function readSettings(): Record<string, string> {
@@ -28,6 +29,18 @@ function readSettings(): Record<string, string> {
     if (value !== undefined && value !== '') values[name] = value;
   }
   return values;
+}
+
+type PushEnvironment = 'production' | 'development';
+
+/**
+ * The push service the iOS entitlements name. A build that says nothing registers with the
+ * production service, so a store build cannot end up on the development one by omission.
+ */
+function pushEnvironment(value: string | undefined): PushEnvironment {
+  if (value === undefined || value === '') return 'production';
+  if (value === 'production' || value === 'development') return value;
+  throw new Error(`SHOP_PUSH_ENVIRONMENT must be "production" or "development", not "${value}"`);
 }
 
 // Upright and upside down, on phones and tablets alike.
@@ -42,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const iosBundleId = settings.SHOP_IOS_BUNDLE_ID ?? 'com.example.shop';
   const deepLinkDomain = settings.SHOP_DEEP_LINK_DOMAIN ?? 'shop.example.com';
   const facebookAppId = settings.SHOP_FACEBOOK_APP_ID ?? '0000000000000000';
+  const facebookClientToken =
+    settings.SHOP_FACEBOOK_CLIENT_TOKEN ?? '00000000000000000000000000000000';
   return {
     ...config,
     name: 'Shop',
@@ -78,7 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
     plugins: [
-      ['onesignal-expo-plugin', { mode: 'development' }],
+      ['onesignal-expo-plugin', { mode: pushEnvironment(process.env.SHOP_PUSH_ENVIRONMENT) }],
       'expo-secure-store',
       'expo-image-picker',
       'expo-screen-orientation',
@@ -86,7 +101,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-apple-authentication',
       [
         'react-native-fbsdk-next',
-        { appID: facebookAppId, displayName: 'Shop', scheme: `fb${facebookAppId}` },
+        {
+          appID: facebookAppId,
+          clientToken: facebookClientToken,
+          displayName: 'Shop',
+          scheme: `fb${facebookAppId}`,
+        },
       ],
     ],
     extra: { settings },

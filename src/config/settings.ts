@@ -18,7 +18,8 @@ export type SettingName =
   | 'SHOP_ANDROID_PACKAGE'
   | 'SHOP_IOS_BUNDLE_ID'
   | 'SHOP_IOS_STORE_ID'
-  | 'SHOP_FACEBOOK_APP_ID';
+  | 'SHOP_FACEBOOK_APP_ID'
+  | 'SHOP_FACEBOOK_CLIENT_TOKEN';
 
 /** The sandbox's development values: used only by development builds that were given none. */
 export const DEVELOPMENT_SETTINGS: Readonly<Record<SettingName, string>> = {
@@ -39,6 +40,7 @@ export const DEVELOPMENT_SETTINGS: Readonly<Record<SettingName, string>> = {
   SHOP_IOS_BUNDLE_ID: 'com.example.shop',
   SHOP_IOS_STORE_ID: '0000000000',
   SHOP_FACEBOOK_APP_ID: '0000000000000000',
+  SHOP_FACEBOOK_CLIENT_TOKEN: '00000000000000000000000000000000',
 };
 
 const URL_SETTINGS: readonly SettingName[] = [

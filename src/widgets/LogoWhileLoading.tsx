@@ -11,6 +11,8 @@ export interface LogoWhileLoadingProps {
   logoWidth: number;
   /** The frame's size and shape. */
   style: StyleProp<ViewStyle>;
+  /** What the picture shows, for screen readers; empty where the same text stands beside it. */
+  alt: string;
   testID: string;
 }
 
@@ -19,7 +21,7 @@ export interface LogoWhileLoadingProps {
  * the frame until the picture has come. expo-image cannot size a placeholder, so the logo is a
  * layer of its own below the picture.
  */
-export function LogoWhileLoading({ uri, logoWidth, style, testID }: LogoWhileLoadingProps) {
+export function LogoWhileLoading({ uri, logoWidth, style, alt, testID }: LogoWhileLoadingProps) {
   // Keyed by URL: a recycled cell that shows another picture starts with the logo again.
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   const loading = uri === undefined || loadedUri !== uri;
@@ -31,6 +33,7 @@ export function LogoWhileLoading({ uri, logoWidth, style, testID }: LogoWhileLoa
           contentFit="contain"
           style={[styles.logo, { width: logoWidth }]}
           testID={`${testID}-loading`}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}
@@ -43,6 +46,7 @@ export function LogoWhileLoading({ uri, logoWidth, style, testID }: LogoWhileLoa
           onLoad={() => setLoadedUri(uri)}
           style={StyleSheet.absoluteFill}
           testID={testID}
+          accessibilityLabel={alt}
           accessibilityIgnoresInvertColors
         />
       )}

@@ -29,7 +29,7 @@ export const OneProductView = memo(function OneProductView({
       onPress={() => onTap(id)}
       style={styles.tile}
     >
-      <ProductImage url={firstPicture(product.pictures)} />
+      <ProductImage url={firstPicture(product.pictures)} alt="" />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
       </Text>

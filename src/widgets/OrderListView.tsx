@@ -46,6 +46,7 @@ const OrderLine = memo(function OrderLine({
             cachePolicy="memory"
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
         )}

@@ -5,15 +5,18 @@ import { PictureWidth, scaledPictureUrl } from './pictureUrl';
 
 export interface ProductPreviewImageProps {
   url: string | undefined;
+  /** The product's title, or empty where the title stands beside the picture. */
+  alt: string;
 }
 
 /** A 50-wide square thumbnail of a product, from the disk cache once fetched. */
-export function ProductPreviewImage({ url }: ProductPreviewImageProps) {
+export function ProductPreviewImage({ url, alt }: ProductPreviewImageProps) {
   return (
     <LogoWhileLoading
       uri={url === undefined ? undefined : scaledPictureUrl(url, PictureWidth.thumbnail)}
       logoWidth={100}
       style={styles.picture}
+      alt={alt}
       testID="product-preview-image"
     />
   );

@@ -7,6 +7,8 @@ export interface ProductSoldOutImageProps {
   url: string | undefined;
   /** The scaled width to ask for; a small slot asks for less than a tile. */
   width?: number;
+  /** The product's title, or empty where the title stands beside the picture. */
+  alt: string;
 }
 
 // The web and Android draw CSS-style filters; iOS has none, so a grey layer blended in
@@ -17,6 +19,7 @@ const greyedByFilter = Platform.OS === 'web' || Platform.OS === 'android';
 export function ProductSoldOutImage({
   url,
   width = PictureWidth.soldOut,
+  alt,
 }: ProductSoldOutImageProps) {
   return (
     <View style={[styles.frame, greyedByFilter && styles.filter]} testID="product-sold-out-image">
@@ -27,6 +30,7 @@ export function ProductSoldOutImage({
           contentFit="cover"
           contentPosition="top left"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={alt}
           accessibilityIgnoresInvertColors
         />
       )}

@@ -22,7 +22,7 @@ export function StatusTabBar({
   tabTestID = (_name, index) => `${testID}-${index}`,
 }: StatusTabBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
         {names.map((name, index) => {
           const isSelected = index === selected;

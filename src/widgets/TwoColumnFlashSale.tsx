@@ -37,7 +37,7 @@ const FlashSaleTile = memo(function FlashSaleTile({
       onPress={() => onTap(id)}
       style={styles.card}
     >
-      <ProductImage url={firstPicture(item.pictures)} />
+      <ProductImage url={firstPicture(item.pictures)} alt="" />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}
       </Text>

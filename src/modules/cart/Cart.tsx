@@ -183,7 +183,7 @@ function CartBody() {
       <View style={styles.panel}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ageConfirmed }}
+          aria-checked={ageConfirmed}
           accessibilityLabel={AGE_TEXT}
           testID="cart-age-box"
           onPress={() => setAgeConfirmed((value) => !value)}
@@ -211,6 +211,7 @@ function CartBody() {
           </View>
           <Picker
             testID="cart-address-picker"
+            accessibilityLabel="Delivery Address"
             selectedValue={addressIndex}
             onValueChange={(value) => {
               const address = view.addresses[Number(value)];

@@ -112,7 +112,12 @@ export function PlaceOrder({
       ) : (
         <View style={styles.page}>
           <View style={styles.address} testID="place-order-address">
-            <Image source={Images.address} style={styles.icon} accessibilityIgnoresInvertColors />
+            <Image
+              source={Images.address}
+              style={styles.icon}
+              accessibilityLabel=""
+              accessibilityIgnoresInvertColors
+            />
             <View style={styles.addressText}>
               <Text style={styles.bold}>
                 {`${plainText(address.name)} | (${plainText(address.phoneCode)}) ${plainText(address.phoneNo)}`}
@@ -135,6 +140,7 @@ export function PlaceOrder({
                 <Image
                   source={Images.payment}
                   style={styles.icon}
+                  accessibilityLabel=""
                   accessibilityIgnoresInvertColors
                 />
                 <Text style={styles.paymentLabel}>Payment Option</Text>

@@ -67,7 +67,7 @@ export function SelectPayment({ paymentOptions, selectedPaymentOption }: SelectP
           return (
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={item.display ?? ''}
               testID={`payment-option-${index}`}
               onPress={() => setSelected(item)}
@@ -82,6 +82,7 @@ export function SelectPayment({ paymentOptions, selectedPaymentOption }: SelectP
                     source={{ uri: item.logo }}
                     contentFit="contain"
                     style={styles.logoPicture}
+                    accessibilityLabel=""
                     accessibilityIgnoresInvertColors
                   />
                 )}

@@ -119,7 +119,12 @@ export function LoginPage() {
         onPress={() => close()}
         style={styles.close}
       >
-        <Image source={Images.close} style={styles.closeIcon} accessibilityIgnoresInvertColors />
+        <Image
+          source={Images.close}
+          style={styles.closeIcon}
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+        />
       </Pressable>
       <ScrollView
         contentContainerStyle={styles.form}

@@ -18,6 +18,7 @@ import { useIsMounted } from '#/widgets/useIsMounted';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { firstPicture, isTabletSize, productDetailsView } from './productDetailsData';
 import { RoundIconButton } from '#/widgets/RoundIconButton';
+import { SHEET_ACCESSIBILITY } from '#/widgets/sheetAccessibility';
 import { QuantityBottomSheet } from './QuantityBottomSheet';
 import { FlashSalePanel } from './views/FlashSalePanel';
 import { PriceRow } from './views/PriceRow';
@@ -157,6 +158,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
         enableOverDrag={false}
         animationConfigs={{ duration: 1000 }}
         handleComponent={null}
+        {...SHEET_ACCESSIBILITY}
         // The target of every snap, as it starts, and where it came to rest: a drag that a
         // gesture on the gallery interrupts still leaves the page drawn for the sheet's state.
         onAnimate={(_from: number, to: number) => setSheetIndex(to)}

@@ -15,6 +15,7 @@ import { RoundIconButton } from '#/widgets/RoundIconButton';
 import { scaledPictureUrl } from '#/widgets/pictureUrl';
 import { useLatestCallback } from '#/widgets/useLatestCallback';
 import { ProductSoldOutImage } from '#/widgets/ProductSoldOutImage';
+import { PlainSheetHandle, SHEET_ACCESSIBILITY } from '#/widgets/sheetAccessibility';
 import { firstPicture } from './productDetailsData';
 import {
   addItem,
@@ -95,6 +96,8 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={() => close()}
+      {...SHEET_ACCESSIBILITY}
+      handleComponent={PlainSheetHandle}
       backdropComponent={(backdrop) => (
         <BottomSheetBackdrop
           {...backdrop}
@@ -109,7 +112,11 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
         <View style={styles.top}>
           <View style={styles.picture}>
             {state.stock === 0 ? (
-              <ProductSoldOutImage url={picture} width={SHEET_PICTURE_WIDTH} />
+              <ProductSoldOutImage
+                url={picture}
+                width={SHEET_PICTURE_WIDTH}
+                alt="Product picture"
+              />
             ) : (
               picture !== undefined && (
                 <Image

@@ -67,7 +67,7 @@ export function SearchResultPage({ id, keyword }: SearchResultPageProps) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: shown === index }}
+            aria-selected={shown === index}
             testID={`search-tab-${index}`}
             onPress={() => {
               if (index !== shown) show(index);

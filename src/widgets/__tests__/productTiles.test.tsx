@@ -43,14 +43,17 @@ describe('product pictures', () => {
   ])(
     '%s asks for width %s from the disk cache, with the loading logo 100 wide until it has come',
     (_name, width, Picture, id) => {
-      render(<Picture url={PICTURE} />);
+      render(<Picture url={PICTURE} alt="Linen Shirt" />);
       expect(pictureProps(id)).toMatchObject({
         source: { uri: `${PICTURE}&width=${width}` },
         cachePolicy: 'disk',
         contentFit: 'cover',
+        accessibilityLabel: 'Linen Shirt',
       });
       const logo = pictureProps(`${id}-loading`);
       expect(logo.source).toBe(Images.loadingLogo);
+      // The logo is only a stand-in: screen readers skip it.
+      expect(logo.accessibilityLabel).toBe('');
       expect(StyleSheet.flatten(logo.style as ViewStyle)).toMatchObject({
         width: 100,
         maxWidth: '100%',
@@ -61,9 +64,9 @@ describe('product pictures', () => {
   );
 
   it('a recycled tile that shows another picture shows the logo again until that one has come', () => {
-    const { rerender } = render(<ProductImage url={PICTURE} />);
+    const { rerender } = render(<ProductImage url={PICTURE} alt="" />);
     act(() => (pictureProps('product-image').onLoad as () => void)());
-    rerender(<ProductImage url={`${PICTURE}0`} />);
+    rerender(<ProductImage url={`${PICTURE}0`} alt="" />);
     expect(pictureProps('product-image').source).toEqual({ uri: `${PICTURE}0&width=300` });
     expect(logoShown('product-image-loading')).toBe(true);
   });
@@ -82,7 +85,7 @@ describe('product pictures', () => {
       { width: 50, height: 50, borderRadius: 15 },
     ],
   ])('%s has its square frame', (_name, Picture, id, frame) => {
-    render(<Picture url={PICTURE} />);
+    render(<Picture url={PICTURE} alt="" />);
     expect(
       StyleSheet.flatten(screen.getByTestId(`${id}-frame`).props.style as ViewStyle),
     ).toMatchObject({ ...frame, overflow: 'hidden' });
@@ -90,10 +93,11 @@ describe('product pictures', () => {
 
   it('a sold-out picture asks for width 400 anchored top-left, greyed by a saturation layer on iOS', () => {
     expect(Platform.OS).toBe('ios');
-    render(<ProductSoldOutImage url={PICTURE} />);
+    render(<ProductSoldOutImage url={PICTURE} alt="Linen Shirt" />);
     expect(screen.UNSAFE_getByProps({ contentPosition: 'top left' }).props).toMatchObject({
       source: { uri: `${PICTURE}&width=400` },
       contentFit: 'cover',
+      accessibilityLabel: 'Linen Shirt',
     });
     expect(
       StyleSheet.flatten(screen.getByTestId('sold-out-overlay').props.style as ViewStyle),
@@ -103,14 +107,14 @@ describe('product pictures', () => {
   });
 
   it('a sold-out picture in a smaller slot asks for the width it is given', () => {
-    render(<ProductSoldOutImage url={PICTURE} width={200} />);
+    render(<ProductSoldOutImage url={PICTURE} width={200} alt="" />);
     expect(screen.UNSAFE_getByProps({ contentPosition: 'top left' }).props.source).toEqual({
       uri: `${PICTURE}&width=200`,
     });
   });
 
   it('a missing picture shows the loading logo, not a broken URL', () => {
-    render(<ProductImage url={undefined} />);
+    render(<ProductImage url={undefined} alt="" />);
     expect(logoShown('product-image')).toBe(false);
     expect(pictureProps('product-image-loading').source).toBe(Images.loadingLogo);
   });

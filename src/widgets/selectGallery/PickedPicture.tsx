@@ -7,10 +7,13 @@ import { useThumbnail } from './useThumbnail';
 /** A picked image filling its box: a spinner while its thumbnail is made, nothing if that fails. */
 export function PickedThumbnail({
   image,
+  alt,
   testID,
   loadingSize,
 }: {
   image: PickedImage;
+  /** What the picture shows, for screen readers; empty where the same text stands beside it. */
+  alt: string;
   /** The image's id is this with "-picked", the spinner's with "-loading". */
   testID: string;
   loadingSize?: number;
@@ -26,19 +29,21 @@ export function PickedThumbnail({
       contentFit="cover"
       style={StyleSheet.absoluteFill}
       testID={`${testID}-picked`}
+      accessibilityLabel={alt}
       accessibilityIgnoresInvertColors
     />
   );
 }
 
 /** A stored picture filling its box. */
-export function StoredPicture({ url, testID }: { url: string; testID?: string }) {
+export function StoredPicture({ url, alt, testID }: { url: string; alt: string; testID?: string }) {
   return (
     <Image
       source={{ uri: url }}
       contentFit="cover"
       style={StyleSheet.absoluteFill}
       testID={testID}
+      accessibilityLabel={alt}
       accessibilityIgnoresInvertColors
     />
   );
@@ -48,6 +53,8 @@ export interface PickedPictureBoxProps {
   picked: readonly PickedImage[];
   /** The stored picture, already scaled; none leaves the box empty. */
   storedUrl: string | undefined;
+  /** What the picture shows, for screen readers. */
+  alt: string;
   /** The box's id; its picture's ids add "-picked", "-loading" or "-stored". */
   testID: string;
   /** The frame's look (border or background) over the centred 200 x 200 square. */
@@ -61,6 +68,7 @@ export interface PickedPictureBoxProps {
 export function PickedPictureBox({
   picked,
   storedUrl,
+  alt,
   testID,
   style,
   loadingSize,
@@ -69,9 +77,9 @@ export function PickedPictureBox({
   return (
     <View style={[styles.square, style]} testID={testID}>
       {first !== undefined ? (
-        <PickedThumbnail image={first} testID={testID} loadingSize={loadingSize} />
+        <PickedThumbnail image={first} alt={alt} testID={testID} loadingSize={loadingSize} />
       ) : storedUrl !== undefined ? (
-        <StoredPicture url={storedUrl} testID={`${testID}-stored`} />
+        <StoredPicture url={storedUrl} alt={alt} testID={`${testID}-stored`} />
       ) : null}
     </View>
   );

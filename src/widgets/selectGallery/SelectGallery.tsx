@@ -29,7 +29,7 @@ export interface SelectGalleryProps {
   onChanged: (images: GalleryItem[]) => void;
 }
 
-function PickedCell({ asset }: { asset: PickedImage }) {
+function PickedCell({ asset, alt }: { asset: PickedImage; alt: string }) {
   const thumbnail = useThumbnail(asset);
   if (thumbnail.state === 'loading') {
     return <ActivityIndicator style={styles.spinner} testID="gallery-thumbnail-loading" />;
@@ -41,17 +41,19 @@ function PickedCell({ asset }: { asset: PickedImage }) {
       contentFit="cover"
       style={StyleSheet.absoluteFill}
       testID="gallery-thumbnail"
+      accessibilityLabel={alt}
       accessibilityIgnoresInvertColors
     />
   );
 }
 
-function StoredCell({ url }: { url: string }) {
+function StoredCell({ url, alt }: { url: string; alt: string }) {
   return (
     <LogoWhileLoading
       uri={url}
       logoWidth={200}
       style={StyleSheet.absoluteFill}
+      alt={alt}
       testID="gallery-stored"
     />
   );
@@ -106,9 +108,9 @@ export function SelectGallery({ images, onChanged }: SelectGalleryProps) {
           {images.map((item, index) => (
             <View key={keyOf(item)} style={styles.cell} testID={`gallery-cell-${index}`}>
               {item.isAsset && item.asset !== undefined ? (
-                <PickedCell asset={item.asset} />
+                <PickedCell asset={item.asset} alt={`Picture ${index + 1}`} />
               ) : item.url !== undefined ? (
-                <StoredCell url={item.url} />
+                <StoredCell url={item.url} alt={`Picture ${index + 1}`} />
               ) : null}
               <Pressable
                 accessibilityRole="button"

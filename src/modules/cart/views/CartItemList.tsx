@@ -19,7 +19,10 @@ export interface CartLineProps {
   onDelete: (item: CartItem) => void;
 }
 
-/** One line of the cart: tap it for the product, the cross to remove it. */
+/**
+ * One line of the cart: tap it for the product, the cross to remove it. The cross stands beside
+ * the line's button rather than inside it: a control inside a control reaches no screen reader.
+ */
 export const CartLine = memo(function CartLine({
   item,
   index,
@@ -28,33 +31,35 @@ export const CartLine = memo(function CartLine({
 }: CartLineProps) {
   const sale = item.flashSaleProductAvailable;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={plainText(item.title)}
-      testID={`cart-line-${index}`}
-      onPress={() => onProductTap(item)}
-      style={styles.line}
-    >
-      <View style={styles.picture}>
-        <ProductImage url={firstPicture(item.pictures)} width={CART_PICTURE_WIDTH} />
-      </View>
-      <View style={styles.middle}>
-        <Text style={styles.title}>{plainText(item.title)}</Text>
-        <View style={styles.gap} />
-        <Text>{item.productVariation.join(', ')}</Text>
-        <Text>{`Qty: ${plainText(item.quantity)}`}</Text>
-        {sale === undefined ? (
-          <Text style={styles.price} testID={`cart-line-price-${index}`}>
-            {moneyText(item.price)}
-          </Text>
-        ) : (
-          <View style={styles.row} testID={`cart-line-price-${index}`}>
-            <Text style={styles.struck}>{moneyText(item.price)}</Text>
-            <View style={styles.priceGap} />
-            <Text style={styles.price}>{moneyText(sale.discountPrice)}</Text>
-          </View>
-        )}
-      </View>
+    <View style={styles.line} testID={`cart-line-${index}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={plainText(item.title)}
+        testID={`cart-line-open-${index}`}
+        onPress={() => onProductTap(item)}
+        style={styles.open}
+      >
+        <View style={styles.picture}>
+          <ProductImage url={firstPicture(item.pictures)} width={CART_PICTURE_WIDTH} alt="" />
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.title}>{plainText(item.title)}</Text>
+          <View style={styles.gap} />
+          <Text>{item.productVariation.join(', ')}</Text>
+          <Text>{`Qty: ${plainText(item.quantity)}`}</Text>
+          {sale === undefined ? (
+            <Text style={styles.price} testID={`cart-line-price-${index}`}>
+              {moneyText(item.price)}
+            </Text>
+          ) : (
+            <View style={styles.row} testID={`cart-line-price-${index}`}>
+              <Text style={styles.struck}>{moneyText(item.price)}</Text>
+              <View style={styles.priceGap} />
+              <Text style={styles.price}>{moneyText(sale.discountPrice)}</Text>
+            </View>
+          )}
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove"
@@ -65,7 +70,7 @@ export const CartLine = memo(function CartLine({
       >
         <Ionicons name="close" size={18} color="#000000" />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -112,7 +117,7 @@ export function CheckOutItemList({ cartItems }: { cartItems: readonly CartItem[]
     return (
       <View style={styles.line} testID={`checkout-line-${index}`}>
         <View style={styles.picture}>
-          <ProductImage url={firstPicture(item.pictures)} width={CHECKOUT_PICTURE_WIDTH} />
+          <ProductImage url={firstPicture(item.pictures)} width={CHECKOUT_PICTURE_WIDTH} alt="" />
         </View>
         <View style={styles.checkoutRight}>
           <Text style={styles.checkoutTitle}>{plainText(item.title)}</Text>
@@ -141,6 +146,7 @@ function GreyDivider() {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  open: { flex: 1, flexDirection: 'row' },
   picture: { flex: 1 },
   middle: { flex: 3, marginLeft: 10 },
   checkoutRight: { flex: 4, marginLeft: 10 },

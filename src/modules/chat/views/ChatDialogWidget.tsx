@@ -53,6 +53,7 @@ function Avatar({ url }: { url: string }) {
           style={styles.avatarPicture}
           contentFit="cover"
           cachePolicy="disk"
+          accessibilityLabel=""
           onLoad={picture.onLoad}
           onError={picture.onError}
         />
@@ -99,6 +100,7 @@ function Thumbnail({ widget, fileName }: { widget: ChatDialogWidget; fileName: s
           style={styles.thumbnailFill}
           contentFit="cover"
           cachePolicy="disk"
+          accessibilityLabel=""
           onLoad={onLoad}
           onError={onError}
           testID="chat-picture-image"

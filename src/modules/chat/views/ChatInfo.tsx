@@ -83,7 +83,7 @@ export function AddressInfo({
         }}
         style={styles.button}
       >
-        <Image source={Images.gps} style={styles.buttonIcon} />
+        <Image source={Images.gps} style={styles.buttonIcon} accessibilityLabel="" />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -96,7 +96,7 @@ export function AddressInfo({
         }}
         style={styles.button}
       >
-        <Image source={Images.copy} style={styles.buttonIcon} />
+        <Image source={Images.copy} style={styles.buttonIcon} accessibilityLabel="" />
       </Pressable>
     </View>
   );

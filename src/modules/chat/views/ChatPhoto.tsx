@@ -20,7 +20,13 @@ export function ChatPhoto({ headers, url }: ChatPhotoProps) {
     <View style={styles.page} testID="chat-photo">
       <PageAppBar title="Images" look="primary" onBack={() => close(false)} />
       <Zoomable style={styles.zoom} isDoubleTapEnabled>
-        <Image source={source} style={styles.picture} contentFit="contain" cachePolicy="disk" />
+        <Image
+          source={source}
+          style={styles.picture}
+          contentFit="contain"
+          cachePolicy="disk"
+          accessibilityLabel="Picture sent in the chat"
+        />
       </Zoomable>
     </View>
   );

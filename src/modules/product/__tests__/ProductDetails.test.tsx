@@ -283,8 +283,8 @@ describe('adding to the cart', () => {
     await openProduct({ ...shirt, flash_sale_product_available: [offers[1]] });
     expandSheet();
     fireEvent.press(screen.getByTestId('offer-card-0'));
-    expect(screen.getByTestId('option-group-0-1')).toBeSelected();
-    expect(screen.getByTestId('option-group-1-1')).toBeSelected();
+    expect(screen.getByTestId('option-group-0-1')).toBeChecked();
+    expect(screen.getByTestId('option-group-1-1')).toBeChecked();
     expect(screen.getByTestId('quantity-sheet-stock')).toHaveTextContent('Current Stock : 0');
     expect(screen.getByTestId('quantity-sheet-discount')).toHaveTextContent('RM 25.00');
   });

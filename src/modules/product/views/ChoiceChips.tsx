@@ -16,7 +16,7 @@ export function ChoiceChips({
   testID?: string;
 }) {
   return (
-    <View style={styles.wrap} testID={testID}>
+    <View style={styles.wrap} accessibilityRole="radiogroup" testID={testID}>
       {values.map((value, index) => {
         const chosen = index === selected;
         return (
@@ -24,7 +24,7 @@ export function ChoiceChips({
             key={`${index}-${value}`}
             accessibilityRole="radio"
             accessibilityLabel={value}
-            accessibilityState={{ checked: chosen, selected: chosen }}
+            aria-checked={chosen}
             testID={testID === undefined ? undefined : `${testID}-${index}`}
             onPress={() => onSelect(index)}
             style={[styles.chip, chosen ? styles.chosen : null]}

@@ -61,6 +61,7 @@ function Header({ card, onEdit }: { card: ShopCard; onEdit: () => void }) {
         contentFit="cover"
         style={styles.logo}
         testID="shop-profile-logo"
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <View style={styles.nameBox}>

@@ -104,7 +104,7 @@ function CategoryRow({
       <View style={styles.iconSlot}>
         <View style={styles.icon}>
           {category.icon !== undefined && (
-            <StoredPicture url={scaledPictureUrl(category.icon, 200)} />
+            <StoredPicture url={scaledPictureUrl(category.icon, 200)} alt="" />
           )}
         </View>
       </View>

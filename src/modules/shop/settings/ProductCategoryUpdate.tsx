@@ -68,6 +68,7 @@ export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) 
             category?.icon === undefined ? undefined : scaledPictureUrl(category.icon, 200)
           }
           boxStyle={styles.iconBox}
+          alt="Category icon"
         />
         <SelectImageButton onPress={() => void loadAssets()} testID="category-select-image" />
         <SettingsTextField

@@ -107,7 +107,7 @@ export function SearchPromotionProduct() {
             style={styles.row}
             testID={`search-promotion-row-${index}`}
           >
-            <ProductPreviewImage url={firstPicture(item.pictures)} />
+            <ProductPreviewImage url={firstPicture(item.pictures)} alt="" />
             <View style={styles.rowText}>
               <Text style={styles.title}>{item.title ?? ''}</Text>
               <Text numberOfLines={2} style={styles.description}>

@@ -123,6 +123,7 @@ function PromotionCard({
               source={{ uri: scaledPictureUrl(promotion.picture, 400) }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
+              accessibilityLabel="Promotion banner"
               accessibilityIgnoresInvertColors
             />
           )}

@@ -121,6 +121,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
           picked={pickedPictures}
           storedUrl={draft.picture === undefined ? undefined : scaledPictureUrl(draft.picture, 800)}
           boxStyle={styles.pictureBox}
+          alt="Promotion banner"
         />
         <SelectImageButton onPress={() => void loadAssets()} testID="promotion-select-image" />
         <Text style={styles.label}>Select promotion type</Text>
@@ -177,7 +178,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
               style={styles.productCard}
               testID="promotion-product-card"
             >
-              <ProductPreviewImage url={firstPicture(selectedProduct.pictures)} />
+              <ProductPreviewImage url={firstPicture(selectedProduct.pictures)} alt="" />
               <View style={styles.productText}>
                 <Text style={styles.productTitle} testID="promotion-product-title">
                   {selectedProduct.title ?? ''}

@@ -54,7 +54,7 @@ function UserRow({ user, index }: { user: UserInfo; index: number }) {
     <View style={styles.row} testID={`user-row-${index}`}>
       <View style={styles.picture}>
         {user.profilePicture !== undefined && (
-          <StoredPicture url={scaledPictureUrl(user.profilePicture, 100)} />
+          <StoredPicture url={scaledPictureUrl(user.profilePicture, 100)} alt="" />
         )}
       </View>
       <View style={styles.texts}>

@@ -52,7 +52,12 @@ function PictureButton({
       onPress={onPress}
       style={styles.pictureButton}
     >
-      <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={styles.picture}
+        accessibilityLabel=""
+        accessibilityIgnoresInvertColors
+      />
     </Pressable>
   );
 }

@@ -85,7 +85,12 @@ function TabItem({ entry, onPress }: { entry: DrawerEntry; onPress: () => void }
       style={styles.item}
     >
       <View style={styles.iconSlot}>
-        <Image source={icon} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Image
+          source={icon}
+          style={styles.icon}
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.iconSlot}>

@@ -79,7 +79,11 @@ function ProductTile({
           testID={`catalogue-picture-${id}`}
           onPress={() => onProductTap(id)}
         >
-          {quantity === 0 ? <ProductSoldOutImage url={picture} /> : <ProductImage url={picture} />}
+          {quantity === 0 ? (
+            <ProductSoldOutImage url={picture} alt="" />
+          ) : (
+            <ProductImage url={picture} alt="" />
+          )}
         </Pressable>
         <Pressable
           accessibilityRole="button"

@@ -31,7 +31,7 @@ export function FlashSaleProductRow({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.picture}>
-        <ProductImage url={firstPicture(product.pictures)} />
+        <ProductImage url={firstPicture(product.pictures)} alt="" />
         <ExtraRemark
           quantity={typeof product.stock === 'number' ? product.stock : null}
           active={product.active ?? null}

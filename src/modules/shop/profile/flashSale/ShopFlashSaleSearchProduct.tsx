@@ -46,7 +46,7 @@ function ResultCard({
   return (
     <View style={[styles.card, picked ? styles.picked : null]} testID={testID}>
       <View style={styles.thumb}>
-        <ProductPreviewImage url={firstPicture(unit.pictures)} />
+        <ProductPreviewImage url={firstPicture(unit.pictures)} alt="" />
       </View>
       <View style={styles.details}>
         <Text style={styles.title}>{unit.title ?? ''}</Text>

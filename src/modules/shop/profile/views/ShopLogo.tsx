@@ -10,6 +10,7 @@ export function ShopLogo({ picked, logo }: { picked: readonly PickedImage[]; log
     <PickedPictureBox
       picked={picked}
       storedUrl={logo === '' ? undefined : scaledPictureUrl(logo, 200)}
+      alt="Shop logo"
       testID="shop-logo"
       style={styles.box}
       loadingSize={50}

@@ -9,21 +9,23 @@ export interface PicturePreviewProps {
   storedUrl: string | undefined;
   /** The box of a picked or stored picture. */
   boxStyle: ViewStyle;
+  /** What the picture is, for screen readers. */
+  alt: string;
 }
 
 /** An editor's picture: the first picked image, else the stored one, else an empty space. */
-export function PicturePreview({ picked, storedUrl, boxStyle }: PicturePreviewProps) {
+export function PicturePreview({ picked, storedUrl, boxStyle, alt }: PicturePreviewProps) {
   const first = picked[0];
   if (first !== undefined)
     return (
       <View style={[styles.box, boxStyle]}>
-        <PickedThumbnail image={first} testID="picture-preview" loadingSize={50} />
+        <PickedThumbnail image={first} alt={alt} testID="picture-preview" loadingSize={50} />
       </View>
     );
   if (storedUrl !== undefined)
     return (
       <View style={[styles.box, styles.border, boxStyle]}>
-        <StoredPicture url={storedUrl} testID="picture-preview-stored" />
+        <StoredPicture url={storedUrl} alt={alt} testID="picture-preview-stored" />
       </View>
     );
   return <View style={styles.empty} />;

@@ -39,6 +39,11 @@ export function bannerAction(banner: Promotion, openProduct: (productId: string)
 
 const BANNER_LOGO_WIDTH = 200;
 
+/** A banner is its picture: the promoted product's title names it, else its place. */
+function bannerName(banner: Promotion, index: number): string {
+  return banner.title ?? `Banner ${index + 1}`;
+}
+
 /** The home page's banners: full width, 7:3, moving on every five seconds and looping. */
 export function BannerCarousel({
   banners,
@@ -133,7 +138,7 @@ function BannerTrack({
         >
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={banner.title ?? `Banner ${index + 1}`}
+            accessibilityLabel={bannerName(banner, index)}
             testID={`home-banner-${index}`}
             onPressIn={() => motion.touchBegan()}
             onPress={() => {
@@ -145,6 +150,7 @@ function BannerTrack({
               uri={`${banner.picture ?? ''}&width=600`}
               logoWidth={BANNER_LOGO_WIDTH}
               style={styles.fill}
+              alt={bannerName(banner, index)}
               testID={`picture-home-banner-${index}`}
             />
           </Pressable>

@@ -5,7 +5,7 @@ import { LogoWhileLoading } from '#/widgets/LogoWhileLoading';
 
 const CATEGORY_LOGO_WIDTH = 100;
 
-/** One round category picture with its name under it. */
+/** One round category picture with its name under it; the name says what the picture shows. */
 export function CategoryTile({
   name,
   picture,
@@ -39,6 +39,7 @@ export function CategoryTile({
           uri={picture}
           logoWidth={CATEGORY_LOGO_WIDTH}
           style={[circle, bordered ? styles.border : null]}
+          alt=""
           testID={`picture-${testID}`}
         />
       ) : (
@@ -47,6 +48,7 @@ export function CategoryTile({
           contentFit="cover"
           style={[circle, bordered ? styles.border : null]}
           testID={`picture-${testID}`}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}

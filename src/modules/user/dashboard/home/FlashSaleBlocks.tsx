@@ -24,7 +24,7 @@ function SaleProduct({ item, onTap }: { item: ShopFlashSaleProduct; onTap: () =>
       onPress={onTap}
       style={styles.cell}
     >
-      <ProductImage url={firstPicture(item)} />
+      <ProductImage url={firstPicture(item)} alt="" />
       <Text style={styles.discount} numberOfLines={1}>
         {moneyText(item.discountPrice)}
       </Text>

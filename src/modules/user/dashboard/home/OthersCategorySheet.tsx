@@ -11,6 +11,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ExploreCategories } from '#/models/ExploreCategories';
 import { addBackKeyHandler } from '#/overlay/backKey';
+import { PlainSheetHandle, SHEET_ACCESSIBILITY } from '#/widgets/sheetAccessibility';
 import { categoryIcon, categoryName, openCategory } from './CategoryGrid';
 import { othersSheetLayout } from './categoryGridLayout';
 import { CategoryTile } from './CategoryTile';
@@ -58,6 +59,8 @@ export function OthersCategorySheet({
         enablePanDownToClose
         backdropComponent={Backdrop}
         onDismiss={onDismiss}
+        {...SHEET_ACCESSIBILITY}
+        handleComponent={PlainSheetHandle}
       >
         <BottomSheetScrollView
           contentContainerStyle={[styles.grid, { columnGap }]}

@@ -96,6 +96,7 @@ function SignedInProfile() {
               contentFit="cover"
               style={StyleSheet.absoluteFill}
               testID="profile-avatar-picture"
+              accessibilityLabel=""
               accessibilityIgnoresInvertColors
             />
           )}

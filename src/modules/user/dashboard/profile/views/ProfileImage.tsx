@@ -16,6 +16,7 @@ export function ProfileImage({
     <PickedPictureBox
       picked={pictures}
       storedUrl={profilePictureUrl(url, 200)}
+      alt="Profile picture"
       testID="profile-image"
       style={styles.box}
     />
