@@ -46,7 +46,7 @@ interface CartView {
 export function Cart() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="cart-page">
-      <PageAppBar title="My Cart" look="clear" backTestID="cart-back" />
+      <PageAppBar title="My Cart" look="clear" size="compact" backTestID="cart-back" />
       <View style={styles.body}>
         {Globals.isLoggedIn === true ? <CartBody /> : <AskForLogin />}
       </View>

@@ -103,6 +103,7 @@ export function PlaceOrder({
       <PageAppBar
         title="Checkout"
         look="clear"
+        size="compact"
         onBack={() => popWithResult(undefined)}
         backTestID="place-order-back"
       />

@@ -51,6 +51,7 @@ export function SelectPayment({ paymentOptions, selectedPaymentOption }: SelectP
         <PageAppBar
           title="Payment Option"
           look="clear"
+          size="compact"
           onBack={() => popWithResult(undefined)}
           backTestID="select-payment-back"
         />

@@ -75,6 +75,7 @@ export function ShopProfileUpdate() {
   return (
     <ProfileEditorPage
       title="Shop Profile"
+      appBarSize="compact"
       testID="shop-profile-editor"
       saveTestID="shop-profile-save"
       onBack={() => popWithResult(false)}
