@@ -95,6 +95,7 @@ export function ShopProfileUpdate() {
             value={fields.name}
             onChangeText={(name) => update({ name })}
             error={fields.errors.name}
+            maxLines={1}
             testID="shop-profile-name-field"
           />
           <OutlinedField
