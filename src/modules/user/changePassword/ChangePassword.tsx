@@ -61,6 +61,7 @@ export function ChangePassword() {
           onChangeText={setCurrent}
           error={errors.current}
           secure
+          spaced
           autoFocus
         />
         <AuthField
@@ -70,6 +71,7 @@ export function ChangePassword() {
           onChangeText={setPassword}
           error={errors.password}
           secure
+          spaced
         />
         <AuthField
           label="Confirm New Password"
@@ -78,6 +80,7 @@ export function ChangePassword() {
           onChangeText={setConfirm}
           error={errors.confirm}
           secure
+          spaced
         />
         <FormButton
           label="UPDATE PASSWORD"
