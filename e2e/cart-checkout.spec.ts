@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { DEMO_CUSTOMER, deliveryFor } from '../sandbox/seed';
 import type { ShopState } from '../sandbox/state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
@@ -120,6 +120,35 @@ test.describe('cart, checkout and payment', () => {
     await expect(orders.getByTestId(`order-card-${order.orderNo}`)).toContainText(
       `•${order.status}`,
     );
+  });
+
+  test("the cart's address drop-down lists both addresses and the choice sets the shipping", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox.url, 'customer');
+    const state = sandbox.state();
+    const [home, work] = state.addresses.filter((address) => address.userId === customerId(state));
+    await page.getByTestId('dashboard').getByTestId('cart-widget').click();
+    const cart = page.getByTestId('cart-page');
+    const shipping = cart.getByTestId('cart-shipping');
+    await expect(shipping).toHaveText(`RM ${deliveryFor(state, home!)!.price}`);
+
+    await cart.getByTestId('cart-address-picker').click();
+    const options = page.locator('[data-testid^="cart-address-picker-option-"]');
+    await expect(options).toHaveCount(2);
+    await expect(options.nth(0)).toContainText(home!.address);
+    await expect(options.nth(1)).toContainText(work!.address);
+    // The menu opens above its field (the panel is at the screen's bottom), as wide as it.
+    const field = await cart.getByTestId('cart-address-picker').boundingBox();
+    const entry = await options.nth(1).boundingBox();
+    expect(Math.abs(entry!.width - field!.width)).toBeLessThanOrEqual(2);
+    expect(entry!.y + entry!.height).toBeLessThanOrEqual(field!.y);
+
+    await options.nth(1).click();
+    await expect(options).toHaveCount(0);
+    await expect(shipping).toHaveText(`RM ${deliveryFor(state, work!)!.price}`);
+    await expect(cart.getByTestId('cart-address-picker')).toContainText(work!.address);
   });
 
   test('a card payment the sandbox fails shows the failure', async ({ page, sandbox }) => {

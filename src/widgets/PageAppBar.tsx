@@ -22,9 +22,13 @@ export interface PageAppBarProps {
   backTestID?: string;
   /** An action at the right end (an editor's "Save"); the title stays centred. */
   action?: ReactNode;
+  /** standard: 56 high (50 for the accent look), regular title; compact: 50 high, bold title. */
+  size?: PageAppBarSize;
 }
 
-/** A flat app bar: a back arrow at the left and the title centred, in regular weight. */
+export type PageAppBarSize = 'standard' | 'compact';
+
+/** A flat app bar: a back arrow at the left and the title centred, 20 high. */
 export function PageAppBar({
   title,
   look,
@@ -32,13 +36,18 @@ export function PageAppBar({
   underStatusBar = false,
   backTestID = 'app-bar-back',
   action,
+  size = 'standard',
 }: PageAppBarProps) {
+  const compact = size === 'compact';
   const insets = useSafeAreaInsets();
   const close = useCloseSelf();
   const tint = look === 'clear' ? '#000000' : '#FFFFFF';
   return (
     <View style={[styles[look], underStatusBar ? { paddingTop: insets.top } : null]}>
-      <View style={[styles.row, look === 'accent' ? styles.accentRow : null]}>
+      <View
+        style={[styles.row, look === 'accent' || compact ? styles.compactRow : null]}
+        testID="app-bar"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -48,7 +57,11 @@ export function PageAppBar({
         >
           <Ionicons name="arrow-back" size={24} color={tint} />
         </Pressable>
-        <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, compact ? styles.boldTitle : null, { color: tint }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <View style={action === undefined ? styles.slot : styles.actionSlot}>{action}</View>
@@ -62,7 +75,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: primaryColor },
   clear: { backgroundColor: 'transparent' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  accentRow: { height: 50 },
+  compactRow: { height: 50 },
   slot: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   actionSlot: {
     minWidth: 56,
@@ -72,4 +85,5 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '400' },
+  boldTitle: { fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar, type PageAppBarSize } from './PageAppBar';
 import { SaveButton } from './SaveButton';
 
 export interface ProfileEditorPageProps<F> {
@@ -16,6 +16,7 @@ export interface ProfileEditorPageProps<F> {
   /** The editable fields; a centred spinner shows in their place until they can be edited. */
   form: F | undefined;
   children: (form: F) => ReactNode;
+  appBarSize?: PageAppBarSize;
 }
 
 /** A profile editor: the clear bar with "Save" over a scrolling form. */
@@ -27,12 +28,14 @@ export function ProfileEditorPage<F>({
   onSave,
   form,
   children,
+  appBarSize,
 }: ProfileEditorPageProps<F>) {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
       <PageAppBar
         title={title}
         look="clear"
+        size={appBarSize}
         onBack={onBack}
         backTestID={`${testID}-back`}
         action={<SaveButton onPressed={onSave} testID={saveTestID} />}

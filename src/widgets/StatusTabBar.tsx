@@ -1,5 +1,19 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { TabView, type Route } from 'react-native-tab-view';
+
+import { offsetShowing, tabBarEdges, type TabBarEdges } from './tabBarEdges';
 
 export interface StatusTabBarProps {
   names: readonly string[];
@@ -12,7 +26,8 @@ export interface StatusTabBarProps {
 
 /**
  * A sideways-scrolling row of status names; the selected one is marked only by a yellow bar
- * under its label.
+ * under its label. A faded end shows that more names lie beyond it, and the selected name is
+ * scrolled into view when it changes (a swipe may select one that is off screen).
  */
 export function StatusTabBar({
   names,
@@ -21,9 +36,55 @@ export function StatusTabBar({
   testID = 'status-tabs',
   tabTestID = (_name, index) => `${testID}-${index}`,
 }: StatusTabBarProps) {
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const viewWidth = useRef(0);
+  const contentWidth = useRef(0);
+  const boxes = useRef<Array<LayoutRectangle | undefined>>([]);
+  const [edges, setEdges] = useState<TabBarEdges>({ moreLeft: false, moreRight: false });
+
+  const measure = () => {
+    const next = tabBarEdges(offset.current, viewWidth.current, contentWidth.current);
+    setEdges((now) =>
+      now.moreLeft === next.moreLeft && now.moreRight === next.moreRight ? now : next,
+    );
+  };
+
+  const reveal = (index: number) => {
+    const box = boxes.current[index];
+    if (box === undefined || viewWidth.current === 0) return;
+    const x = offsetShowing(offset.current, viewWidth.current, box.x, box.width);
+    if (x !== offset.current) scroller.current?.scrollTo({ x, animated: true });
+  };
+
+  useEffect(() => {
+    reveal(selected);
+    // Only a change of selection moves the bar; the user's own scrolling is left alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected]);
+
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+    <View style={styles.bar}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID={testID}
+        accessibilityRole="tablist"
+        scrollEventThrottle={16}
+        onLayout={(event) => {
+          viewWidth.current = event.nativeEvent.layout.width;
+          measure();
+        }}
+        onContentSizeChange={(width) => {
+          contentWidth.current = width;
+          measure();
+        }}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          offset.current = event.nativeEvent.contentOffset.x;
+          measure();
+        }}
+      >
         {names.map((name, index) => {
           const isSelected = index === selected;
           return (
@@ -34,6 +95,10 @@ export function StatusTabBar({
               accessibilityLabel={name}
               testID={tabTestID(name, index)}
               onPress={() => onSelect(index)}
+              onLayout={(event) => {
+                boxes.current[index] = event.nativeEvent.layout;
+                if (isSelected) reveal(index);
+              }}
               style={styles.tab}
             >
               <View>
@@ -44,6 +109,26 @@ export function StatusTabBar({
           );
         })}
       </ScrollView>
+      {edges.moreLeft && (
+        <LinearGradient
+          pointerEvents="none"
+          colors={['#FFFFFF', 'rgba(255,255,255,0)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.fade, styles.fadeLeft]}
+          testID={`${testID}-more-left`}
+        />
+      )}
+      {edges.moreRight && (
+        <LinearGradient
+          pointerEvents="none"
+          colors={['rgba(255,255,255,0)', '#FFFFFF']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.fade, styles.fadeRight]}
+          testID={`${testID}-more-right`}
+        />
+      )}
     </View>
   );
 }
@@ -55,25 +140,58 @@ export interface StatusTabViewProps {
   /** The content of the shown tab; the others are not mounted. */
   renderTab: (name: string, index: number) => ReactNode;
   testID?: string;
+  tabTestID?: (name: string, index: number) => string;
 }
 
 /**
- * Status tabs over their content. Only the shown tab is mounted, so a tab shown again is made
- * anew and loads again, and a hidden tab keeps no state.
+ * Status tabs over their content, changed by a tap on a name or a sideways swipe. Only the shown
+ * tab is mounted (the pager's other pages stay empty), so a tab shown again is made anew and
+ * loads again, and a hidden tab keeps no state.
  */
-export function StatusTabView({ names, initialIndex = 0, renderTab, testID }: StatusTabViewProps) {
+export function StatusTabView({
+  names,
+  initialIndex = 0,
+  renderTab,
+  testID,
+  tabTestID,
+}: StatusTabViewProps) {
   const [selected, setSelected] = useState(initialIndex);
-  const index = selected < names.length ? selected : 0;
-  const name = names[index];
+  const { width } = useWindowDimensions();
+  const routes = useMemo<Route[]>(
+    () => names.map((name, index) => ({ key: `${index}-${name}`, title: name })),
+    [names],
+  );
+  const index = selected < routes.length ? selected : 0;
+  const shown = routes[index];
+
+  if (shown === undefined) {
+    return (
+      <View style={styles.view}>
+        <StatusTabBar names={names} selected={0} onSelect={() => undefined} testID={testID} />
+      </View>
+    );
+  }
   return (
-    <View style={styles.view}>
-      <StatusTabBar names={names} selected={index} onSelect={setSelected} testID={testID} />
-      {name !== undefined && (
-        <View style={styles.view} key={`${index}-${name}`}>
-          {renderTab(name, index)}
-        </View>
+    <TabView
+      style={styles.view}
+      navigationState={{ index, routes }}
+      onIndexChange={setSelected}
+      initialLayout={{ width }}
+      renderTabBar={() => (
+        <StatusTabBar
+          names={names}
+          selected={index}
+          onSelect={setSelected}
+          testID={testID}
+          tabTestID={tabTestID}
+        />
       )}
-    </View>
+      renderScene={({ route }) =>
+        route.key === shown.key ? (
+          <View style={styles.view}>{renderTab(names[index] ?? '', index)}</View>
+        ) : null
+      }
+    />
   );
 }
 
@@ -84,4 +202,7 @@ const styles = StyleSheet.create({
   label: { color: '#000000', fontSize: 15, paddingTop: 12, paddingBottom: 8, textAlign: 'center' },
   mark: { height: 4, backgroundColor: 'transparent' },
   markOn: { backgroundColor: '#FFEB3B' },
+  fade: { position: 'absolute', top: 0, bottom: 0, width: 32 },
+  fadeLeft: { left: 0 },
+  fadeRight: { right: 0 },
 });

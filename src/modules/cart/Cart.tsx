@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,7 +27,8 @@ import { RefreshButton } from '#/widgets/RefreshButton';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { addAddressDialog } from './cartController';
-import { addressEntry, cartAddresses, checkOutStep, totalPayment } from './cartLogic';
+import { CartAddressDropDown } from './views/CartAddressDropDown';
+import { cartAddresses, checkOutStep, totalPayment } from './cartLogic';
 import { PlaceOrder } from './PlaceOrder';
 import { CartItemList } from './views/CartItemList';
 import { useIsMounted } from '#/widgets/useIsMounted';
@@ -46,7 +46,7 @@ interface CartView {
 export function Cart() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="cart-page">
-      <PageAppBar title="My Cart" look="clear" backTestID="cart-back" />
+      <PageAppBar title="My Cart" look="clear" size="compact" backTestID="cart-back" />
       <View style={styles.body}>
         {Globals.isLoggedIn === true ? <CartBody /> : <AskForLogin />}
       </View>
@@ -209,20 +209,15 @@ function CartBody() {
               <Text style={styles.edit}>Edit</Text>
             </Pressable>
           </View>
-          <Picker
+          <CartAddressDropDown
             testID="cart-address-picker"
-            accessibilityLabel="Delivery Address"
-            selectedValue={addressIndex}
-            onValueChange={(value) => {
-              const address = view.addresses[Number(value)];
+            addresses={view.addresses}
+            selected={addressIndex}
+            onSelect={(index) => {
+              const address = view.addresses[index];
               if (address !== undefined && list !== undefined) setChoice({ of: list, address });
             }}
-            style={styles.picker}
-          >
-            {view.addresses.map((address, index) => (
-              <Picker.Item key={`${index}`} label={addressEntry(address)} value={index} />
-            ))}
-          </Picker>
+          />
         </View>
         <View style={styles.divider} />
         <View style={styles.footer}>
@@ -299,7 +294,6 @@ const styles = StyleSheet.create({
   addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   addressLabel: { fontSize: 14, fontWeight: 'bold' },
   edit: { fontSize: 14, padding: 8, color: '#2196F3' },
-  picker: { width: '100%', borderWidth: 0 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

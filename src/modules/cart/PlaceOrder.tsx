@@ -102,6 +102,7 @@ export function PlaceOrder({
       <PageAppBar
         title="Checkout"
         look="clear"
+        size="compact"
         onBack={() => close()}
         backTestID="place-order-back"
       />

@@ -52,6 +52,7 @@ export function SelectPayment({ paymentOptions, selectedPaymentOption }: SelectP
         <PageAppBar
           title="Payment Option"
           look="clear"
+          size="compact"
           onBack={() => close(undefined)}
           backTestID="select-payment-back"
         />

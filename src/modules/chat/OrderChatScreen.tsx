@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { ChatModel } from '#/models/ChatModel';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import type { ChatSide } from './chatSides';
+import { NEWEST_SCROLL_MS, startTimedScroll } from './timedScroll';
 import { useOrderChat } from './useOrderChat';
 import { ChatRow } from './views/ChatDialogWidget';
 import { ChatInput } from './views/ChatInput';
@@ -32,9 +33,21 @@ export function OrderChatScreen({ side, orderNum, testID }: OrderChatScreenProps
   const insets = useSafeAreaInsets();
   const close = useCloseSelf<false>();
   const list = useRef<FlashListRef<ChatModel>>(null);
+  // Where the list stands and how far it reaches, for the timed scroll to its newest end.
+  const offset = useRef(0);
+  const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const scrolling = useRef<{ cancel: () => void } | undefined>(undefined);
+  useEffect(() => () => scrolling.current?.cancel(), []);
   const scrollToNewest = useCallback(() => {
     // After the rebuild that adds the message.
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    requestAnimationFrame(() => {
+      scrolling.current?.cancel();
+      const end = () => Math.max(0, contentHeight.current - viewHeight.current);
+      scrolling.current = startTimedScroll(offset.current, end, NEWEST_SCROLL_MS, (at) =>
+        list.current?.scrollToOffset({ offset: at, animated: false }),
+      );
+    });
   }, []);
   const chat = useOrderChat(side, orderNum, scrollToNewest);
   // Drawn oldest first so that the newest message sits at the bottom.
@@ -83,6 +96,16 @@ export function OrderChatScreen({ side, orderNum, testID }: OrderChatScreenProps
               data={rows}
               keyExtractor={chatRowKey}
               renderItem={({ item }) => <ChatRow widget={widget} message={item} />}
+              onScroll={(event) => {
+                offset.current = event.nativeEvent.contentOffset.y;
+              }}
+              scrollEventThrottle={16}
+              onLayout={(event) => {
+                viewHeight.current = event.nativeEvent.layout.height;
+              }}
+              onContentSizeChange={(_width, height) => {
+                contentHeight.current = height;
+              }}
               initialScrollIndex={
                 historyCount.current !== undefined && historyCount.current > 0
                   ? historyCount.current - 1

@@ -7,6 +7,7 @@ import { OrderItem } from '#/models/OrderItem';
 import { ChatButton } from '../ChatButton';
 import { ExtraRemark } from '../ExtraRemark';
 import { OrderListView } from '../OrderListView';
+import { PageAppBar } from '../PageAppBar';
 import { SaveButton } from '../SaveButton';
 import { SeeMoreButton } from '../SeeMoreButton';
 
@@ -156,5 +157,19 @@ describe('OrderListView', () => {
     expect(picture.props.source).toEqual({ uri: 'https://cdn.test/p.jpg?id=1&width=100' });
     fireEvent.press(screen.getByRole('button', { name: 'Shirt' }));
     expect(onTap).toHaveBeenCalledWith('42');
+  });
+});
+
+describe('PageAppBar', () => {
+  it.each`
+    look        | size          | height | weight    | case
+    ${'clear'}  | ${'standard'} | ${56}  | ${'400'}  | ${'a plain bar'}
+    ${'accent'} | ${'standard'} | ${50}  | ${'400'}  | ${'the orange bar of the lists'}
+    ${'clear'}  | ${'compact'}  | ${50}  | ${'bold'} | ${'a compact bar'}
+  `('$case is $height high with a title of weight $weight', ({ look, size, height, weight }) => {
+    render(<PageAppBar title="My Cart" look={look} size={size} onBack={jest.fn()} />);
+    const title = screen.getByRole('header');
+    expect(title).toHaveStyle({ fontSize: 20, fontWeight: weight });
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ height });
   });
 });

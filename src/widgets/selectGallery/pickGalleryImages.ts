@@ -16,6 +16,8 @@ export type PickOutcome = { images: PickedImage[] } | { message: string };
 export async function pickGalleryImages(limit = MAX_IMAGES_PER_PICK): Promise<PickOutcome> {
   let result;
   try {
+    // The system picker takes no preselected pictures, titles, colours or camera icon: the
+    // limit and the kind of media are all there is to set.
     result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: limit > 1,

@@ -1,10 +1,11 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { Globals } from '#/globals';
 import { pushNamedForResult, pushObjectForResult } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { Cart } from '../Cart';
 import { answerQueue, stubBackend } from '#root/jest/backendStub';
+import { reportWindowFrame } from '#root/jest/windowFrames';
 import { address, cartEnvelope, cartLine } from './fixtures';
 
 jest.mock('#/navigation/navigation', () => ({
@@ -15,6 +16,16 @@ jest.mock('#/navigation/navigation', () => ({
   resetToObject: jest.fn(),
   topRoute: jest.fn(),
 }));
+
+/** Opens the address drop-down and picks an entry, as a tap on the field and then on it. */
+async function chooseAddress(index: number) {
+  reportWindowFrame(15, 500, 330, 48);
+  fireEvent.press(screen.getByTestId('cart-address-picker'));
+  await act(async () => {
+    await Promise.resolve();
+  });
+  fireEvent.press(await screen.findByTestId(`cart-address-picker-option-${index}`));
+}
 
 async function openCart(withOverlay = false) {
   return renderAsync(
@@ -80,10 +91,29 @@ describe('the cart', () => {
       'users/cart': () => cartEnvelope([cartLine(1)], [address(3, '5.00'), address(4, '8.00')]),
     });
     await openCart();
-    fireEvent(screen.getByTestId('cart-address-picker'), 'valueChange', 1);
+    await chooseAddress(1);
     expect(screen.getByTestId('cart-shipping')).toHaveTextContent('RM 8.00');
     expect(screen.getByTestId('cart-total')).toHaveTextContent('RM 28.00');
     expect(backend.sent).toHaveLength(1);
+  });
+
+  it('lists every address in its menu, each and the chosen one cut after two lines', async () => {
+    stubBackend({
+      'users/cart': () => cartEnvelope([cartLine(1)], [address(3, '5.00'), address(4, '8.00')]),
+    });
+    await openCart();
+    reportWindowFrame(15, 500, 330, 48);
+    fireEvent.press(screen.getByTestId('cart-address-picker'));
+    const entries = [0, 1].map((index) =>
+      within(screen.getByTestId(`cart-address-picker-option-${index}`)).getByText(/./),
+    );
+    expect(entries.map((entry) => entry.props.numberOfLines)).toEqual([2, 2]);
+    const texts = entries.map((entry) => String(entry.props.children));
+    expect(texts[0]).not.toEqual(texts[1]);
+    fireEvent.press(screen.getByTestId('cart-address-picker-option-1'));
+    expect(screen.queryByTestId('cart-address-picker-option-0')).toBeNull();
+    const chosen = within(screen.getByTestId('cart-address-picker')).getByText(texts[1]!);
+    expect(chosen.props.numberOfLines).toBe(2);
   });
 
   it('shows a flash-sale line with its price struck through beside the sale price', async () => {
@@ -278,7 +308,7 @@ describe('the cart', () => {
     });
     await openCart();
     tickAge();
-    fireEvent(screen.getByTestId('cart-address-picker'), 'valueChange', 1);
+    await chooseAddress(1);
     fireEvent.press(screen.getByTestId('cart-checkout'));
     await settle();
     expect(backend.to('users/cart/checkout')).toHaveLength(1);

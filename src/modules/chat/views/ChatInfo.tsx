@@ -58,7 +58,7 @@ export function AddressInfo({
 }) {
   return (
     <View style={styles.row} testID="chat-address-info">
-      <Ionicons name="location-outline" size={36} color={primaryColor} style={styles.icon} />
+      <Image source={Images.address} style={[styles.icon, styles.picture]} contentFit="contain" />
       <View style={styles.lines}>
         <Text numberOfLines={1} style={styles.text}>
           {receiver}
@@ -105,6 +105,7 @@ export function AddressInfo({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   icon: { marginRight: 10 },
+  picture: { width: 36, height: 36 },
   lines: { flex: 1, alignItems: 'flex-start' },
   text: { color: '#000000', fontSize: 14 },
   small: { fontSize: 12, marginTop: 4 },

@@ -14,6 +14,8 @@ export interface AuthFieldProps {
   autoFocus?: boolean;
   testID: string;
   inputRef?: Ref<TextInput>;
+  /** Spaced letters: the label by 1 and the field's masked characters by 3. */
+  spaced?: boolean;
 }
 
 /** A labelled text field of the account forms, with its icon and its error under it. */
@@ -29,13 +31,14 @@ export function AuthField({
   autoFocus,
   testID,
   inputRef,
+  spaced = false,
 }: AuthFieldProps) {
   return (
     <View style={styles.row}>
       {icon !== undefined && <View style={styles.icon}>{icon}</View>}
       {prefix}
       <View style={styles.field}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, spaced ? styles.spacedLabel : null]}>{label}</Text>
         <TextInput
           ref={inputRef}
           accessibilityLabel={label}
@@ -47,7 +50,11 @@ export function AuthField({
           autoCapitalize="none"
           autoCorrect={false}
           autoFocus={autoFocus}
-          style={[styles.input, error !== undefined ? styles.inputError : null]}
+          style={[
+            styles.input,
+            spaced ? styles.spacedInput : null,
+            error !== undefined ? styles.inputError : null,
+          ]}
         />
         {error !== undefined && (
           <Text style={styles.error} testID={`${testID}-error`}>
@@ -64,6 +71,8 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30, marginRight: 10 },
   field: { flex: 1 },
   label: { color: '#666666', fontSize: 13 },
+  spacedLabel: { letterSpacing: 1 },
+  spacedInput: { letterSpacing: 3 },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: '#999999',

@@ -6,7 +6,7 @@ import { RefreshButton } from '#/widgets/RefreshButton';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { initialTabIndex } from './shopOrderLogic';
-import { StatusTabBar } from '#/widgets/StatusTabBar';
+import { StatusTabView } from '#/widgets/StatusTabBar';
 import { ShopTabView } from './ShopTabView';
 
 export interface ShopOrderProps {
@@ -22,19 +22,16 @@ function StatusTabs({
   names: readonly string[];
   initialStatus: string | undefined;
 }) {
-  const [selected, setSelected] = useState(() => initialTabIndex(names, initialStatus));
-  const type = names[selected];
+  const [initialIndex] = useState(() => initialTabIndex(names, initialStatus));
   return (
     <View style={styles.fill}>
-      <StatusTabBar
+      <StatusTabView
         names={names}
-        selected={selected}
-        onSelect={setSelected}
+        initialIndex={initialIndex}
         testID="shop-status-tabs"
         tabTestID={(name) => `shop-status-tab-${name}`}
+        renderTab={(type) => <ShopTabView type={type} />}
       />
-      {/* Keyed by position: a tab shown again is made anew and starts from page 1. */}
-      {type !== undefined && <ShopTabView key={`${selected}-${type}`} type={type} />}
     </View>
   );
 }

@@ -61,7 +61,6 @@ export function AnnounceProductDialog({
           value={description}
           onChangeText={setDescription}
           multiline
-          numberOfLines={4}
         />
         {errors.description !== undefined && <Text style={styles.error}>{errors.description}</Text>}
         <View style={styles.gap10} />
@@ -82,6 +81,10 @@ export function showAnnounceProductDialog(
   return showCardDialog<false>((close) => <AnnounceProductDialog {...props} onClose={close} />);
 }
 
+// One line of the 16 pt text, and the field's padding and border around the lines.
+const LINE = 22;
+const FRAME = 18;
+
 const styles = StyleSheet.create({
   inner: { padding: 10 },
   heading: { fontSize: 22, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center' },
@@ -97,6 +100,12 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#000000',
   },
-  multi: { minHeight: 60, maxHeight: 110, textAlignVertical: 'top' },
+  // Two lines tall at first, growing with the text up to four, then scrolling.
+  multi: {
+    lineHeight: LINE,
+    minHeight: 2 * LINE + FRAME,
+    maxHeight: 4 * LINE + FRAME,
+    textAlignVertical: 'top',
+  },
   error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
 });

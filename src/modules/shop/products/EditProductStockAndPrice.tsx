@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { parseDecimal } from '#/controllers/Decimal';
@@ -161,14 +161,15 @@ export function EditProductStockAndPrice({
       ) : (
         // Taps that no field takes close the keyboard; a tapped field keeps its focus.
         <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
-          <View style={styles.row}>
+          {/* Cells and dividers in the rows' own order, so that the column lines meet. */}
+          <View style={styles.row} testID="stock-header">
             {['Variation', 'Price', 'Stock'].map((label, index) => (
-              <View key={label} style={styles.headerGroup}>
+              <Fragment key={label}>
                 {index > 0 && <View style={styles.divider} />}
                 <View style={[styles.cell, styles.headerCell]}>
                   <Text style={styles.header}>{label}</Text>
                 </View>
-              </View>
+              </Fragment>
             ))}
           </View>
           {rows.map((row, index) => (
@@ -194,7 +195,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E0E0E0',
   },
-  headerGroup: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   headerCell: { height: 50 },
   header: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },

@@ -99,8 +99,9 @@ export function VariationGroups({
       title: 'Add New Variation',
       label: 'Variation Title',
     });
-    if (form === 'add') Keyboard.dismiss();
     if (typeof name !== 'string') return;
+    // Only a confirmed name takes the add form's keyboard away; a cancel leaves it as it was.
+    if (form === 'add') Keyboard.dismiss();
     groups.push(new BomList({ name, bom: [] }));
     changed('groupAdded');
   };

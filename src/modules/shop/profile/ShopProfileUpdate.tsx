@@ -77,6 +77,7 @@ export function ShopProfileUpdate() {
   return (
     <ProfileEditorPage
       title="Shop Profile"
+      appBarSize="compact"
       testID="shop-profile-editor"
       saveTestID="shop-profile-save"
       onBack={() => close(false)}
@@ -96,6 +97,7 @@ export function ShopProfileUpdate() {
             value={fields.name}
             onChangeText={(name) => update({ name })}
             error={fields.errors.name}
+            maxLines={1}
             testID="shop-profile-name-field"
           />
           <OutlinedField

@@ -62,6 +62,7 @@ export function ChangePassword() {
           onChangeText={setCurrent}
           error={errors.current}
           secure
+          spaced
           autoFocus
         />
         <AuthField
@@ -71,6 +72,7 @@ export function ChangePassword() {
           onChangeText={setPassword}
           error={errors.password}
           secure
+          spaced
         />
         <AuthField
           label="Confirm New Password"
@@ -79,6 +81,7 @@ export function ChangePassword() {
           onChangeText={setConfirm}
           error={errors.confirm}
           secure
+          spaced
         />
         <FormButton
           label="UPDATE PASSWORD"

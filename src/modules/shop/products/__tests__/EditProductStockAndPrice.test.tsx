@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { popUntilRoute } from '#/navigation/navigation';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
@@ -55,6 +56,20 @@ describe('the stock and price editor', () => {
     expect(screen.queryByTestId('stock-stock-2')).toBeNull();
     expect(screen.getByTestId('stock-options-1')).toHaveTextContent('S, Red');
     expect(screen.getByTestId('stock-options-1')).toHaveStyle({ color: '#F44336' });
+  });
+
+  it('lays the header out as the rows: equal cells parted by the same one-pixel lines', async () => {
+    await open(undefined);
+    const columns = (testID: string) =>
+      screen.getByTestId(testID).children.map((child) => {
+        const style = StyleSheet.flatten(
+          typeof child === 'string' ? undefined : (child.props.style as ViewStyle),
+        );
+        return style.width === 1 ? 'line' : `cell flex ${String(style.flex)}`;
+      });
+    const row = columns('stock-row-1');
+    expect(row).toEqual(['cell flex 1', 'line', 'cell flex 1', 'line', 'cell flex 1']);
+    expect(columns('stock-header')).toEqual(row);
   });
 
   it('saves typed values offline on "NO" and returns to the dashboard', async () => {

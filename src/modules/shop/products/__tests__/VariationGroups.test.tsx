@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { BomList } from '#/models/BomList';
 import { resetOverlay } from '#/overlay/overlayStore';
@@ -45,6 +46,24 @@ describe('variation groups', () => {
     await typeInDialog(' M ');
     expect(groups.map((g) => [g.id, g.name, g.bom])).toEqual([[undefined, 'Size', [' M ', ' M ']]]);
     expect(onChanged.mock.calls).toEqual([['groupAdded'], ['optionAdded'], ['optionAdded']]);
+  });
+
+  it.each`
+    closing     | dismissed | case
+    ${'Done'}   | ${1}      | ${'"Done" takes the keyboard away'}
+    ${'Cancel'} | ${0}      | ${'"Cancel" leaves the keyboard'}
+  `('adding a group in the add form: $case', async ({ closing, dismissed }) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const groups: BomList[] = [];
+    await open(groups, 'add');
+    await act(async () => fireEvent.press(screen.getByTestId('variation-add')));
+    fireEvent.changeText(screen.getByTestId('text-field-dialog-input'), 'Size');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('text-field-dialog')).getByText(closing)),
+    );
+    expect(dismiss).toHaveBeenCalledTimes(dismissed);
+    expect(groups).toHaveLength(dismissed);
+    dismiss.mockRestore();
   });
 
   it.each([

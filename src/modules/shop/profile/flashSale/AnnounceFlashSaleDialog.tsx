@@ -54,6 +54,7 @@ export function AnnounceFlashSaleDialog({
         value={title}
         onChangeText={setTitle}
         error={errors.title}
+        maxLines={1}
         testID="announce-title"
       />
       <View style={styles.gap10} />

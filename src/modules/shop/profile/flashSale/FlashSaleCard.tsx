@@ -11,8 +11,10 @@ function When({ label, text, end }: { label: string; text: string | undefined; e
   return (
     <View style={[styles.half, end ? styles.right : null]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.day}>{value === undefined ? '-' : saleDayText(value)}</Text>
-      <Text style={styles.clock}>{value === undefined ? '-' : saleClockText(value)}</Text>
+      <View style={styles.when}>
+        <Text style={styles.day}>{value === undefined ? '-' : saleDayText(value)}</Text>
+        <Text style={styles.clock}>{value === undefined ? '-' : saleClockText(value)}</Text>
+      </View>
     </View>
   );
 }
@@ -82,9 +84,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
-  right: { justifyContent: 'flex-end' },
-  label: { fontSize: 10, fontWeight: 'bold', color: '#FFFFFF', alignSelf: 'flex-start' },
-  day: { fontSize: 12, color: '#FFFFFF', marginHorizontal: 6 },
+  half: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  when: { flexDirection: 'row', alignItems: 'flex-end' },
+  label: { fontSize: 10, fontWeight: 'bold', color: '#FFFFFF' },
+  day: { fontSize: 12, color: '#FFFFFF', marginRight: 6 },
   clock: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
 });

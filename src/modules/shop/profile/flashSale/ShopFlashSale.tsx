@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
+  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Images } from '#/config/assets';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import type { ShopFlashSales } from '#/models/ShopFlashSales';
 import { pushNamedForResult } from '#/navigation/navigation';
@@ -114,7 +115,7 @@ export function ShopFlashSale() {
             onPress={() => void toUpdateFlashSale(-1)}
             testID="shop-flash-sale-add"
           >
-            <Ionicons name="add-circle" size={32} color="#F5A623" />
+            <Image source={Images.addProduct} style={styles.add} resizeMode="contain" />
           </Pressable>
         }
       />
@@ -158,6 +159,7 @@ export function ShopFlashSale() {
 }
 
 const styles = StyleSheet.create({
+  add: { width: 60, height: 32 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyValidate } from '#/controllers/MyValidate';
@@ -37,6 +37,8 @@ import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { useIsMounted } from '#/widgets/useIsMounted';
 
 export const PERIOD_MESSAGE = "The event End time can't earlier then the Start time.";
+/** A short toast: one second on iOS, the platform's short toast elsewhere. */
+export const PERIOD_TOAST_MS = Platform.OS === 'ios' ? 1000 : 2000;
 const LAST_DAY = { year: 2041, month: 1, day: 1 };
 
 interface ProductRow {
@@ -213,6 +215,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       hideToast();
       showToast(PERIOD_MESSAGE, {
         position: 'center',
+        durationMs: PERIOD_TOAST_MS,
         look: { fontSize: 16, backgroundColor: '#9E9E9E' },
       });
       return;

@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images } from '#/config/assets';
 
 /** The drag handle's look: the row itself is dragged after a long press, the handle does nothing. */
 export function DragHandle() {
@@ -35,7 +37,7 @@ export function AddButton({ onPress, testID }: { onPress: () => void; testID: st
       hitSlop={8}
       testID={testID}
     >
-      <Ionicons name="add-circle-outline" size={26} color="#000000" />
+      <Image source={Images.addProduct} style={styles.add} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -49,6 +51,7 @@ export function CentredSpinner({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
+  add: { width: 32, height: 32, marginHorizontal: 12 },
   handle: { padding: 12 },
   more: { padding: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -151,6 +151,11 @@ describe('new flash sale', () => {
     await save();
     expect(getSnapshot().toast).toMatchObject({ text: PERIOD_MESSAGE, position: 'center' });
     expect(sent('shop/flashSale/new')).toHaveLength(0);
+    // These tests run as iOS, where the toast stays one second.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+    });
+    expect(getSnapshot().toast).toBeUndefined();
     expect(ownCloses()).toEqual([]);
   });
 

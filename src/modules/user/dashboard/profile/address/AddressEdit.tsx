@@ -125,12 +125,19 @@ export function AddressEdit(args: AddressEditArgs) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {field('name', 'Full Name')}
         <View style={styles.phoneRow}>
-          <CountryCodeField
-            code={phoneCode}
-            onPicked={setPhoneCode}
-            style={styles.codeBox}
-            testID="address-phone-code"
-          />
+          {/* An empty line of the labels' size keeps the box level with the phone field's box,
+              whether or not an error shows under that field. */}
+          <View style={styles.codeColumn}>
+            <Text style={styles.labelSpace} accessibilityElementsHidden aria-hidden>
+              {' '}
+            </Text>
+            <CountryCodeField
+              code={phoneCode}
+              onPicked={setPhoneCode}
+              style={styles.codeBox}
+              testID="address-phone-code"
+            />
+          </View>
           <View style={styles.phoneField}>{field('phoneNo', 'Phone Number', true)}</View>
         </View>
         {field('address', 'Address')}
@@ -159,14 +166,14 @@ export function AddressEdit(args: AddressEditArgs) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   form: { padding: 16 },
-  phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  codeColumn: { marginVertical: 6, marginRight: 6 },
+  labelSpace: { fontSize: 12, marginBottom: 4 },
   codeBox: {
     height: 48,
     borderWidth: 1,
     borderColor: '#9E9E9E',
     borderRadius: 8,
-    marginBottom: 6,
-    marginRight: 6,
   },
   phoneField: { flex: 1 },
   space: { height: 100 },
