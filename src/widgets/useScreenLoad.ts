@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Answer } from '#/http/Answer';
 import { useIsMounted } from './useIsMounted';
@@ -38,8 +38,11 @@ export function useScreenLoad<T>(
   const generation = useRef(0);
   const started = useRef(false);
   const isMounted = useIsMounted();
+  // The newest `load` asks, whichever render the reload came from.
   const loadRef = useRef(load);
-  loadRef.current = load;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
 
   const run = useCallback(() => {
     generation.current += 1;
