@@ -12,14 +12,13 @@ export type FieldCheck<E extends string, V> =
  * Runs every validator in field order and gives each field's error; each validator replaces
  * the toast of the one before, so only the last failing field's toast can stay.
  */
-export function validateInOrder<K extends string, V = void>(
-  fields: readonly FieldRule<K, V>[],
-  values: V,
+export function validateInOrder<K extends string>(
+  fields: readonly (readonly [K, () => string | undefined])[],
 ): { errors: FieldErrors<K>; valid: boolean } {
   const errors: FieldErrors<K> = {};
   let valid = true;
   for (const [key, validate] of fields) {
-    const error = validate(values);
+    const error = validate();
     if (error !== undefined) {
       errors[key] = error;
       valid = false;
@@ -33,7 +32,9 @@ export function runCheck<E extends string, V>(
   check: FieldCheck<E, V>,
   values: V,
 ): { errors: FieldErrors<E>; valid: boolean } {
-  if (typeof check !== 'function') return validateInOrder(check, values);
+  if (typeof check !== 'function') {
+    return validateInOrder(check.map(([key, rule]) => [key, () => rule(values)] as const));
+  }
   const errors = check(values);
   return { errors, valid: Object.values(errors).every((error) => error === undefined) };
 }

@@ -1,4 +1,5 @@
 import { CountryCodeButton } from '#/widgets/countryPicker/CountryCodeButton';
+import type { TextBinding } from '#/widgets/useFormScreen';
 import type { PhoneCountry } from '../usePhoneCountry';
 import { AuthField } from './AuthField';
 import { PasswordIcon, PhoneIcon } from './AuthIcons';
@@ -38,39 +39,25 @@ export function PhoneNumberField({
 export interface NewPasswordFieldsProps {
   /** The fields' ids are this with "-password" and "-confirm". */
   testIDPrefix: string;
-  password: string;
-  setPassword: (text: string) => void;
-  confirm: string;
-  setConfirm: (text: string) => void;
-  errors: { password?: string | undefined; confirm?: string | undefined };
+  password: TextBinding;
+  confirm: TextBinding;
 }
 
 /** "Password" and "Confirm Password" of a new password. */
-export function NewPasswordFields({
-  testIDPrefix,
-  password,
-  setPassword,
-  confirm,
-  setConfirm,
-  errors,
-}: NewPasswordFieldsProps) {
+export function NewPasswordFields({ testIDPrefix, password, confirm }: NewPasswordFieldsProps) {
   return (
     <>
       <AuthField
         label="Password"
         testID={`${testIDPrefix}-password`}
-        value={password}
-        onChangeText={setPassword}
-        error={errors.password}
+        {...password}
         secure
         icon={<PasswordIcon />}
       />
       <AuthField
         label="Confirm Password"
         testID={`${testIDPrefix}-confirm`}
-        value={confirm}
-        onChangeText={setConfirm}
-        error={errors.confirm}
+        {...confirm}
         secure
         icon={<PasswordIcon />}
       />
