@@ -15,9 +15,8 @@ import { useFormScreen } from '#/widgets/useFormScreen';
 import { loginHandle } from './controllers/loginController';
 import { appleName } from './loginDecisions';
 import { usePhoneCountry } from './usePhoneCountry';
-import { AuthField } from './views/AuthField';
-import { PhoneNumberField } from './views/AuthFieldGroups';
-import { AppleLogo, FacebookLogo, PasswordIcon } from './views/AuthIcons';
+import { PasswordField, PhoneNumberField } from './views/AuthFieldGroups';
+import { AppleLogo, FacebookLogo } from './views/AuthIcons';
 import { FormButton } from './views/FormButton';
 
 /** Whether the platform offers Sign in with Apple; false until it has answered. */
@@ -119,13 +118,7 @@ export function LoginPage() {
           dialCode={dialCode}
           setCountry={setCountry}
         />
-        <AuthField
-          label="Password"
-          testID="login-password"
-          {...form.text('password')}
-          secure
-          icon={<PasswordIcon />}
-        />
+        <PasswordField testID="login-password" {...form.text('password')} />
         <FormButton label="Login" testID="login-submit" onPress={userLogin} />
         <View style={styles.row}>
           <OutlinedLink

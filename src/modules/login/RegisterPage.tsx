@@ -9,9 +9,9 @@ import { loginHandle } from './controllers/loginController';
 import { validateConfirmPassword, validateNewPassword } from './loginDecisions';
 import { usePhoneCountry } from './usePhoneCountry';
 import { AuthField } from './views/AuthField';
-import { NewPasswordFields, PhoneNumberField } from './views/AuthFieldGroups';
+import { EmailField, NewPasswordFields, PhoneNumberField } from './views/AuthFieldGroups';
 import { AuthFormPage } from './views/AuthFormPage';
-import { EmailIcon, PersonIcon } from './views/AuthIcons';
+import { PersonIcon } from './views/AuthIcons';
 import { FormButton } from './views/FormButton';
 
 /** A new customer account, signed in at once and led on to its e-mail code. */
@@ -70,13 +70,7 @@ export function RegisterPage() {
         dialCode={dialCode}
         setCountry={setCountry}
       />
-      <AuthField
-        label="Email Address"
-        testID="register-email"
-        {...form.text('email')}
-        keyboardType="email-address"
-        icon={<EmailIcon />}
-      />
+      <EmailField testID="register-email" {...form.text('email')} />
       <FormButton
         label="Register"
         testID="register-submit"

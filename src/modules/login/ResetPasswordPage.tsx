@@ -7,8 +7,7 @@ import type { RouteArgs } from '#/navigation/types';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { useFormScreen } from '#/widgets/useFormScreen';
 import { AuthFormPage } from './views/AuthFormPage';
-import { AuthField } from './views/AuthField';
-import { EmailIcon } from './views/AuthIcons';
+import { EmailField } from './views/AuthFieldGroups';
 import { FormButton } from './views/FormButton';
 
 /** The first screen of a forgotten password: the address the code goes to. */
@@ -36,13 +35,7 @@ export function ResetPasswordPage() {
   return (
     <AuthFormPage testID="reset-password-page">
       <Text style={styles.title}>Reset Password</Text>
-      <AuthField
-        label="Email Address"
-        testID="reset-email"
-        {...form.text('email')}
-        keyboardType="email-address"
-        icon={<EmailIcon />}
-      />
+      <EmailField testID="reset-email" {...form.text('email')} />
       <FormButton label="Submit" testID="reset-submit" onPress={() => void validateInputs()} />
     </AuthFormPage>
   );

@@ -2,7 +2,7 @@ import { CountryCodeButton } from '#/widgets/countryPicker/CountryCodeButton';
 import type { TextBinding } from '#/widgets/useFormScreen';
 import type { PhoneCountry } from '../usePhoneCountry';
 import { AuthField } from './AuthField';
-import { PasswordIcon, PhoneIcon } from './AuthIcons';
+import { EmailIcon, PasswordIcon, PhoneIcon } from './AuthIcons';
 
 export interface PhoneNumberFieldProps {
   testID: string;
@@ -36,6 +36,24 @@ export function PhoneNumberField({
   );
 }
 
+/** A field bound to its form, with its id. */
+export type BoundFieldProps = TextBinding & { testID: string };
+
+/** "Email Address". */
+export function EmailField(props: BoundFieldProps) {
+  return (
+    <AuthField label="Email Address" {...props} keyboardType="email-address" icon={<EmailIcon />} />
+  );
+}
+
+/** A hidden password, "Password" unless told otherwise. */
+export function PasswordField({
+  label = 'Password',
+  ...props
+}: BoundFieldProps & { label?: string }) {
+  return <AuthField label={label} {...props} secure icon={<PasswordIcon />} />;
+}
+
 export interface NewPasswordFieldsProps {
   /** The fields' ids are this with "-password" and "-confirm". */
   testIDPrefix: string;
@@ -47,20 +65,8 @@ export interface NewPasswordFieldsProps {
 export function NewPasswordFields({ testIDPrefix, password, confirm }: NewPasswordFieldsProps) {
   return (
     <>
-      <AuthField
-        label="Password"
-        testID={`${testIDPrefix}-password`}
-        {...password}
-        secure
-        icon={<PasswordIcon />}
-      />
-      <AuthField
-        label="Confirm Password"
-        testID={`${testIDPrefix}-confirm`}
-        {...confirm}
-        secure
-        icon={<PasswordIcon />}
-      />
+      <PasswordField testID={`${testIDPrefix}-password`} {...password} />
+      <PasswordField label="Confirm Password" testID={`${testIDPrefix}-confirm`} {...confirm} />
     </>
   );
 }
