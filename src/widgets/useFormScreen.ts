@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Answer } from '#/http/Answer';
 import { closesAfterSave } from './closesAfterSave';
@@ -72,10 +72,17 @@ export function useFormCore<V extends object, E extends string>(
   const isMounted = useIsMounted();
   const { values, errors } = state;
 
-  const setValues = (next: (current: V) => V) =>
-    setState((old) => (old.values === undefined ? old : { ...old, values: next(old.values) }));
-  const change = (part: Partial<V>) => setValues((current) => ({ ...current, ...part }));
-  const reset = (next: V) => setState({ values: next, errors: {} });
+  // Stable, so that effects may fill the form.
+  const setValues = useCallback(
+    (next: (current: V) => V) =>
+      setState((old) => (old.values === undefined ? old : { ...old, values: next(old.values) })),
+    [],
+  );
+  const change = useCallback(
+    (part: Partial<V>) => setValues((current) => ({ ...current, ...part })),
+    [setValues],
+  );
+  const reset = useCallback((next: V) => setState({ values: next, errors: {} }), []);
 
   const text = (name: TextKey<V>): TextBinding => ({
     value: values === undefined ? '' : (values[name] as string),
@@ -122,14 +129,13 @@ export function useFormCore<V extends object, E extends string>(
 
 /** A form whose fields start filled: their values, errors, busy guard and save in one place. */
 export function useFormScreen<V extends object, E extends string = keyof V & string>(
-  initial: V | (() => V),
+  /** Read on the first render only. */
+  initial: V,
   options: FormScreenOptions = {},
 ): FormScreen<V, E> {
-  const core = useFormCore<V, E>(
-    () => (typeof initial === 'function' ? (initial as () => V)() : initial),
-    true,
-    options,
-  );
-  // The values start defined and no change makes them undefined again.
+  const core = useFormCore<V, E>(() => initial, true, options);
+  // The values start defined and no change makes them undefined again. (The lint reads the
+  // generic `V | undefined` as `V`; the compiler does not.)
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion
   return { ...core, values: core.values as V };
 }
