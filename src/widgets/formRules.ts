@@ -38,3 +38,11 @@ export function runCheck<E extends string, V>(
   const errors = check(values);
   return { errors, valid: Object.values(errors).every((error) => error === undefined) };
 }
+
+/** The same text rule for each of `keys`, in their order. */
+export function eachField<K extends string, V extends Record<K, string>>(
+  keys: readonly K[],
+  rule: (text: string) => string | undefined,
+): FieldRule<K, V>[] {
+  return keys.map((key) => [key, (values: V) => rule(values[key])] as const);
+}

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopApiRequest } from '#/http/ShopApiRequest';
-import type { PickedImage } from '#/http/UploadImageAssets';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import { jsonText } from '#/models/json';
 import type { Promotion } from '#/models/Promotion';
@@ -15,10 +14,9 @@ import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
 import { SaveButton } from '#/widgets/SaveButton';
-import { closesAfterSave } from '#/widgets/closesAfterSave';
-import { useIsMounted } from '#/widgets/useIsMounted';
+import { useFormScreen } from '#/widgets/useFormScreen';
+import { usePickedImage } from '#/widgets/usePickedImage';
 import { firstPicture, scaledPictureUrl } from '#/widgets/pictureUrl';
-import { pickOneImage } from '#/widgets/selectGallery/pickOneImage';
 import {
   draftPromotion,
   productIdOf,
@@ -40,13 +38,13 @@ export interface ShopPromotionUpdateProps {
 /** Creates or edits one banner; closes once its save completes, unless the backend refused it. */
 export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
   const context = useRequestContext();
-  const [draft, setDraft] = useState<PromotionDraft>(() => startDraft(promotion));
+  const form = useFormScreen<PromotionDraft, keyof DraftErrors>(startDraft(promotion), {
+    onSaved: () => popWithResult(),
+  });
+  const { values: draft, errors, change, isMounted } = form;
   const [productSelected, setProductSelected] = useState(promotion?.productId != null);
   const [selectedProduct, setSelectedProduct] = useState<ShopProductModel | undefined>();
-  const [pickedPictures, setPickedPictures] = useState<PickedImage[]>([]);
-  const [errors, setErrors] = useState<DraftErrors>({});
-  const busy = useRef(false);
-  const isMounted = useIsMounted();
+  const [pickedPictures, pickPicture] = usePickedImage();
   const started = useRef(false);
 
   useEffect(() => {
@@ -70,18 +68,10 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
             pictures: detail.pictures,
           });
           setSelectedProduct(product);
-          setDraft((current) => ({ ...current, productId: productIdOf(product.id) }));
+          change({ productId: productIdOf(product.id) });
         });
     }
-  }, [context, isMounted, promotion]);
-
-  const change = (part: Partial<PromotionDraft>) =>
-    setDraft((current) => ({ ...current, ...part }));
-
-  const loadAssets = async () => {
-    const picked = await pickOneImage();
-    if (isMounted()) setPickedPictures(picked);
-  };
+  }, [change, context, isMounted, promotion]);
 
   const toSelectPromoteProduct = async () => {
     const product = await pushNamedForResult<'/toSearchPromotionProduct', ShopProductModel>(
@@ -93,18 +83,12 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
     setProductSelected(true);
   };
 
-  const updatePromotion = async () => {
-    if (busy.current) return;
-    const found = validateDraft(draft, productSelected);
-    setErrors(found);
-    if (found.url !== undefined || found.product !== undefined) return;
-    busy.current = true;
-    const closes = await closesAfterSave(
-      new ShopApiRequest(context).updateShopPromotion(draftPromotion(draft), pickedPictures),
+  const updatePromotion = () =>
+    form.save(
+      (typed) => validateDraft(typed, productSelected),
+      (typed) =>
+        new ShopApiRequest(context).updateShopPromotion(draftPromotion(typed), pickedPictures),
     );
-    busy.current = false;
-    if (closes) popWithResult();
-  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="promotion-update">
@@ -119,7 +103,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
           storedUrl={draft.picture === undefined ? undefined : scaledPictureUrl(draft.picture, 800)}
           boxStyle={styles.pictureBox}
         />
-        <SelectImageButton onPress={() => void loadAssets()} testID="promotion-select-image" />
+        <SelectImageButton onPress={() => void pickPicture()} testID="promotion-select-image" />
         <Text style={styles.label}>Select promotion type</Text>
         <View style={styles.picker}>
           <Picker
@@ -137,9 +121,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
         {draft.type === 'Url' && (
           <SettingsTextField
             label="Promotion Url"
-            value={draft.url}
-            onChangeText={(url) => change({ url })}
-            error={errors.url}
+            {...form.text('url')}
             keyboardType="url"
             testID="promotion-url-field"
           />

@@ -7,6 +7,7 @@ import { AuthAppBar } from '#/modules/login/views/AuthAppBar';
 import { AuthField } from '#/modules/login/views/AuthField';
 import { FormButton } from '#/modules/login/views/FormButton';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { eachField } from '#/widgets/formRules';
 import { useFormScreen } from '#/widgets/useFormScreen';
 
 const EMPTY = { current: '', password: '', confirm: '' };
@@ -26,7 +27,10 @@ export function ChangePassword() {
   const performPasswordUpdate = () => {
     const validate = new MyValidate();
     return form.submit(
-      FIELDS.map(({ field }) => [field, (texts) => validate.validateEmpty(texts[field])] as const),
+      eachField(
+        FIELDS.map(({ field }) => field),
+        (text) => validate.validateEmpty(text),
+      ),
       async ({ current, password, confirm }) => {
         const answer = await new UserApiRequest(context).performChangePassword(
           current,
