@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Answer } from '#/http/Answer';
 import { useIsMounted } from './useIsMounted';
@@ -48,10 +48,13 @@ export function useScreenLoad<T>(
   const generation = useRef(0);
   const started = useRef(false);
   const isMounted = useIsMounted();
+  // The newest `load` asks, whichever render the reload came from.
   const loadRef = useRef(load);
-  loadRef.current = load;
   const onAnswerRef = useRef(onAnswer);
-  onAnswerRef.current = onAnswer;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+    onAnswerRef.current = onAnswer;
+  });
 
   const run = useCallback(() => {
     generation.current += 1;

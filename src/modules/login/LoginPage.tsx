@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,15 +12,13 @@ import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { AppleSignIn } from '#/system/AppleSignIn';
 import { FacebookLogin } from '#/system/FacebookLogin';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { useFormScreen } from '#/widgets/useFormScreen';
 import { loginHandle } from './controllers/loginController';
-import { appleName, validateInOrder } from './loginDecisions';
+import { appleName } from './loginDecisions';
 import { usePhoneCountry } from './usePhoneCountry';
-import { AuthField } from './views/AuthField';
-import { PhoneNumberField } from './views/AuthFieldGroups';
-import { AppleLogo, FacebookLogo, PasswordIcon } from './views/AuthIcons';
+import { PasswordField, PhoneNumberField } from './views/AuthFieldGroups';
+import { AppleLogo, FacebookLogo } from './views/AuthIcons';
 import { FormButton } from './views/FormButton';
-
-type Field = 'phone' | 'password';
 
 /** Whether the platform offers Sign in with Apple; false until it has answered. */
 function useAppleAvailable(): boolean {
@@ -43,20 +41,9 @@ export function LoginPage() {
   const close = useCloseSelf();
   const insets = useSafeAreaInsets();
   const { dialCode, phoneCode, setCountry } = usePhoneCountry();
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
-  const busy = useRef(false);
+  // One sign-in at a time, by any road, from the tap until its answer has been handled.
+  const form = useFormScreen({ phone: '', password: '' });
   const appleAvailable = useAppleAvailable();
-
-  /** One sign-in at a time, from the tap until its answer has been handled. */
-  const guarded = (road: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void road().finally(() => {
-      busy.current = false;
-    });
-  };
 
   /** A sign-in request under the screen's own spinner; the request asks for none. */
   const signIn = async (send: () => ReturnType<GuestApiRequest['performLogin']>) => {
@@ -72,16 +59,14 @@ export function LoginPage() {
   };
 
   const userLogin = () => {
-    if (busy.current) return;
     const validate = new MyValidate();
-    const result = validateInOrder<Field>([
-      ['phone', () => validate.validatePhone(phone)],
-      ['password', () => validate.validateEmpty(password)],
-    ]);
-    setErrors(result.errors);
-    if (!result.valid) return;
-    guarded(() =>
-      signIn(() => new GuestApiRequest(context).performLogin(phoneCode, phone, password)),
+    void form.submit(
+      [
+        ['phone', ({ phone }) => validate.validatePhone(phone)],
+        ['password', ({ password }) => validate.validateEmpty(password)],
+      ],
+      ({ phone, password }) =>
+        signIn(() => new GuestApiRequest(context).performLogin(phoneCode, phone, password)),
     );
   };
 
@@ -136,21 +121,11 @@ export function LoginPage() {
         </Text>
         <PhoneNumberField
           testID="login-phone"
-          value={phone}
-          onChangeText={setPhone}
-          error={errors.phone}
+          {...form.text('phone')}
           dialCode={dialCode}
           setCountry={setCountry}
         />
-        <AuthField
-          label="Password"
-          testID="login-password"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          secure
-          icon={<PasswordIcon />}
-        />
+        <PasswordField testID="login-password" {...form.text('password')} />
         <FormButton label="Login" testID="login-submit" onPress={userLogin} />
         <View style={styles.row}>
           <OutlinedLink
@@ -175,7 +150,7 @@ export function LoginPage() {
           <ProviderButton
             label="Log in with Facebook"
             testID="login-facebook"
-            onPress={() => guarded(facebookLogin)}
+            onPress={() => void form.guard(facebookLogin)}
           >
             <FacebookLogo />
           </ProviderButton>
@@ -183,7 +158,7 @@ export function LoginPage() {
             <ProviderButton
               label="Sign in with Apple"
               testID="login-apple"
-              onPress={() => guarded(appleLogin)}
+              onPress={() => void form.guard(appleLogin)}
             >
               <AppleLogo />
             </ProviderButton>

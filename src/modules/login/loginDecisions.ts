@@ -51,22 +51,3 @@ export function validateNewPassword(text: string): string | undefined {
 export function validateConfirmPassword(text: string, password: string): string | undefined {
   return text === password ? undefined : 'Confirm Password not match.';
 }
-
-/**
- * Runs every validator in field order and gives each field's error; each validator replaces
- * the toast of the one before, so only the last failing field's toast can stay.
- */
-export function validateInOrder<K extends string>(
-  fields: readonly (readonly [K, () => string | undefined])[],
-): { errors: Partial<Record<K, string>>; valid: boolean } {
-  const errors: Partial<Record<K, string>> = {};
-  let valid = true;
-  for (const [key, validate] of fields) {
-    const error = validate();
-    if (error !== undefined) {
-      errors[key] = error;
-      valid = false;
-    }
-  }
-  return { errors, valid };
-}

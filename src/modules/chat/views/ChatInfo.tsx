@@ -58,7 +58,12 @@ export function AddressInfo({
 }) {
   return (
     <View style={styles.row} testID="chat-address-info">
-      <Image source={Images.address} style={[styles.icon, styles.picture]} contentFit="contain" />
+      <Image
+        source={Images.address}
+        style={[styles.icon, styles.picture]}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
       <View style={styles.lines}>
         <Text numberOfLines={1} style={styles.text}>
           {receiver}

@@ -4,9 +4,9 @@ import {
   countdownTick,
   resendSeconds,
   validateConfirmPassword,
-  validateInOrder,
   validateNewPassword,
 } from '../loginDecisions';
+import { validateInOrder } from '#/widgets/formRules';
 
 describe('resendSeconds', () => {
   it.each<[number | undefined, number | undefined]>([

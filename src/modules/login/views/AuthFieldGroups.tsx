@@ -1,7 +1,8 @@
 import { CountryCodeButton } from '#/widgets/countryPicker/CountryCodeButton';
+import type { TextBinding } from '#/widgets/useFormScreen';
 import type { PhoneCountry } from '../usePhoneCountry';
 import { AuthField } from './AuthField';
-import { PasswordIcon, PhoneIcon } from './AuthIcons';
+import { EmailIcon, PasswordIcon, PhoneIcon } from './AuthIcons';
 
 export interface PhoneNumberFieldProps {
   testID: string;
@@ -35,45 +36,37 @@ export function PhoneNumberField({
   );
 }
 
+/** A field bound to its form, with its id. */
+export type BoundFieldProps = TextBinding & { testID: string };
+
+/** "Email Address". */
+export function EmailField(props: BoundFieldProps) {
+  return (
+    <AuthField label="Email Address" {...props} keyboardType="email-address" icon={<EmailIcon />} />
+  );
+}
+
+/** A hidden password, "Password" unless told otherwise. */
+export function PasswordField({
+  label = 'Password',
+  ...props
+}: BoundFieldProps & { label?: string }) {
+  return <AuthField label={label} {...props} secure icon={<PasswordIcon />} />;
+}
+
 export interface NewPasswordFieldsProps {
   /** The fields' ids are this with "-password" and "-confirm". */
   testIDPrefix: string;
-  password: string;
-  setPassword: (text: string) => void;
-  confirm: string;
-  setConfirm: (text: string) => void;
-  errors: { password?: string | undefined; confirm?: string | undefined };
+  password: TextBinding;
+  confirm: TextBinding;
 }
 
 /** "Password" and "Confirm Password" of a new password. */
-export function NewPasswordFields({
-  testIDPrefix,
-  password,
-  setPassword,
-  confirm,
-  setConfirm,
-  errors,
-}: NewPasswordFieldsProps) {
+export function NewPasswordFields({ testIDPrefix, password, confirm }: NewPasswordFieldsProps) {
   return (
     <>
-      <AuthField
-        label="Password"
-        testID={`${testIDPrefix}-password`}
-        value={password}
-        onChangeText={setPassword}
-        error={errors.password}
-        secure
-        icon={<PasswordIcon />}
-      />
-      <AuthField
-        label="Confirm Password"
-        testID={`${testIDPrefix}-confirm`}
-        value={confirm}
-        onChangeText={setConfirm}
-        error={errors.confirm}
-        secure
-        icon={<PasswordIcon />}
-      />
+      <PasswordField testID={`${testIDPrefix}-password`} {...password} />
+      <PasswordField label="Confirm Password" testID={`${testIDPrefix}-confirm`} {...confirm} />
     </>
   );
 }

@@ -9,6 +9,7 @@ import { pushObject } from '#/navigation/navigation';
 import { hideToast, showToast } from '#/overlay/overlayStore';
 import { GalleryItem } from '#/widgets/selectGallery/GalleryItem';
 import { SelectGallery } from '#/widgets/selectGallery/SelectGallery';
+import { useFormScreen } from '#/widgets/useFormScreen';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { EditProductStockAndPrice } from './EditProductStockAndPrice';
@@ -16,11 +17,7 @@ import { ADD_PRICE_CHARACTERS, formProblem } from './productFormLogic';
 import { VariationGroups } from './VariationGroups';
 import { CategoryDropDown } from './views/CategoryDropDown';
 import { ProductFormPage } from './views/ProductFormPage';
-import {
-  ProductTextFields,
-  validProductFields,
-  type ProductFieldErrors,
-} from './views/ProductTextFields';
+import { NO_PRODUCT_TEXTS, ProductTextFields, productTextRules } from './views/ProductTextFields';
 import { SwitchRow } from './views/SwitchRow';
 
 /** The form for a new product; a create hands over to the stock and price editor. */
@@ -32,23 +29,17 @@ export function AddProduct() {
   const groups = useRef<BomList[]>([]);
   const [selectedCategory, setSelectedCategory] = useState<AddProductSelection | undefined>();
   const [allowOverselling, setAllowOverselling] = useState(true);
-  const [name, setName] = useState('');
-  const [description, setDescription] = useState('');
-  const [defaultPrice, setDefaultPrice] = useState('');
-  const [errors, setErrors] = useState<ProductFieldErrors>({});
-  const saving = useRef(false);
+  const texts = useFormScreen(NO_PRODUCT_TEXTS);
 
-  const addProduct = async () => {
-    if (saving.current) return;
+  const addProduct = () => {
+    if (texts.isBusy()) return;
     hideToast();
     const problem = formProblem(gallery.current, selectedCategory);
     if (problem !== undefined) {
       showToast(problem, { position: 'bottom' });
       return;
     }
-    if (!validProductFields(name, description, defaultPrice, setErrors)) return;
-    saving.current = true;
-    try {
+    void texts.submit(productTextRules(true), async ({ name, description, price }) => {
       const answer = await new ShopApiRequest(context).createProduct({
         product: new CreateProductModel({
           title: name,
@@ -61,17 +52,15 @@ export function AddProduct() {
       });
       // Without the new product's id there is nothing to price: the form stays as filled.
       if (answer.kind !== 'ok') return;
-      pushObject(<EditProductStockAndPrice productId={answer.value} defaultPrice={defaultPrice} />);
-    } finally {
-      saving.current = false;
-    }
+      pushObject(<EditProductStockAndPrice productId={answer.value} defaultPrice={price} />);
+    });
   };
 
   return (
     <ProductFormPage
       title="Add Product"
       testID="add-product"
-      onSave={() => void addProduct()}
+      onSave={addProduct}
       ready={categories.value}
       loading={categories.loading}
       onReload={categories.reload}
@@ -84,18 +73,7 @@ export function AddProduct() {
             selected={selectedCategory}
             onSelect={setSelectedCategory}
           />
-          <ProductTextFields
-            name={name}
-            setName={setName}
-            description={description}
-            setDescription={setDescription}
-            price={{
-              text: defaultPrice,
-              setText: setDefaultPrice,
-              characters: ADD_PRICE_CHARACTERS,
-            }}
-            errors={errors}
-          />
+          <ProductTextFields form={texts} priceCharacters={ADD_PRICE_CHARACTERS} />
           <SwitchRow
             label="Allow Overselling"
             testID="allow-overselling"

@@ -15,6 +15,7 @@ import { hideToast, showToast } from '#/overlay/overlayStore';
 import { DialogCard, showCardDialog } from '#/widgets/IconDialog';
 import type { GalleryItem } from '#/widgets/selectGallery/GalleryItem';
 import { SelectGallery } from '#/widgets/selectGallery/SelectGallery';
+import { useFormScreen } from '#/widgets/useFormScreen';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import type { EditableProduct } from '#/http/answers/editableProductAnswer';
@@ -28,11 +29,7 @@ import {
 import { VariationGroups, type VariationChange } from './VariationGroups';
 import { CategoryDropDown } from './views/CategoryDropDown';
 import { ProductFormPage } from './views/ProductFormPage';
-import {
-  ProductTextFields,
-  validProductFields,
-  type ProductFieldErrors,
-} from './views/ProductTextFields';
+import { NO_PRODUCT_TEXTS, ProductTextFields, productTextRules } from './views/ProductTextFields';
 import { SwitchRow } from './views/SwitchRow';
 
 interface Loaded {
@@ -83,15 +80,12 @@ export function EditProduct({ productId }: { productId: string }) {
   const [selectedCategory, setSelectedCategory] = useState<AddProductSelection | undefined>();
   const [allowOverselling, setAllowOverselling] = useState(true);
   const [active, setActive] = useState(false);
-  const [name, setName] = useState('');
-  const [description, setDescription] = useState('');
-  const [defaultPrice, setDefaultPrice] = useState('');
-  const [errors, setErrors] = useState<ProductFieldErrors>({});
+  const texts = useFormScreen(NO_PRODUCT_TEXTS);
+  const { change: changeTexts } = texts;
   // Both flags only ever turn on while the form lives.
   const [stockUpdateRequired, setStockUpdateRequired] = useState(false);
   const [variationChanged, setVariationChanged] = useState(false);
   const stockRequired = useRef(false);
-  const saving = useRef(false);
   // Switch changes reach the backend in the order they were made, so it ends on the last one.
   const oversellQueue = useRef(new SerialRequestQueue());
 
@@ -103,9 +97,8 @@ export function EditProduct({ productId }: { productId: string }) {
     setSelectedCategory(start.selectedCategory);
     setAllowOverselling(start.allowOverselling);
     setActive(start.active);
-    setName(value.product.title);
-    setDescription(value.product.description);
-  }, [load.value, form]);
+    changeTexts({ name: value.product.title, description: value.product.description });
+  }, [load.value, form, changeTexts]);
 
   const requireStockUpdate = () => {
     stockRequired.current = true;
@@ -130,8 +123,8 @@ export function EditProduct({ productId }: { productId: string }) {
       .catch(() => undefined);
   };
 
-  const updateProductInfo = async () => {
-    if (form === undefined || saving.current) return;
+  const updateProductInfo = () => {
+    if (form === undefined || texts.isBusy()) return;
     hideToast();
     const problem = formProblem(form.gallery, selectedCategory, form.groups);
     if (problem !== undefined) {
@@ -142,10 +135,7 @@ export function EditProduct({ productId }: { productId: string }) {
     const required = stockRequired.current;
     const online = required ? false : active;
     if (required) setActive(false);
-    const price = variationChanged ? defaultPrice : undefined;
-    if (!validProductFields(name, description, price, setErrors)) return;
-    saving.current = true;
-    try {
+    void texts.submit(productTextRules(variationChanged), async ({ name, description, price }) => {
       const loadedId = jsonText(form.product.id);
       const answer = await new ShopApiRequest(context).updateShopProduct({
         productId: loadedId,
@@ -166,24 +156,22 @@ export function EditProduct({ productId }: { productId: string }) {
         pushObject(
           <EditProductStockAndPrice
             productId={loadedId}
-            defaultPrice={variationChanged ? defaultPrice : ''}
+            defaultPrice={variationChanged ? price : ''}
           />,
         );
       } else {
         close();
       }
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   const onSave = () => {
     if (!stockRequired.current) {
-      void updateProductInfo();
+      updateProductInfo();
       return;
     }
     void showInformEditStockDialog().then((ok) => {
-      if (ok === true) void updateProductInfo();
+      if (ok === true) updateProductInfo();
     });
   };
 
@@ -205,20 +193,8 @@ export function EditProduct({ productId }: { productId: string }) {
             onSelect={setSelectedCategory}
           />
           <ProductTextFields
-            name={name}
-            setName={setName}
-            description={description}
-            setDescription={setDescription}
-            price={
-              variationChanged
-                ? {
-                    text: defaultPrice,
-                    setText: setDefaultPrice,
-                    characters: EDIT_PRICE_CHARACTERS,
-                  }
-                : undefined
-            }
-            errors={errors}
+            form={texts}
+            priceCharacters={variationChanged ? EDIT_PRICE_CHARACTERS : undefined}
           />
           <SwitchRow
             label="Allow Overselling"
@@ -249,7 +225,7 @@ export function EditProduct({ productId }: { productId: string }) {
             style={styles.stockButton}
             onPress={() => {
               requireStockUpdate();
-              void updateProductInfo();
+              updateProductInfo();
             }}
           >
             <Text style={styles.stockText}>Update and Edit Stock</Text>

@@ -9,7 +9,8 @@ import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PickImageButton } from '#/widgets/PickImageButton';
 import { ProfileEditorPage } from '#/widgets/ProfileEditorPage';
-import { useProfileEditor } from '#/widgets/useProfileEditor';
+import { useEditorForm } from '#/widgets/useEditorForm';
+import { usePickedImage } from '#/widgets/usePickedImage';
 import { OutlinedField } from './views/OutlinedField';
 import { ShopLogo } from './views/ShopLogo';
 
@@ -30,20 +31,16 @@ async function loadProfile(context: RequestContext): Promise<Answer<ShopProfileD
 }
 
 interface Form {
-  source: ShopProfileData;
   profile: ProfileModel;
   name: string;
   autoReply: string;
-  errors: { name?: string; autoReply?: string };
 }
 
 function freshForm(source: ShopProfileData): Form {
   return {
-    source,
     profile: new ProfileModel({ name: source.name ?? '', logo: source.logo ?? '' }),
     name: source.name ?? '',
     autoReply: source.autoReply ?? '',
-    errors: {},
   };
 }
 
@@ -51,28 +48,27 @@ function freshForm(source: ShopProfileData): Form {
 export function ShopProfileUpdate() {
   const context = useRequestContext();
   const close = useCloseSelf<false>();
-  const editor = useProfileEditor(() => loadProfile(context), freshForm);
-  const { form, update, picked } = editor;
+  const editor = useEditorForm(() => loadProfile(context), freshForm);
+  const [picked, pickPicture] = usePickedImage();
 
-  const save = () =>
-    editor.saveOnce(async (fields) => {
-      const shared = new Shared();
-      const errors: Form['errors'] = {};
-      const nameError = shared.validateEmpty(fields.name);
-      if (nameError !== undefined) errors.name = nameError;
-      const replyError = shared.validateEmpty(fields.autoReply);
-      if (replyError !== undefined) errors.autoReply = replyError;
-      update({ errors });
-      if (Object.keys(errors).length > 0) return;
-
-      // Sent as typed, blanks around included.
-      const answer = await new ShopApiRequest(context).updateProfile(
-        fields.name,
-        fields.autoReply,
-        picked,
-      );
-      if (editor.isMounted() && answer.kind === 'ok') editor.load.reload();
-    });
+  const save = () => {
+    const shared = new Shared();
+    return editor.submit(
+      [
+        ['name', (fields) => shared.validateEmpty(fields.name)],
+        ['autoReply', (fields) => shared.validateEmpty(fields.autoReply)],
+      ],
+      async (fields) => {
+        // Sent as typed, blanks around included.
+        const answer = await new ShopApiRequest(context).updateProfile(
+          fields.name,
+          fields.autoReply,
+          picked,
+        );
+        if (editor.isMounted() && answer.kind === 'ok') editor.load.reload();
+      },
+    );
+  };
 
   return (
     <ProfileEditorPage
@@ -82,29 +78,25 @@ export function ShopProfileUpdate() {
       saveTestID="shop-profile-save"
       onBack={() => close(false)}
       onSave={() => void save()}
-      form={form}
+      form={editor.form}
     >
       {(fields) => (
         <>
           <ShopLogo picked={picked} logo={fields.profile.logo ?? ''} />
           <PickImageButton
             label="Select Image"
-            onPress={() => void editor.pickPicture()}
+            onPress={() => void pickPicture()}
             testID="shop-profile-select-image"
           />
           <OutlinedField
             label="Display Name"
-            value={fields.name}
-            onChangeText={(name) => update({ name })}
-            error={fields.errors.name}
+            {...editor.text('name')}
             maxLines={1}
             testID="shop-profile-name-field"
           />
           <OutlinedField
             label="Auto-reply after Purchase"
-            value={fields.autoReply}
-            onChangeText={(autoReply) => update({ autoReply })}
-            error={fields.errors.autoReply}
+            {...editor.text('autoReply')}
             minLines={2}
             testID="shop-profile-reply-field"
           />

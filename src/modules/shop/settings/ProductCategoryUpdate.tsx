@@ -1,22 +1,19 @@
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyValidate } from '#/controllers/MyValidate';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
-import type { PickedImage } from '#/http/UploadImageAssets';
 import type { ProductCategory } from '#/models/ProductCategory';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { SaveButton } from '#/widgets/SaveButton';
 import { scaledPictureUrl } from '#/widgets/pictureUrl';
-import { pickOneImage } from '#/widgets/selectGallery/pickOneImage';
 import { PicturePreview } from './views/PicturePreview';
 import { SelectImageButton } from './views/SelectImageButton';
 import { SettingsTextField } from './views/SettingsTextField';
-import { closesAfterSave } from '#/widgets/closesAfterSave';
-import { useIsMounted } from '#/widgets/useIsMounted';
+import { useFormScreen } from '#/widgets/useFormScreen';
+import { usePickedImage } from '#/widgets/usePickedImage';
 
 export interface ProductCategoryUpdateProps {
   /** None: a new category. */
@@ -30,29 +27,13 @@ export interface ProductCategoryUpdateProps {
 export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) {
   const context = useRequestContext();
   const close = useCloseSelf();
-  const [name, setName] = useState(category?.name ?? '');
-  const [error, setError] = useState<string | undefined>();
-  const [pickedIcons, setPickedIcons] = useState<PickedImage[]>([]);
-  const busy = useRef(false);
-  const isMounted = useIsMounted();
+  const form = useFormScreen({ name: category?.name ?? '' }, { onSaved: () => close() });
+  const [pickedIcons, pickIcon] = usePickedImage();
 
-  const loadAssets = async () => {
-    const picked = await pickOneImage();
-    if (isMounted()) setPickedIcons(picked);
-  };
-
-  const updateCategory = async () => {
-    if (busy.current) return;
-    const found = new MyValidate().validateEmpty(name);
-    setError(found);
-    if (found !== undefined) return;
-    busy.current = true;
-    const closes = await closesAfterSave(
+  const updateCategory = () =>
+    form.save([['name', ({ name }) => new MyValidate().validateEmpty(name)]], ({ name }) =>
       new ShopApiRequest(context).updateProductCategory(category?.id ?? null, name, pickedIcons),
     );
-    busy.current = false;
-    if (closes) close();
-  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="category-update">
@@ -70,14 +51,8 @@ export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) 
           boxStyle={styles.iconBox}
           alt="Category icon"
         />
-        <SelectImageButton onPress={() => void loadAssets()} testID="category-select-image" />
-        <SettingsTextField
-          label="Name"
-          value={name}
-          onChangeText={setName}
-          error={error}
-          testID="category-name-field"
-        />
+        <SelectImageButton onPress={() => void pickIcon()} testID="category-select-image" />
+        <SettingsTextField label="Name" {...form.text('name')} testID="category-name-field" />
       </ScrollView>
     </SafeAreaView>
   );

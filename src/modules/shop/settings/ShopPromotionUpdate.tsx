@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShopApiRequest } from '#/http/ShopApiRequest';
-import type { PickedImage } from '#/http/UploadImageAssets';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import { jsonText } from '#/models/json';
 import type { Promotion } from '#/models/Promotion';
@@ -16,10 +15,9 @@ import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
 import { SaveButton } from '#/widgets/SaveButton';
-import { closesAfterSave } from '#/widgets/closesAfterSave';
-import { useIsMounted } from '#/widgets/useIsMounted';
+import { useFormScreen } from '#/widgets/useFormScreen';
+import { usePickedImage } from '#/widgets/usePickedImage';
 import { firstPicture, scaledPictureUrl } from '#/widgets/pictureUrl';
-import { pickOneImage } from '#/widgets/selectGallery/pickOneImage';
 import {
   draftPromotion,
   productIdOf,
@@ -42,13 +40,13 @@ export interface ShopPromotionUpdateProps {
 export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
   const context = useRequestContext();
   const close = useCloseSelf<false>();
-  const [draft, setDraft] = useState<PromotionDraft>(() => startDraft(promotion));
+  const form = useFormScreen<PromotionDraft, keyof DraftErrors>(startDraft(promotion), {
+    onSaved: () => close(),
+  });
+  const { values: draft, errors, change, isMounted } = form;
   const [productSelected, setProductSelected] = useState(promotion?.productId != null);
   const [selectedProduct, setSelectedProduct] = useState<ShopProductModel | undefined>();
-  const [pickedPictures, setPickedPictures] = useState<PickedImage[]>([]);
-  const [errors, setErrors] = useState<DraftErrors>({});
-  const busy = useRef(false);
-  const isMounted = useIsMounted();
+  const [pickedPictures, pickPicture] = usePickedImage();
   const started = useRef(false);
 
   useEffect(() => {
@@ -73,18 +71,10 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
             pictures: detail.pictures,
           });
           setSelectedProduct(product);
-          setDraft((current) => ({ ...current, productId: productIdOf(product.id) }));
+          change({ productId: productIdOf(product.id) });
         });
     }
-  }, [close, context, isMounted, promotion]);
-
-  const change = (part: Partial<PromotionDraft>) =>
-    setDraft((current) => ({ ...current, ...part }));
-
-  const loadAssets = async () => {
-    const picked = await pickOneImage();
-    if (isMounted()) setPickedPictures(picked);
-  };
+  }, [change, close, context, isMounted, promotion]);
 
   const toSelectPromoteProduct = async () => {
     const product = await pushNamedForResult<'/toSearchPromotionProduct', ShopProductModel>(
@@ -96,18 +86,12 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
     setProductSelected(true);
   };
 
-  const updatePromotion = async () => {
-    if (busy.current) return;
-    const found = validateDraft(draft, productSelected);
-    setErrors(found);
-    if (found.url !== undefined || found.product !== undefined) return;
-    busy.current = true;
-    const closes = await closesAfterSave(
-      new ShopApiRequest(context).updateShopPromotion(draftPromotion(draft), pickedPictures),
+  const updatePromotion = () =>
+    form.save(
+      (typed) => validateDraft(typed, productSelected),
+      (typed) =>
+        new ShopApiRequest(context).updateShopPromotion(draftPromotion(typed), pickedPictures),
     );
-    busy.current = false;
-    if (closes) close();
-  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="promotion-update">
@@ -123,7 +107,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
           boxStyle={styles.pictureBox}
           alt="Promotion banner"
         />
-        <SelectImageButton onPress={() => void loadAssets()} testID="promotion-select-image" />
+        <SelectImageButton onPress={() => void pickPicture()} testID="promotion-select-image" />
         <Text style={styles.label}>Select promotion type</Text>
         <View style={styles.picker}>
           <Picker
@@ -141,9 +125,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
         {draft.type === 'Url' && (
           <SettingsTextField
             label="Promotion Url"
-            value={draft.url}
-            onChangeText={(url) => change({ url })}
-            error={errors.url}
+            {...form.text('url')}
             keyboardType="url"
             testID="promotion-url-field"
           />

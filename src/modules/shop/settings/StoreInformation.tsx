@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,8 +10,8 @@ import { StoreInformationModel } from '#/models/StoreInformationModel';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
-import { closesAfterSave } from '#/widgets/closesAfterSave';
-import { useIsMounted } from '#/widgets/useIsMounted';
+import { eachField } from '#/widgets/formRules';
+import { useFormScreen } from '#/widgets/useFormScreen';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { SettingsTextField } from './views/SettingsTextField';
 import { underLoadingDialog } from './withLoadingDialog';
@@ -49,11 +49,9 @@ const EMPTY: Texts = {
 export function StoreInformation() {
   const context = useRequestContext();
   const close = useCloseSelf();
-  const [texts, setTexts] = useState<Texts>(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
-  const busy = useRef(false);
+  const form = useFormScreen(EMPTY, { onSaved: () => close() });
+  const { setValues, isMounted } = form;
   const loading = useRef<Loading | undefined>(undefined);
-  const isMounted = useIsMounted();
 
   useScreenLoad(() =>
     underLoadingDialog(
@@ -64,7 +62,7 @@ export function StoreInformation() {
       if (answer.kind === 'ok' && isMounted()) {
         const stored = answer.value;
         // A missing or null value leaves its field as it was.
-        setTexts((current) => {
+        setValues((current) => {
           const next = { ...current };
           for (const { field } of FIELDS) next[field] = stored[field] ?? current[field];
           return next;
@@ -80,22 +78,16 @@ export function StoreInformation() {
     [],
   );
 
-  const save = async () => {
-    if (busy.current) return;
+  const save = () => {
     const validate = new MyValidate();
-    const found: Partial<Record<Field, string>> = {};
-    for (const { field } of FIELDS) {
-      const error = validate.validateEmpty(texts[field]);
-      if (error !== undefined) found[field] = error;
-    }
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    busy.current = true;
-    const closes = await closesAfterSave(
-      new ShopApiRequest(context).updateShopInformation(new StoreInformationModel({ ...texts })),
+    return form.save(
+      eachField(
+        FIELDS.map(({ field }) => field),
+        (text) => validate.validateEmpty(text),
+      ),
+      (texts) =>
+        new ShopApiRequest(context).updateShopInformation(new StoreInformationModel({ ...texts })),
     );
-    busy.current = false;
-    if (closes) close();
   };
 
   return (
@@ -106,9 +98,7 @@ export function StoreInformation() {
           <SettingsTextField
             key={field}
             label={label}
-            value={texts[field]}
-            onChangeText={(text) => setTexts((current) => ({ ...current, [field]: text }))}
-            error={errors[field]}
+            {...form.text(field)}
             keyboardType={keyboard}
             multiline={field === 'aboutUs' ? { minLines: 3, maxLines: 10 } : undefined}
             testID={`store-${field}-field`}

@@ -1,90 +1,64 @@
-import type { Dispatch, SetStateAction } from 'react';
-
 import { MyValidate } from '#/controllers/MyValidate';
+import type { FieldRule } from '#/widgets/formRules';
+import type { FormFields } from '#/widgets/useFormScreen';
 import { priceInputText } from '../productFormLogic';
 import { OutlinedField } from './OutlinedField';
 
-export interface ProductFieldErrors {
-  name?: string | undefined;
-  description?: string | undefined;
-  price?: string | undefined;
+export interface ProductTexts {
+  name: string;
+  description: string;
+  /** The default price, as typed. */
+  price: string;
 }
 
-/**
- * Validates in field order; the price only when the form shows it (`price` undefined).
- * True when every field is valid.
- */
-export function validProductFields(
-  name: string,
-  description: string,
-  price: string | undefined,
-  setErrors: (errors: ProductFieldErrors) => void,
-): boolean {
+export const NO_PRODUCT_TEXTS: ProductTexts = { name: '', description: '', price: '' };
+
+type ProductRule = FieldRule<keyof ProductTexts, ProductTexts>;
+
+/** Validated in field order; the price only when the form shows it. */
+export function productTextRules(withPrice: boolean): ProductRule[] {
   const validate = new MyValidate();
-  const found: ProductFieldErrors = {
-    name: validate.validateEmpty(name),
-    description: validate.validateEmpty(description),
-    price: price !== undefined ? validate.validatePrice(price) : undefined,
-  };
-  setErrors(found);
-  return Object.values(found).every((error) => error === undefined);
-}
-
-export interface DefaultPriceInput {
-  text: string;
-  setText: Dispatch<SetStateAction<string>>;
-  /** The characters a typed price may hold; others are dropped as they are typed. */
-  characters: RegExp;
+  const rules: ProductRule[] = [
+    ['name', ({ name }) => validate.validateEmpty(name)],
+    ['description', ({ description }) => validate.validateEmpty(description)],
+  ];
+  if (withPrice) rules.push(['price', ({ price }) => validate.validatePrice(price)]);
+  return rules;
 }
 
 export interface ProductTextFieldsProps {
-  name: string;
-  setName: (text: string) => void;
-  description: string;
-  setDescription: (text: string) => void;
-  /** The "Default Price" field, when the form has one. */
-  price: DefaultPriceInput | undefined;
-  errors: ProductFieldErrors;
+  form: Pick<FormFields<ProductTexts, keyof ProductTexts>, 'text' | 'setValues'>;
+  /**
+   * The characters a typed default price may hold (others are dropped as they are typed);
+   * none when the form has no "Default Price".
+   */
+  priceCharacters: RegExp | undefined;
 }
 
 /** A product's name, description and, where asked, default price. */
-export function ProductTextFields({
-  name,
-  setName,
-  description,
-  setDescription,
-  price,
-  errors,
-}: ProductTextFieldsProps) {
+export function ProductTextFields({ form, priceCharacters }: ProductTextFieldsProps) {
   return (
     <>
-      <OutlinedField
-        label="Name"
-        testID="product-name"
-        value={name}
-        onChangeText={setName}
-        counter={255}
-        error={errors.name}
-      />
+      <OutlinedField label="Name" testID="product-name" {...form.text('name')} counter={255} />
       <OutlinedField
         label="Descriptions"
         testID="product-description"
-        value={description}
-        onChangeText={setDescription}
+        {...form.text('description')}
         multiline
         numberOfLines={5}
-        error={errors.description}
       />
-      {price !== undefined && (
+      {priceCharacters !== undefined && (
         <OutlinedField
           label="Default Price"
           testID="product-default-price"
-          value={price.text}
+          {...form.text('price')}
           keyboardType="numeric"
           onChangeText={(text) =>
-            price.setText((old) => priceInputText(old, text, price.characters))
+            form.setValues((old) => ({
+              ...old,
+              price: priceInputText(old.price, text, priceCharacters),
+            }))
           }
-          error={errors.price}
         />
       )}
     </>

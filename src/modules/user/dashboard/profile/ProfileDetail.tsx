@@ -12,7 +12,8 @@ import { showToast } from '#/overlay/overlayStore';
 import { CountryCodeField } from '#/widgets/countryPicker/CountryCodeField';
 import { PickImageButton } from '#/widgets/PickImageButton';
 import { ProfileEditorPage } from '#/widgets/ProfileEditorPage';
-import { useProfileEditor } from '#/widgets/useProfileEditor';
+import { useEditorForm } from '#/widgets/useEditorForm';
+import { usePickedImage } from '#/widgets/usePickedImage';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { afterSave, codeIsOnItsWay } from './profileDetailLogic';
 import { LOGIN_BY_PHONE, phoneCodeOrDefault, shown } from './profileText';
@@ -32,7 +33,6 @@ interface ProfileForm {
   phoneNo: string;
   /** Digits without "+": what a save sends. */
   phoneCode: string;
-  errors: { name?: string; email?: string; phoneNo?: string };
 }
 
 function freshForm(source: LoadedProfile): ProfileForm {
@@ -43,7 +43,6 @@ function freshForm(source: LoadedProfile): ProfileForm {
     email: profile.email ?? '',
     phoneNo: profile.phoneNo ?? '',
     phoneCode: phoneCodeOrDefault(profile.phoneCode),
-    errors: {},
   };
 }
 
@@ -64,8 +63,9 @@ async function loadProfile(context: RequestContext): Promise<Answer<LoadedProfil
 /** "Update Profile": picture, name, e-mail and phone, saved in one upload. */
 export function ProfileDetail() {
   const context = useRequestContext();
-  const editor = useProfileEditor(() => loadProfile(context), freshForm);
-  const { form, update, picked, isMounted } = editor;
+  const editor = useEditorForm(() => loadProfile(context), freshForm);
+  const { isMounted } = editor;
+  const [picked, pickPicture] = usePickedImage();
 
   const requestCode = useCallback(
     async (email: string) => {
@@ -77,39 +77,37 @@ export function ProfileDetail() {
     [context, isMounted],
   );
 
-  const save = () =>
-    editor.saveOnce(async (fields) => {
-      const validate = new MyValidate();
-      const errors: ProfileForm['errors'] = {};
-      const nameError = validate.validateEmpty(fields.name);
-      if (nameError !== undefined) errors.name = nameError;
-      const emailError = validate.validateEmpty(fields.email);
-      if (emailError !== undefined) errors.email = emailError;
-      const phoneError = validate.validateEmpty(fields.phoneNo);
-      if (phoneError !== undefined) errors.phoneNo = phoneError;
-      update({ errors });
-      if (Object.keys(errors).length > 0) return;
-
-      const loadedEmail = fields.source.profile.email ?? '';
-      const answer = await new UserApiRequest(context).updateUserProfile(
-        fields.email,
-        fields.name,
-        fields.phoneCode,
-        fields.phoneNo,
-        picked,
-      );
-      if (!isMounted()) return;
-      const next = afterSave(answer, fields.email, loadedEmail);
-      if (next.kind === 'showErrors') {
-        if (next.message !== '') showToast(next.message, { position: 'bottom' });
-        return;
-      }
-      if (next.kind === 'requestCodeAndReload') {
-        if (__DEV__) console.debug(`Old Email: ${loadedEmail} || New Email: ${next.email}`);
-        void requestCode(next.email);
-      }
-      editor.load.reload();
-    });
+  const save = () => {
+    const validate = new MyValidate();
+    return editor.submit(
+      [
+        ['name', (fields) => validate.validateEmpty(fields.name)],
+        ['email', (fields) => validate.validateEmpty(fields.email)],
+        ['phoneNo', (fields) => validate.validateEmpty(fields.phoneNo)],
+      ],
+      async (fields) => {
+        const loadedEmail = fields.source.profile.email ?? '';
+        const answer = await new UserApiRequest(context).updateUserProfile(
+          fields.email,
+          fields.name,
+          fields.phoneCode,
+          fields.phoneNo,
+          picked,
+        );
+        if (!isMounted()) return;
+        const next = afterSave(answer, fields.email, loadedEmail);
+        if (next.kind === 'showErrors') {
+          if (next.message !== '') showToast(next.message, { position: 'bottom' });
+          return;
+        }
+        if (next.kind === 'requestCodeAndReload') {
+          if (__DEV__) console.debug(`Old Email: ${loadedEmail} || New Email: ${next.email}`);
+          void requestCode(next.email);
+        }
+        editor.load.reload();
+      },
+    );
+  };
 
   return (
     <ProfileEditorPage
@@ -117,28 +115,20 @@ export function ProfileDetail() {
       testID="profile-detail"
       saveTestID="profile-detail-save"
       onSave={() => void save()}
-      form={form}
+      form={editor.form}
     >
       {(fields) => (
         <>
           <ProfileImage pictures={picked} url={fields.source.profile.picture} />
           <PickImageButton
             label="Upload Image"
-            onPress={() => void editor.pickPicture()}
+            onPress={() => void pickPicture()}
             testID="profile-upload-image"
           />
-          <FormTextField
-            label="Name"
-            value={fields.name}
-            onChangeText={(name) => update({ name })}
-            error={fields.errors.name}
-            testID="profile-name-field"
-          />
+          <FormTextField label="Name" {...editor.text('name')} testID="profile-name-field" />
           <FormTextField
             label="Email"
-            value={fields.email}
-            onChangeText={(email) => update({ email })}
-            error={fields.errors.email}
+            {...editor.text('email')}
             keyboardType="email-address"
             testID="profile-email-field"
           />
@@ -153,7 +143,7 @@ export function ProfileDetail() {
             <View style={styles.phoneRow}>
               <CountryCodeField
                 code={fields.phoneCode}
-                onPicked={(phoneCode) => update({ phoneCode })}
+                onPicked={(phoneCode) => editor.change({ phoneCode })}
                 style={styles.codeBox}
                 testID="profile-phone-code"
               />
@@ -161,9 +151,7 @@ export function ProfileDetail() {
               <View style={styles.phoneField}>
                 <FormTextField
                   label="Phone Number"
-                  value={fields.phoneNo}
-                  onChangeText={(phoneNo) => update({ phoneNo })}
-                  error={fields.errors.phoneNo}
+                  {...editor.text('phoneNo')}
                   keyboardType="number-pad"
                   testID="profile-phone-field"
                 />

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +10,10 @@ import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { CountryCodeField } from '#/widgets/countryPicker/CountryCodeField';
 import { MyDialog } from '#/widgets/MyDialog';
 import { PageAppBar } from '#/widgets/PageAppBar';
-import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { SaveButton } from '#/widgets/SaveButton';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { eachField } from '#/widgets/formRules';
+import { useFormScreen } from '#/widgets/useFormScreen';
 import { phoneCodeOrDefault } from '../profileText';
 import { FormTextField } from '../views/FormTextField';
 
@@ -30,10 +30,11 @@ const FIELD_ORDER: readonly FieldName[] = [
   'state',
 ];
 
-type Texts = Record<FieldName, string>;
+type Texts = Record<FieldName | 'phoneCode', string>;
 
 function initialTexts(args: AddressEditArgs): Texts {
   return {
+    phoneCode: phoneCodeOrDefault(args.phoneCode),
     name: args.name ?? '',
     phoneNo: args.phoneNumber ?? '',
     address: args.address ?? '',
@@ -53,49 +54,39 @@ export function AddressEdit(args: AddressEditArgs) {
   const close = useCloseSelf();
   const addressId = args.addressId ?? null;
   const creating = addressId === null;
-  const [texts, setTexts] = useState<Texts>(() => initialTexts(args));
-  const [phoneCode, setPhoneCode] = useState(() => phoneCodeOrDefault(args.phoneCode));
-  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
   // Save and delete each close the editor: one request of either kind at a time.
-  const busy = useRef(false);
+  const form = useFormScreen(initialTexts(args), { onSaved: close });
 
-  const save = async () => {
-    if (busy.current) return;
+  const save = () => {
     const validate = new MyValidate();
-    const found: Partial<Record<FieldName, string>> = {};
-    for (const name of FIELD_ORDER) {
-      const error = validate.validateEmpty(texts[name]);
-      if (error !== undefined) found[name] = error;
-    }
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    busy.current = true;
-    const address = new Addresses({
-      id: addressId ?? undefined,
-      name: texts.name,
-      address: texts.address,
-      address2: texts.address2,
-      state: texts.state,
-      city: texts.city,
-      postcode: texts.postcode,
-      phoneCode,
-      phoneNo: texts.phoneNo,
-    });
-    const closes = await closesAfterSave(new UserApiRequest(context).updateAddress(address));
-    busy.current = false;
-    if (closes) close();
+    return form.save(
+      eachField(FIELD_ORDER, (text) => validate.validateEmpty(text)),
+      (texts) =>
+        new UserApiRequest(context).updateAddress(
+          new Addresses({
+            id: addressId ?? undefined,
+            name: texts.name,
+            address: texts.address,
+            address2: texts.address2,
+            state: texts.state,
+            city: texts.city,
+            postcode: texts.postcode,
+            phoneCode: texts.phoneCode,
+            phoneNo: texts.phoneNo,
+          }),
+        ),
+    );
   };
 
   const remove = () => {
-    if (busy.current || addressId === null) return;
+    if (form.isBusy() || addressId === null) return;
     void new MyDialog(context).multiDialog(
       (index) => {
-        if (index !== 0 || busy.current) return;
-        busy.current = true;
-        void new UserApiRequest(context)
-          .removeAddress(addressId, true)
-          .catch(() => undefined)
-          .then(() => close());
+        if (index !== 0) return;
+        void form.guard(async () => {
+          await new UserApiRequest(context).removeAddress(addressId, true).catch(() => undefined);
+          if (form.isMounted()) close();
+        });
       },
       ['Yes', 'Cancel'],
       'Delete this address?',
@@ -105,9 +96,7 @@ export function AddressEdit(args: AddressEditArgs) {
   const field = (name: FieldName, label: string, numeric = false) => (
     <FormTextField
       label={label}
-      value={texts[name]}
-      onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
-      error={errors[name]}
+      {...form.text(name)}
       keyboardType={numeric ? 'number-pad' : undefined}
       greyLabel={name === 'phoneNo'}
       testID={`address-${name}-field`}
@@ -132,8 +121,8 @@ export function AddressEdit(args: AddressEditArgs) {
               {' '}
             </Text>
             <CountryCodeField
-              code={phoneCode}
-              onPicked={setPhoneCode}
+              code={form.values.phoneCode}
+              onPicked={(phoneCode) => form.change({ phoneCode })}
               style={styles.codeBox}
               testID="address-phone-code"
             />
