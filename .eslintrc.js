@@ -71,6 +71,15 @@ module.exports = {
     'react-hooks/set-state-in-effect': 'off',
     'react-native-a11y/has-accessibility-hint': 'off',
     'import/no-cycle': ['error', { ignoreExternal: true }],
+    // An import that leaves its area names the room it comes from.
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { group: ['../../../*'], message: 'Climb at most two folders; use the #/ alias.' },
+        ],
+      },
+    ],
     'import/no-restricted-paths': ['error', { zones: [LOWER_ZONE, SCREENS_ZONE] }],
   },
   overrides: [

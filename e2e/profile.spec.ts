@@ -35,6 +35,24 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-name')).toHaveText('Casey Renamed');
   });
 
+  test('the password is changed from the tab, and the form closes', async ({ page, sandbox }) => {
+    await signIn(page, sandbox.url, 'customer');
+    await openProfileTab(page);
+    await page.getByTestId('profile-change-password').click();
+    const form = page.getByTestId('change-password-page');
+    await tapAndType(form.getByTestId('change-current'), 'customer123');
+    await tapAndType(form.getByTestId('change-new'), 'robin4321');
+    await tapAndType(form.getByTestId('change-confirm'), 'robin4321');
+    await form.getByTestId('change-submit').click();
+    await expect(page.getByTestId('change-password-page')).toHaveCount(0);
+    const [change] = await sandbox.requestsTo('api/v1/users/profile/changePassword');
+    expect(JSON.parse(change!.bodyText)).toEqual({
+      current_password: 'customer123',
+      password: 'robin4321',
+      password_confirmation: 'robin4321',
+    });
+  });
+
   test('a changed e-mail is saved, a code is asked for it and confirmed', async ({
     page,
     sandbox,

@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 
 import { expect, test, type SandboxControl } from './fixtures';
 import { signIn } from './signIn';
+import { tapAndType } from './typing';
 
 async function goToShop(page: Page, sandbox: SandboxControl): Promise<void> {
   await signIn(page, sandbox.url, 'owner');
@@ -124,6 +125,15 @@ test.describe('shop orders', () => {
     // Close the panel by a tap beside it, then export the same selection.
     await page.mouse.click(10, 400);
     await expect(panel).not.toBeInViewport();
+    // The order number typed into the search narrows the same selection to that order.
+    await tapAndType(filter.getByTestId('filter-keyword'), cancelled);
+    await expect
+      .poll(async () => {
+        const asked = await sandbox.requestsTo('api/v1/shop/order/filter/all');
+        return JSON.parse(asked[asked.length - 1]!.bodyText) as unknown;
+      })
+      .toMatchObject({ page: 1, order_no: cancelled, type: 'Cancelled' });
+    await expect(filter.getByTestId(`filter-row-${cancelled}`)).toBeVisible();
     await filter.getByTestId('order-filter-export').click();
     // The link opens in a tab of its own, which the browser turns into a download.
     const opened = page
