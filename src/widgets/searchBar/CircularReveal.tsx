@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import type { CircularRevealContract } from './CircularRevealContract';
 import {
@@ -21,8 +27,12 @@ export const CircularReveal: CircularRevealContract['CircularReveal'] = function
   testID,
   children,
 }) {
-  const [size, setSize] = useState<RevealSize>({ width: 0, height: 0 });
-  const [measured, setMeasured] = useState(false);
+  // Until the frame is measured its content takes the window's size: Android gives no focus to
+  // a field of no size, and the field may ask for it as soon as it is mounted.
+  const screenSize = useWindowDimensions();
+  const [measuredSize, setMeasuredSize] = useState<RevealSize | undefined>(undefined);
+  const measured = measuredSize !== undefined;
+  const size = measuredSize ?? screenSize;
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
@@ -39,8 +49,9 @@ export const CircularReveal: CircularRevealContract['CircularReveal'] = function
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
-    setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
-    setMeasured(true);
+    setMeasuredSize((was) =>
+      was !== undefined && was.width === width && was.height === height ? was : { width, height },
+    );
   };
 
   const full = fullRevealRadius(size, origin);
@@ -72,6 +83,7 @@ export const CircularReveal: CircularRevealContract['CircularReveal'] = function
               height: size.height,
             },
           ]}
+          testID={testID === undefined ? undefined : `${testID}-content`}
         >
           {children}
         </Animated.View>

@@ -281,8 +281,14 @@ describe('promotion product search', () => {
     useFakeTimers();
     const circle = () =>
       StyleSheet.flatten(screen.getByTestId('search-promotion-reveal-circle').props.style);
-    // Closed until the frame knows its size.
+    // Closed until the frame knows its size, while the field inside already has one to take
+    // the focus with.
     expect(circle()).toMatchObject({ width: 0, height: 0, left: 32, top: 32 });
+    const content = StyleSheet.flatten(
+      screen.getByTestId('search-promotion-reveal-content').props.style,
+    );
+    expect(content.width).toBeGreaterThan(0);
+    expect(content.height).toBeGreaterThan(0);
     expect(timing).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('search-promotion-reveal'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
