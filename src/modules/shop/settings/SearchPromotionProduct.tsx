@@ -8,12 +8,19 @@ import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
 import { firstPicture } from '#/widgets/pictureUrl';
+import { CircularReveal } from '#/widgets/searchBar/CircularReveal';
+import { SearchProgressLine } from '#/widgets/searchBar/SearchProgressLine';
 import { useIsMounted } from '#/widgets/useIsMounted';
 
 /** The pause after the last keystroke before a query counts. */
 export const TYPING_DEBOUNCE_MS = 700;
 /** The wait between a query and its request. */
 export const SEARCH_DELAY_MS = 2000;
+
+const BAR_MARGIN = 8;
+const BAR_HEIGHT = 48;
+// The bar opens from the middle of its back arrow.
+const REVEAL_ORIGIN = { x: BAR_MARGIN + BAR_HEIGHT / 2, y: BAR_MARGIN + BAR_HEIGHT / 2 };
 
 /**
  * The shop's products by keyword, for the promotion editor: a tap returns that product. Every
@@ -73,60 +80,67 @@ export function SearchPromotionProduct() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="search-promotion-product">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => close()}
-          style={styles.back}
-          testID="search-promotion-back"
-        >
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
-        <TextInput
-          autoFocus
-          value={query}
-          onChangeText={onChangeText}
-          placeholder="Search Product..."
-          returnKeyType="search"
-          style={styles.input}
-          accessibilityLabel="Search Product..."
-          testID="search-promotion-input"
-        />
-      </View>
-      {searching && <View style={styles.progress} testID="search-promotion-progress" />}
-      <FlatList
-        style={styles.panel}
-        data={results}
-        keyExtractor={(_product, index) => String(index)}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => (
+      <CircularReveal origin={REVEAL_ORIGIN} style={styles.frame} testID="search-promotion-reveal">
+        <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
-            onPress={() => close(item)}
-            style={styles.row}
-            testID={`search-promotion-row-${index}`}
+            accessibilityLabel="Back"
+            onPress={() => close()}
+            style={styles.back}
+            testID="search-promotion-back"
           >
-            <ProductPreviewImage url={firstPicture(item.pictures)} alt="" />
-            <View style={styles.rowText}>
-              <Text style={styles.title}>{item.title ?? ''}</Text>
-              <Text numberOfLines={2} style={styles.description}>
-                {item.description ?? ''}
-              </Text>
-            </View>
+            <Text style={styles.backText}>‹</Text>
           </Pressable>
-        )}
-      />
+          <TextInput
+            autoFocus
+            value={query}
+            onChangeText={onChangeText}
+            placeholder="Search Product..."
+            returnKeyType="search"
+            style={styles.input}
+            accessibilityLabel="Search Product..."
+            testID="search-promotion-input"
+          />
+        </View>
+        <SearchProgressLine
+          active={searching}
+          style={styles.progress}
+          testID="search-promotion-progress"
+        />
+        <FlatList
+          style={styles.panel}
+          data={results}
+          keyExtractor={(_product, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => close(item)}
+              style={styles.row}
+              testID={`search-promotion-row-${index}`}
+            >
+              <ProductPreviewImage url={firstPicture(item.pictures)} alt="" />
+              <View style={styles.rowText}>
+                <Text style={styles.title}>{item.title ?? ''}</Text>
+                <Text numberOfLines={2} style={styles.description}>
+                  {item.description ?? ''}
+                </Text>
+              </View>
+            </Pressable>
+          )}
+        />
+      </CircularReveal>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
+  frame: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 8,
+    margin: BAR_MARGIN,
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
     elevation: 4,
@@ -135,10 +149,10 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  back: { paddingHorizontal: 14, paddingVertical: 8 },
+  back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: 28, color: '#000000' },
-  input: { flex: 1, height: 48, fontSize: 16 },
-  progress: { height: 3, marginHorizontal: 8, backgroundColor: '#2196F3' },
+  input: { flex: 1, height: BAR_HEIGHT, fontSize: 16 },
+  progress: { marginHorizontal: BAR_MARGIN },
   panel: { marginHorizontal: 8, borderRadius: 8, backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   rowText: { flex: 1, marginLeft: 12 },

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Api } from '#/config/api';
 import { Promotion } from '#/models/Promotion';
 import { ShopProductModel } from '#/models/ShopProductModel';
 import { closeRoute, pushNamedForResult } from '#/navigation/navigation';
+import { revealEasing } from '#/widgets/searchBar/revealMotion';
 import { ownCloses } from '#root/jest/screenRoute';
 import { SearchPromotionProduct } from '../SearchPromotionProduct';
 import { ShopPromotion } from '../ShopPromotion';
@@ -246,6 +248,66 @@ describe('promotion product search', () => {
     ]);
     expect(screen.queryByTestId('search-promotion-progress')).toBeNull();
     expect(screen.getByTestId('search-promotion-row-0')).toHaveTextContent('Tea');
+  });
+
+  it('shows the progress line from the end of the typing pause until the answer lands', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    backend = fakeBackend({
+      'shop/promotion/products': () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    await show(<SearchPromotionProduct />);
+    useFakeTimers();
+    const line = () => screen.queryByTestId('search-promotion-progress');
+    expect(line()).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search-promotion-input'), 'tea');
+    await advance(699);
+    expect(line()).toBeNull();
+    await advance(1);
+    expect(line()).not.toBeNull();
+    await advance(2000);
+    // The request has left and no answer has come: the line stays.
+    expect(bodies(backend, 'shop/promotion/products')).toEqual([{ keyword: 'tea' }]);
+    expect(line()).not.toBeNull();
+    answer({ body: { data: { data: [{ id: 9, title: 'Tea', price: '4.50', pictures: [] }] } } });
+    await advance(0);
+    expect(screen.getByTestId('search-promotion-row-0')).toHaveTextContent('Tea');
+    expect(line()).toBeNull();
+  });
+
+  it('opens in 800 ms, easing in and out, from the back arrow until the circle covers the screen', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    backend = fakeBackend({});
+    await show(<SearchPromotionProduct />);
+    useFakeTimers();
+    const circle = () =>
+      StyleSheet.flatten(screen.getByTestId('search-promotion-reveal-circle').props.style);
+    // Closed until the frame knows its size, while the field inside already has one to take
+    // the focus with.
+    expect(circle()).toMatchObject({ width: 0, height: 0, left: 32, top: 32 });
+    const content = StyleSheet.flatten(
+      screen.getByTestId('search-promotion-reveal-content').props.style,
+    );
+    expect(content.width).toBeGreaterThan(0);
+    expect(content.height).toBeGreaterThan(0);
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('search-promotion-reveal'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0]?.[1]).toMatchObject({
+      toValue: 1,
+      duration: 800,
+      easing: revealEasing,
+    });
+    // The farthest corner from the back arrow's middle (32, 32) is the bottom right one.
+    const full = Math.hypot(360 - 32, 640 - 32);
+    await advance(400);
+    const half = circle();
+    expect(half.width).toBeGreaterThan(0);
+    expect(half.width).toBeLessThan(2 * full);
+    await advance(400);
+    expect(circle()).toMatchObject({ left: 32 - full, top: 32 - full, borderRadius: full });
+    expect(circle().width).toBeCloseTo(2 * full, 6);
   });
 
   it('returns the tapped product', async () => {
