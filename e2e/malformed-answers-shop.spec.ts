@@ -3,10 +3,12 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  asked,
   backIfShown,
   contentOrRetry,
   describeScreens,
   shown,
+  tapUntilAsked,
   type ScreenCase,
   type Step,
 } from './badAnswerSteps';
@@ -22,22 +24,6 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 /** Waits until `path` has been asked more often than `before`. */
 async function askedAgain(sandbox: SandboxControl, path: string, before: number): Promise<void> {
   await expect.poll(async () => (await sandbox.requestsTo(path)).length).toBeGreaterThan(before);
-}
-
-const asked = async (sandbox: SandboxControl, path: string) =>
-  (await sandbox.requestsTo(path)).length;
-
-/** Taps `action` until `path` is asked once more: a tap while the last request ends is ignored. */
-async function tapUntilAsked(
-  sandbox: SandboxControl,
-  action: Locator,
-  path: string,
-): Promise<void> {
-  const before = await asked(sandbox, path);
-  await expect(async () => {
-    if (await action.isVisible()) await action.click();
-    await expect.poll(() => asked(sandbox, path), { timeout: 2_000 }).toBeGreaterThan(before);
-  }).toPass({ timeout: 20_000 });
 }
 
 const dialogButton = (page: Page, name: string) =>
