@@ -12,8 +12,8 @@ export interface Step {
   reach: (page: Page, sandbox: SandboxControl) => Promise<void>;
   /** That action. */
   send: (page: Page, sandbox: SandboxControl) => Promise<unknown>;
-  /** The user goes on after the bad answer: back, again, retry. */
-  goOn: (page: Page, sandbox: SandboxControl) => Promise<void>;
+  /** The user goes on after the bad answer (the one sent is `bad`): back, again, retry. */
+  goOn: (page: Page, sandbox: SandboxControl, bad: Bad) => Promise<void>;
   /** The answer of wrong kinds for this request, where the shared one would miss its reader. */
   wrongKinds?: unknown;
 }
@@ -40,6 +40,22 @@ export async function contentOrRetry(content: Locator, retry: Locator): Promise<
   await expect(shown(content.or(retry))).toBeVisible();
   if (await retry.first().isVisible()) await retry.first().click();
   await expect(content.first()).toBeVisible();
+}
+
+export const asked = async (sandbox: SandboxControl, path: string) =>
+  (await sandbox.requestsTo(path)).length;
+
+/** Taps `action` until `path` is asked once more: a tap while the last request ends is ignored. */
+export async function tapUntilAsked(
+  sandbox: SandboxControl,
+  action: Locator,
+  path: string,
+): Promise<void> {
+  const before = await asked(sandbox, path);
+  await expect(async () => {
+    if (await action.isVisible()) await action.click();
+    await expect.poll(() => asked(sandbox, path), { timeout: 2_000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Taps the back arrow of the screen if it is still shown. */
@@ -79,14 +95,15 @@ export function describeScreens(screens: [string, ScreenCase][]): void {
               await page.goto(`${sandbox.url}/`);
               await expect(page.getByTestId('home-page')).toBeVisible();
               await step.reach(page, sandbox);
-              const asked = (await sandbox.requestsTo(step.path)).length;
-              await sandbox.script({ path: step.path, ...answerFor(bad, answerName, step) });
+              const before = await asked(sandbox, step.path);
+              const sent = answerFor(bad, answerName, step);
+              await sandbox.script({ path: step.path, ...sent });
               await step.send(page, sandbox);
               await expect
                 .poll(async () => (await sandbox.requestsTo(step.path)).length)
-                .toBeGreaterThan(asked);
+                .toBeGreaterThan(before);
               if (hangs) await page.clock.fastForward(PAST_TIMEOUT_MS);
-              await step.goOn(page, sandbox);
+              await step.goOn(page, sandbox, sent);
               expect(errors).toEqual([]);
             });
           }

@@ -40,6 +40,11 @@ export const BAD_ANSWERS: [string, Bad][] = [
   ['no answer before the time-out', { hang: true }],
 ];
 
+/** A 200 whose body is a JSON object: the pipeline hands it to the request's decoder. */
+export function reachesDecoder(bad: Bad): boolean {
+  return bad.status === undefined && bad.raw === undefined && bad.hang !== true;
+}
+
 /**
  * Errors the page reports itself, and promises it lets fall without a catch; a failed load
  * of a resource is the browser's own notice.

@@ -1,17 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { SANDBOX_OTP } from '../sandbox/state';
+import { reachesDecoder } from './badAnswers';
 import {
   backIfShown,
   contentOrRetry,
   describeScreens,
   nothing,
   shown,
+  tapUntilAsked,
   type ScreenCase,
+  type Step,
 } from './badAnswerSteps';
+import { deliverChatNotice, emitLive, openSubscribed } from './chatSteps';
 import { expect, type SandboxControl } from './fixtures';
-
-type PushWindow = Window & { __shopPush?: { deliverOpened(data: unknown): void } };
+import { tapAndType } from './typing';
 
 async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
@@ -125,24 +129,14 @@ function customerOrderNo(sandbox: SandboxControl): string {
   return state.orders.find((order) => order.userId === customer.id)!.orderNo;
 }
 
-/** Opens the order's chat as an opened "message-received" notification does. */
-async function deliverChatNotice(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.waitForFunction(() => (window as PushWindow).__shopPush !== undefined);
-  await page.evaluate(
-    (orderNo) =>
-      (window as PushWindow).__shopPush?.deliverOpened({
-        receiver: 'customer',
-        for: 'message-received',
-        order_no: orderNo,
-      }),
-    customerOrderNo(sandbox),
-  );
-}
+/** Opens the customer's order chat as an opened "message-received" notification does. */
+const deliverCustomerChatNotice = (page: Page, sandbox: SandboxControl) =>
+  deliverChatNotice(page, 'customer', customerOrderNo(sandbox));
 
 const chat = (page: Page) => page.getByTestId('user-chat');
 
 async function openChat(page: Page, sandbox: SandboxControl): Promise<void> {
-  await deliverChatNotice(page, sandbox);
+  await openSubscribed(sandbox, () => deliverCustomerChatNotice(page, sandbox));
   await expect(chat(page).getByTestId('chat-header')).toBeVisible();
 }
 
@@ -162,14 +156,20 @@ async function openLogin(page: Page): Promise<void> {
 
 const registerPage = (page: Page) => page.getByTestId('register-page');
 
-async function fillRegistration(page: Page): Promise<void> {
+let registrations = 0;
+
+/** A new account's form, each with a phone and an e-mail of its own; gives the e-mail. */
+async function fillRegistration(page: Page): Promise<string> {
+  registrations += 1;
+  const email = `robin${registrations}@example.com`;
   await loginPage(page).getByTestId('login-register').click();
   const form = registerPage(page);
   await typeInto(form.getByTestId('register-name'), 'Robin Register');
   await typeInto(form.getByTestId('register-password'), 'robin1234');
   await typeInto(form.getByTestId('register-confirm'), 'robin1234');
-  await typeInto(form.getByTestId('register-phone'), '177001234');
-  await typeInto(form.getByTestId('register-email'), 'robin@example.com');
+  await typeInto(form.getByTestId('register-phone'), String(177001000 + registrations));
+  await typeInto(form.getByTestId('register-email'), email);
+  return email;
 }
 
 /**
@@ -183,6 +183,100 @@ async function submitUntil(page: Page, submit: Locator, next: Locator): Promise<
     await expect(next).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
 }
+
+const codeScreen = (page: Page) => page.getByTestId('verify-tac-page');
+const resend = (page: Page) => codeScreen(page).getByTestId('verify-tac-resend');
+
+/** What a code request's reader takes apart: "code" "10002" with its wait in "data"."times". */
+const CODE_REQUEST_WRONG_KINDS = {
+  code: '10002',
+  display: 'Sent a while ago.',
+  data: { times: 'soon' },
+};
+
+/** Registers a new account, which signs in and leads on to the code screen of its e-mail. */
+async function toRegistrationCode(page: Page): Promise<void> {
+  await openLogin(page);
+  const email = await fillRegistration(page);
+  await registerPage(page).getByTestId('register-submit').click();
+  await expect(codeScreen(page).getByTestId('verify-tac-email')).toHaveText(email);
+}
+
+/**
+ * Asks a reset code for a seeded account and waits for the code screen. Each step takes an
+ * account of its own: a second code for one address within a minute is refused.
+ */
+function toResetCode(email: string): Step['reach'] {
+  return async (page) => {
+    await openLogin(page);
+    await loginPage(page).getByTestId('login-reset-password').click();
+    const reset = page.getByTestId('reset-password-page');
+    await typeInto(reset.getByTestId('reset-email'), email);
+    await reset.getByTestId('reset-submit').click();
+    await expect(codeScreen(page).getByTestId('verify-tac-email')).toHaveText(email);
+  };
+}
+
+let emailChanges = 0;
+
+/** Saves the profile with an e-mail of its own, which asks a code for it. */
+async function saveNewEmail(page: Page): Promise<string> {
+  emailChanges += 1;
+  const email = `casey.${emailChanges}@example.com`;
+  await tapAndType(profileEditor(page).getByTestId('profile-email-field'), email, {
+    replace: true,
+  });
+  await profileEditor(page).getByTestId('profile-detail-save').click();
+  return email;
+}
+
+async function toEmailCode(page: Page): Promise<void> {
+  await openProfileEditor(page);
+  const email = await saveNewEmail(page);
+  await expect(codeScreen(page).getByTestId('verify-tac-email')).toHaveText(email);
+}
+
+/** Types the code that the backend e-mailed, in place of whatever the boxes hold. */
+async function enterCode(page: Page): Promise<void> {
+  const field = codeScreen(page).getByTestId('code-input');
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  await field.pressSequentially(SANDBOX_OTP);
+}
+
+/** Enters the code until `next` shows in place of the code screen. */
+async function codeLeadsTo(page: Page, next: Locator): Promise<void> {
+  await expect(async () => {
+    await dismissNotice(page);
+    await enterCode(page);
+    await expect(next).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/**
+ * After a code was entered: a readable 200 verifies it (the screen reads nothing of it) and
+ * leads on to `next`; anything else keeps the screen, where the code is entered again.
+ */
+function afterCodeEntered(next: (page: Page) => Locator): Step['goOn'] {
+  return async (page, _sandbox, bad) => {
+    if (reachesDecoder(bad)) {
+      await expect(next(page)).toBeVisible();
+      return;
+    }
+    await expect(codeScreen(page)).toBeVisible();
+    await codeLeadsTo(page, next(page));
+  };
+}
+
+/** "Resend TAC" until the code goes out, then the code leads on to `next`. */
+async function resendThenCode(page: Page, sandbox: SandboxControl, path: string, next: Locator) {
+  await dismissNotice(page);
+  await tapUntilAsked(sandbox, resend(page), path);
+  await codeLeadsTo(page, next);
+}
+
+const home = (page: Page) => shown(page.getByTestId('home-page'));
+const newPassword = (page: Page) => page.getByTestId('update-password-page');
 
 const SCREENS: [string, ScreenCase][] = [
   [
@@ -400,10 +494,13 @@ const SCREENS: [string, ScreenCase][] = [
             send: (page) => addressEditor(page).getByTestId('address-edit-save').click(),
             goOn: async (page) => {
               const card = addressBook(page).getByRole('button', { name: 'Erin Example' });
-              // The editor stays with what was typed, or it closed and the user starts anew.
-              const add = addressBook(page).getByTestId('address-add');
-              await expect(shown(addressEditor(page).or(add))).toBeVisible();
-              if ((await addressEditor(page).count()) === 0) await fillNewAddress(page);
+              // None of these is a refusal: the editor closes as after a save, and the book
+              // shows what the backend holds, which is not the new address.
+              await expect(addressEditor(page)).toHaveCount(0);
+              await dismissNotice(page);
+              await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
+              await expect(card).toHaveCount(0);
+              await fillNewAddress(page);
               await submitUntil(page, addressEditor(page).getByTestId('address-edit-save'), card);
               await expect(addressEditor(page)).toHaveCount(0);
             },
@@ -445,7 +542,7 @@ const SCREENS: [string, ScreenCase][] = [
           {
             path: 'api/v1/users/chat',
             reach: nothing,
-            send: deliverChatNotice,
+            send: deliverCustomerChatNotice,
             goOn: async (page, sandbox) => {
               await backIfShown(chat(page), chat(page).getByTestId('chat-back'));
               await openChat(page, sandbox);
@@ -467,6 +564,29 @@ const SCREENS: [string, ScreenCase][] = [
               const field = chat(page).getByTestId('chat-text');
               if ((await field.inputValue()) === '') await typeInto(field, 'Second try');
               await sendsAndShows(page, await field.inputValue());
+            },
+          },
+        ],
+        [
+          'a read receipt',
+          {
+            path: 'api/v1/users/chat/read',
+            reach: openChat,
+            send: (page, sandbox) =>
+              emitLive(sandbox, customerOrderNo(sandbox), 'shop-side', 'Packed and ready'),
+            goOn: async (page, sandbox) => {
+              // The chat goes on: the next message shows and is marked read in turn.
+              await expect(chat(page).getByText('Packed and ready', { exact: true })).toHaveCount(
+                1,
+              );
+              const reads = (await sandbox.requestsTo('api/v1/users/chat/read')).length;
+              await emitLive(sandbox, customerOrderNo(sandbox), 'shop-side', 'On its way');
+              await expect(chat(page).getByText('On its way', { exact: true })).toHaveCount(1);
+              await expect
+                .poll(async () => (await sandbox.requestsTo('api/v1/users/chat/read')).length)
+                .toBeGreaterThan(reads);
+              await typeInto(chat(page).getByTestId('chat-text'), 'Thanks');
+              await sendsAndShows(page, 'Thanks');
             },
           },
         ],
@@ -538,6 +658,124 @@ const SCREENS: [string, ScreenCase][] = [
                 page.getByTestId('reset-password-page').getByTestId('reset-submit'),
                 page.getByTestId('verify-tac-page'),
               ),
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'verification code screens',
+    {
+      who: 'guest',
+      steps: [
+        [
+          "a new account's first code",
+          {
+            path: 'api/v1/auth/register/sendOtp',
+            reach: async (page) => {
+              await openLogin(page);
+              await fillRegistration(page);
+            },
+            send: (page) => registerPage(page).getByTestId('register-submit').click(),
+            // Whatever became of the code, its screen opens, and asks again on "Resend TAC".
+            goOn: async (page, sandbox) => {
+              await expect(codeScreen(page)).toBeVisible();
+              await resendThenCode(page, sandbox, 'api/v1/auth/register/sendOtp', home(page));
+            },
+            wrongKinds: CODE_REQUEST_WRONG_KINDS,
+          },
+        ],
+        [
+          "a new account's code entered",
+          {
+            path: 'api/v1/auth/register/verifyOtp',
+            reach: toRegistrationCode,
+            send: enterCode,
+            goOn: afterCodeEntered(home),
+          },
+        ],
+        [
+          `a new account's "Resend TAC"`,
+          {
+            path: 'api/v1/auth/register/sendOtp',
+            reach: toRegistrationCode,
+            send: (page) => resend(page).click(),
+            goOn: (page, sandbox) =>
+              resendThenCode(page, sandbox, 'api/v1/auth/register/sendOtp', home(page)),
+            wrongKinds: CODE_REQUEST_WRONG_KINDS,
+          },
+        ],
+        [
+          'a reset code entered',
+          {
+            path: 'api/v1/auth/reset/verifyOtp',
+            reach: toResetCode('casey@example.com'),
+            send: enterCode,
+            goOn: afterCodeEntered(newPassword),
+          },
+        ],
+        [
+          `a reset's "Resend TAC"`,
+          {
+            path: 'api/v1/auth/reset/byEmail',
+            reach: toResetCode('olive@example.com'),
+            send: (page) => resend(page).click(),
+            goOn: (page, sandbox) =>
+              resendThenCode(page, sandbox, 'api/v1/auth/reset/byEmail', newPassword(page)),
+            wrongKinds: CODE_REQUEST_WRONG_KINDS,
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    'e-mail change and its code',
+    {
+      who: 'customer',
+      steps: [
+        [
+          'the code request',
+          {
+            path: 'api/v1/users/verify/requestTac',
+            reach: openProfileEditor,
+            send: saveNewEmail,
+            goOn: async (page, sandbox, bad) => {
+              const path = 'api/v1/users/verify/requestTac';
+              if (reachesDecoder(bad)) {
+                // A readable answer without a refusing code: a code is on its way.
+                await resendThenCode(page, sandbox, path, home(page));
+                return;
+              }
+              // No code went out: the editor stays, and the next change asks again.
+              await dismissNotice(page);
+              await expect(codeScreen(page)).toHaveCount(0);
+              await expect(profileEditor(page).getByTestId('profile-email-field')).toHaveValue(
+                /^casey\.\d+@example\.com$/,
+              );
+              await saveNewEmail(page);
+              await codeLeadsTo(page, home(page));
+            },
+            wrongKinds: CODE_REQUEST_WRONG_KINDS,
+          },
+        ],
+        [
+          'the code entered',
+          {
+            path: 'api/v1/users/verify/email',
+            reach: toEmailCode,
+            send: enterCode,
+            goOn: afterCodeEntered(home),
+          },
+        ],
+        [
+          '"Resend TAC"',
+          {
+            path: 'api/v1/users/verify/requestTac',
+            reach: toEmailCode,
+            send: (page) => resend(page).click(),
+            goOn: (page, sandbox) =>
+              resendThenCode(page, sandbox, 'api/v1/users/verify/requestTac', home(page)),
+            wrongKinds: CODE_REQUEST_WRONG_KINDS,
           },
         ],
       ],

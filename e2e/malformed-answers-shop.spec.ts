@@ -3,41 +3,27 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  asked,
   backIfShown,
   contentOrRetry,
   describeScreens,
+  nothing,
   shown,
+  tapUntilAsked,
   type ScreenCase,
   type Step,
 } from './badAnswerSteps';
+import { deliverChatNotice, emitLive, openSubscribed } from './chatSteps';
+import { dragRow } from './dragRow';
 import { expect, type SandboxControl } from './fixtures';
+import { tapAndType } from './typing';
 
-/** Taps the field and types at the end of what it holds. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.press('End');
-  await field.pressSequentially(text);
-}
+/** Taps the field and types where the tap put the caret: past the end of a short text. */
+const typeInto = (field: Locator, text: string) => tapAndType(field, text);
 
 /** Waits until `path` has been asked more often than `before`. */
 async function askedAgain(sandbox: SandboxControl, path: string, before: number): Promise<void> {
   await expect.poll(async () => (await sandbox.requestsTo(path)).length).toBeGreaterThan(before);
-}
-
-const asked = async (sandbox: SandboxControl, path: string) =>
-  (await sandbox.requestsTo(path)).length;
-
-/** Taps `action` until `path` is asked once more: a tap while the last request ends is ignored. */
-async function tapUntilAsked(
-  sandbox: SandboxControl,
-  action: Locator,
-  path: string,
-): Promise<void> {
-  const before = await asked(sandbox, path);
-  await expect(async () => {
-    if (await action.isVisible()) await action.click();
-    await expect.poll(() => asked(sandbox, path), { timeout: 2_000 }).toBeGreaterThan(before);
-  }).toPass({ timeout: 20_000 });
 }
 
 const dialogButton = (page: Page, name: string) =>
@@ -148,6 +134,115 @@ async function openPromotionEditor(page: Page): Promise<void> {
   await expect(promotionEditor(page).getByTestId('promotion-type')).toBeVisible();
 }
 
+/**
+ * An order action of a status tab, confirmed with "Yes": after the bad answer the tab shows
+ * what the backend holds, and the same action on the same order goes out again.
+ */
+function orderActionStep(path: string, status: string, action: string): Step {
+  const button = (page: Page) =>
+    page.getByTestId(`shop-tab-${status}`).locator(`[data-testid^="order-${action}-"]`).first();
+  return {
+    path,
+    reach: async (page) => {
+      await toShop(page);
+      await page.getByTestId(`shop-status-tab-${status}`).click();
+      await expect(orderCards(page, status).first()).toBeVisible();
+      await button(page).click();
+    },
+    send: (page) => dialogButton(page, 'Yes').click(),
+    goOn: async (page, sandbox) => {
+      await expect(orderCards(page, status).first()).toBeVisible();
+      const before = await asked(sandbox, path);
+      await button(page).click();
+      await dialogButton(page, 'Yes').click();
+      await askedAgain(sandbox, path, before);
+    },
+  };
+}
+
+/** A row of a settings list that the backend deletes: the confirmation's "Yes". */
+const confirmDeleteYes = (page: Page) =>
+  page.getByTestId('confirm-delete').getByRole('button', { name: 'Yes', exact: true });
+
+/**
+ * A drag of the second row onto the first of a sortable settings list; after the bad answer
+ * the list keeps the order on screen, and the next drag goes out in turn.
+ */
+function reorderStep(
+  path: string,
+  screenTestId: string,
+  entry: string,
+  row: (index: number) => string,
+): Step {
+  const drag = (page: Page) => {
+    const screen = page.getByTestId(screenTestId);
+    return dragRow(page, screenTestId, screen.getByTestId(row(1)), screen.getByTestId(row(0)));
+  };
+  return {
+    path,
+    reach: async (page) => {
+      await toShopEntry(page, entry);
+      await expect(page.getByTestId(screenTestId).getByTestId(row(1))).toBeVisible();
+    },
+    send: drag,
+    goOn: async (page, sandbox) => {
+      const before = await asked(sandbox, path);
+      await drag(page);
+      await askedAgain(sandbox, path, before);
+    },
+  };
+}
+
+/** An empty category the backend lets go (one with products it refuses to delete). */
+function addSpareCategory(sandbox: SandboxControl): number {
+  const state = sandbox.state();
+  const id = state.nextId('category');
+  state.categories.push({ id, name: 'Spare Shelf', icon: { kind: 'category', name: String(id) } });
+  return state.categories.length - 1;
+}
+
+async function deleteSpareCategory(page: Page, index: number): Promise<void> {
+  await expect(categories(page).getByTestId(`category-row-${index}`)).toContainText('Spare Shelf');
+  await categories(page).getByTestId(`category-row-${index}-more`).click();
+  await dialogButton(page, 'Delete Category').click();
+  await expect(confirmDeleteYes(page)).toBeVisible();
+}
+
+async function deleteFirstPromotion(page: Page): Promise<void> {
+  await promotions(page).getByTestId('promotion-card-0-more').click();
+  await dialogButton(page, 'Delete Promotion').click();
+  await expect(confirmDeleteYes(page)).toBeVisible();
+}
+
+const firstCatalogueId = async (page: Page) =>
+  Number(
+    ((await catalogueTiles(page).first().getAttribute('data-testid')) ?? '').replace(
+      'catalogue-picture-',
+      '',
+    ),
+  );
+
+/** The order whose chat the shop owner opens, and the key its customer's messages carry. */
+function shopChatOrder(sandbox: SandboxControl): { orderNo: string; customerKey: string } {
+  const order = sandbox.state().orders[0]!;
+  return { orderNo: order.orderNo, customerKey: `user-${order.userId}` };
+}
+
+const shopChat = (page: Page) => page.getByTestId('shop-chat');
+
+async function openShopChat(page: Page, sandbox: SandboxControl): Promise<void> {
+  await openSubscribed(sandbox, () =>
+    deliverChatNotice(page, 'seller', shopChatOrder(sandbox).orderNo),
+  );
+  await expect(shopChat(page).getByTestId('chat-header')).toBeVisible();
+}
+
+async function sendsAndShows(page: Page, text: string): Promise<void> {
+  await shopChat(page).getByTestId('chat-send').click();
+  await expect(shopChat(page).getByTestId('chat-text')).toHaveValue('');
+  await expect(shopChat(page).getByText(text, { exact: true })).toHaveCount(1);
+}
+
 const SCREENS: [string, ScreenCase][] = [
   [
     "shop dashboard's order tabs",
@@ -180,34 +275,16 @@ const SCREENS: [string, ScreenCase][] = [
               ),
           },
         ],
-        [
-          'an acceptance',
-          {
-            path: 'api/v1/shop/order/approve',
-            reach: async (page) => {
-              await toShop(page);
-              await page.getByTestId('shop-status-tab-Paid').click();
-              await expect(orderCards(page, 'Paid').first()).toBeVisible();
-              await page
-                .getByTestId('shop-tab-Paid')
-                .locator('[data-testid^="order-accept-"]')
-                .first()
-                .click();
-            },
-            send: (page) => dialogButton(page, 'Yes').click(),
-            goOn: async (page, sandbox) => {
-              await expect(orderCards(page, 'Paid').first()).toBeVisible();
-              const before = await asked(sandbox, 'api/v1/shop/order/approve');
-              await page
-                .getByTestId('shop-tab-Paid')
-                .locator('[data-testid^="order-accept-"]')
-                .first()
-                .click();
-              await dialogButton(page, 'Yes').click();
-              await askedAgain(sandbox, 'api/v1/shop/order/approve', before);
-            },
-          },
-        ],
+        ...(
+          [
+            ['an acceptance', 'approve', 'Paid', 'accept'],
+            ['a cancellation', 'cancel', 'Unpaid', 'cancel'],
+            ['a delivery', 'deliver', 'To Ship', 'deliver'],
+          ] as const
+        ).map(([name, request, status, action]): [string, Step] => [
+          name,
+          orderActionStep(`api/v1/shop/order/${request}`, status, action),
+        ]),
       ],
     },
   ],
@@ -304,6 +381,51 @@ const SCREENS: [string, ScreenCase][] = [
             },
           },
         ],
+        [
+          'the deletion of a product',
+          {
+            path: 'api/v1/shop/product/delete',
+            reach: async (page) => {
+              await toCatalogue(page);
+              await catalogueAction(page, 'Delete Product');
+              await expect(page.getByText('Are you sure delete this product?')).toBeVisible();
+            },
+            send: (page) => dialogButton(page, 'Yes').click(),
+            goOn: async (page, sandbox) => {
+              // The grid shows what the backend holds: the product still, deleted on a retry.
+              await expect(catalogueTiles(page).first()).toBeVisible();
+              const id = await firstCatalogueId(page);
+              expect(sandbox.state().product(id)).toBeDefined();
+              await catalogueAction(page, 'Delete Product');
+              await dialogButton(page, 'Yes').click();
+              await expect.poll(() => sandbox.state().product(id)).toBeUndefined();
+              await expect(page.getByTestId(`catalogue-picture-${id}`)).toHaveCount(0);
+            },
+          },
+        ],
+        [
+          'a search',
+          {
+            path: 'api/v1/shop/promotion/products',
+            reach: toCatalogue,
+            send: (page) => typeInto(page.getByTestId('catalogue-search'), 'Chino'),
+            goOn: async (page, sandbox) => {
+              // The whole catalogue is back; the same keyword typed again finds its hits.
+              const chinos = sandbox
+                .state()
+                .products.filter((p) => !p.deleted && p.title.includes('Chino'));
+              await expect(catalogueTiles(page).first()).toBeVisible();
+              const search = page.getByTestId('catalogue-search');
+              await search.clear();
+              await expect(catalogueTiles(page).first()).toBeVisible();
+              await typeInto(search, 'Chino');
+              await expect(catalogueTiles(page)).toHaveCount(chinos.length);
+              for (const chino of chinos) {
+                await expect(page.getByTestId(`catalogue-picture-${chino.id}`)).toBeVisible();
+              }
+            },
+          },
+        ],
       ],
     },
   ],
@@ -396,6 +518,29 @@ const SCREENS: [string, ScreenCase][] = [
                 editProduct(page).getByTestId('save-button'),
                 'api/v1/shop/product/update',
               );
+            },
+          },
+        ],
+        [
+          'the oversell switch',
+          {
+            path: 'api/v1/shop/product/allow-oversell',
+            reach: async (page) => {
+              await toCatalogue(page);
+              await catalogueAction(page, 'Edit Product');
+              await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/./);
+            },
+            send: (page) => editProduct(page).getByTestId('allow-overselling').click(),
+            goOn: async (page, sandbox) => {
+              // The switch shows the owner's choice, the next one goes out, the form still types.
+              const toggle = editProduct(page).getByRole('switch', { name: 'Allow Overselling' });
+              const before = await asked(sandbox, 'api/v1/shop/product/allow-oversell');
+              const checked = await toggle.isChecked();
+              await toggle.click();
+              await expect(toggle).toBeChecked({ checked: !checked });
+              await askedAgain(sandbox, 'api/v1/shop/product/allow-oversell', before);
+              await typeInto(editProduct(page).getByTestId('product-name'), ' II');
+              await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/ II$/);
             },
           },
         ],
@@ -516,6 +661,29 @@ const SCREENS: [string, ScreenCase][] = [
                 flashSales(page).getByTestId('flash-sale-card-0'),
                 flashSales(page).getByTestId('shop-flash-sale-refresh'),
               ),
+          },
+        ],
+        [
+          'a new sale',
+          {
+            path: 'api/v1/shop/flashSale/new',
+            reach: async (page) => {
+              await toShopEntry(page, 'flash-sale');
+              await flashSales(page).getByTestId('shop-flash-sale-add').click();
+              await typeInto(flashSaleEditor(page).getByTestId('flash-sale-title-field'), 'Spring');
+            },
+            send: (page) => flashSaleEditor(page).getByTestId('flash-sale-save').click(),
+            goOn: async (page) => {
+              // None of these is a refusal: the editor closes and the list shows what the
+              // backend holds; the owner makes the sale again.
+              await expect(flashSaleEditor(page)).toHaveCount(0);
+              await expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible();
+              await expect(flashSales(page).getByText('Spring', { exact: true })).toHaveCount(0);
+              await flashSales(page).getByTestId('shop-flash-sale-add').click();
+              await typeInto(flashSaleEditor(page).getByTestId('flash-sale-title-field'), 'Spring');
+              await flashSaleEditor(page).getByTestId('flash-sale-save').click();
+              await expect(flashSales(page).getByText('Spring', { exact: true })).toBeVisible();
+            },
           },
         ],
         [
@@ -657,6 +825,26 @@ const SCREENS: [string, ScreenCase][] = [
           },
         ],
         [
+          'a deletion',
+          {
+            path: 'api/v1/shop/promotion/delete',
+            reach: async (page) => {
+              await toShopEntry(page, 'promotion');
+              await deleteFirstPromotion(page);
+            },
+            send: (page) => confirmDeleteYes(page).click(),
+            goOn: async (page, sandbox) => {
+              // The list shows what the backend holds: every promotion, one fewer on a retry.
+              const count = sandbox.state().promotions.length;
+              const cards = promotions(page).locator('[data-testid$="-more"]');
+              await expect(cards).toHaveCount(count);
+              await deleteFirstPromotion(page);
+              await confirmDeleteYes(page).click();
+              await expect(cards).toHaveCount(count - 1);
+            },
+          },
+        ],
+        [
           'the product search',
           {
             path: 'api/v1/shop/promotion/products',
@@ -721,6 +909,34 @@ const SCREENS: [string, ScreenCase][] = [
               await expect(categories(page).getByText('Spring Picks')).toBeVisible();
             },
           },
+        ],
+        [
+          'a deletion',
+          {
+            path: 'api/v1/shop/product/categories/delete',
+            reach: async (page, sandbox) => {
+              const index = addSpareCategory(sandbox);
+              await toShopEntry(page, 'categories');
+              await deleteSpareCategory(page, index);
+            },
+            send: (page) => confirmDeleteYes(page).click(),
+            goOn: async (page, sandbox) => {
+              // The list shows what the backend holds: the category still, gone on a retry.
+              const index = sandbox.state().categories.length - 1;
+              await deleteSpareCategory(page, index);
+              await confirmDeleteYes(page).click();
+              await expect(categories(page).getByText('Spare Shelf')).toHaveCount(0);
+            },
+          },
+        ],
+        [
+          'a reorder',
+          reorderStep(
+            'api/v1/shop/product/categories/order',
+            'shop-manage-category',
+            'categories',
+            (index) => `category-row-${index}`,
+          ),
         ],
       ],
     },
@@ -822,6 +1038,72 @@ const SCREENS: [string, ScreenCase][] = [
               (page) => page.getByTestId('shop-menu-users').click(),
               (page) => page.getByTestId('shop-user-list').getByTestId('user-row-0'),
             ),
+          },
+        ],
+      ],
+    },
+  ],
+  [
+    "shop owner's order chat",
+    {
+      who: 'owner',
+      steps: [
+        [
+          'its history',
+          {
+            path: 'api/v1/shop/chat',
+            reach: nothing,
+            send: (page, sandbox) =>
+              deliverChatNotice(page, 'seller', shopChatOrder(sandbox).orderNo),
+            goOn: async (page, sandbox) => {
+              await backIfShown(shopChat(page), shopChat(page).getByTestId('chat-back'));
+              await openShopChat(page, sandbox);
+              await expect(shopChat(page).getByTestId('chat-messages')).toBeVisible();
+            },
+          },
+        ],
+        [
+          'a message',
+          {
+            path: 'api/v1/shop/chat/send',
+            reach: async (page, sandbox) => {
+              await openShopChat(page, sandbox);
+              await typeInto(shopChat(page).getByTestId('chat-text'), 'First try');
+            },
+            send: (page) => shopChat(page).getByTestId('chat-send').click(),
+            goOn: async (page) => {
+              // A message that did not go stays in the field to be sent again.
+              const field = shopChat(page).getByTestId('chat-text');
+              if ((await field.inputValue()) === '') await typeInto(field, 'Second try');
+              await sendsAndShows(page, await field.inputValue());
+            },
+          },
+        ],
+        [
+          'a read receipt',
+          {
+            path: 'api/v1/shop/chat/read',
+            reach: openShopChat,
+            send: (page, sandbox) =>
+              emitLive(
+                sandbox,
+                shopChatOrder(sandbox).orderNo,
+                shopChatOrder(sandbox).customerKey,
+                'Is it packed?',
+              ),
+            goOn: async (page, sandbox) => {
+              // The chat goes on: the next message shows and is marked read in turn.
+              const { orderNo, customerKey } = shopChatOrder(sandbox);
+              await expect(shopChat(page).getByText('Is it packed?', { exact: true })).toHaveCount(
+                1,
+              );
+              const reads = await asked(sandbox, 'api/v1/shop/chat/read');
+              await emitLive(sandbox, orderNo, customerKey, 'Any news?');
+              await expect(shopChat(page).getByText('Any news?', { exact: true })).toHaveCount(1);
+              await askedAgain(sandbox, 'api/v1/shop/chat/read', reads);
+              await typeInto(shopChat(page).getByTestId('chat-text'), 'Packed today');
+              await sendsAndShows(page, 'Packed today');
+            },
           },
         ],
       ],
