@@ -17,11 +17,6 @@ import { deliverChatNotice, emitLive, openSubscribed } from './chatSteps';
 import { expect, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
 
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(text);
-}
-
 /** Taps "Ok" on the notice a refusal may show; a screen that shows none goes on as it is. */
 async function dismissNotice(page: Page): Promise<void> {
   const notice = page.getByTestId('notice-dialog').last();
@@ -110,7 +105,7 @@ async function fillNewAddress(page: Page): Promise<void> {
     ['state', 'Wilayah'],
   ];
   for (const [field, text] of fields) {
-    await typeInto(addressEditor(page).getByTestId(`address-${field}-field`), text);
+    await tapAndType(addressEditor(page).getByTestId(`address-${field}-field`), text);
   }
 }
 
@@ -118,9 +113,9 @@ const changePassword = (page: Page) => page.getByTestId('change-password-page');
 
 async function fillChangePassword(page: Page): Promise<void> {
   const form = changePassword(page);
-  await typeInto(form.getByTestId('change-current'), DEMO_CUSTOMER.password);
-  await typeInto(form.getByTestId('change-new'), 'renewed123');
-  await typeInto(form.getByTestId('change-confirm'), 'renewed123');
+  await tapAndType(form.getByTestId('change-current'), DEMO_CUSTOMER.password);
+  await tapAndType(form.getByTestId('change-new'), 'renewed123');
+  await tapAndType(form.getByTestId('change-confirm'), 'renewed123');
 }
 
 function customerOrderNo(sandbox: SandboxControl): string {
@@ -164,11 +159,11 @@ async function fillRegistration(page: Page): Promise<string> {
   const email = `robin${registrations}@example.com`;
   await loginPage(page).getByTestId('login-register').click();
   const form = registerPage(page);
-  await typeInto(form.getByTestId('register-name'), 'Robin Register');
-  await typeInto(form.getByTestId('register-password'), 'robin1234');
-  await typeInto(form.getByTestId('register-confirm'), 'robin1234');
-  await typeInto(form.getByTestId('register-phone'), String(177001000 + registrations));
-  await typeInto(form.getByTestId('register-email'), email);
+  await tapAndType(form.getByTestId('register-name'), 'Robin Register');
+  await tapAndType(form.getByTestId('register-password'), 'robin1234');
+  await tapAndType(form.getByTestId('register-confirm'), 'robin1234');
+  await tapAndType(form.getByTestId('register-phone'), String(177001000 + registrations));
+  await tapAndType(form.getByTestId('register-email'), email);
   return email;
 }
 
@@ -211,7 +206,7 @@ function toResetCode(email: string): Step['reach'] {
     await openLogin(page);
     await loginPage(page).getByTestId('login-reset-password').click();
     const reset = page.getByTestId('reset-password-page');
-    await typeInto(reset.getByTestId('reset-email'), email);
+    await tapAndType(reset.getByTestId('reset-email'), email);
     await reset.getByTestId('reset-submit').click();
     await expect(codeScreen(page).getByTestId('verify-tac-email')).toHaveText(email);
   };
@@ -419,7 +414,7 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/users/profile/update',
             reach: async (page) => {
               await openProfileEditor(page);
-              await typeInto(profileEditor(page).getByTestId('profile-name-field'), ' Jr');
+              await tapAndType(profileEditor(page).getByTestId('profile-name-field'), ' Jr');
             },
             send: (page) => page.getByTestId('profile-detail-save').click(),
             goOn: async (page, sandbox) => {
@@ -556,13 +551,13 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/users/chat/send',
             reach: async (page, sandbox) => {
               await openChat(page, sandbox);
-              await typeInto(chat(page).getByTestId('chat-text'), 'First try');
+              await tapAndType(chat(page).getByTestId('chat-text'), 'First try');
             },
             send: (page) => chat(page).getByTestId('chat-send').click(),
             goOn: async (page) => {
               // A message that did not go stays in the field to be sent again.
               const field = chat(page).getByTestId('chat-text');
-              if ((await field.inputValue()) === '') await typeInto(field, 'Second try');
+              if ((await field.inputValue()) === '') await tapAndType(field, 'Second try');
               await sendsAndShows(page, await field.inputValue());
             },
           },
@@ -585,7 +580,7 @@ const SCREENS: [string, ScreenCase][] = [
               await expect
                 .poll(async () => (await sandbox.requestsTo('api/v1/users/chat/read')).length)
                 .toBeGreaterThan(reads);
-              await typeInto(chat(page).getByTestId('chat-text'), 'Thanks');
+              await tapAndType(chat(page).getByTestId('chat-text'), 'Thanks');
               await sendsAndShows(page, 'Thanks');
             },
           },
@@ -604,8 +599,11 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/auth/login',
             reach: async (page) => {
               await openLogin(page);
-              await typeInto(loginPage(page).getByTestId('login-phone'), DEMO_CUSTOMER.phone);
-              await typeInto(loginPage(page).getByTestId('login-password'), DEMO_CUSTOMER.password);
+              await tapAndType(loginPage(page).getByTestId('login-phone'), DEMO_CUSTOMER.phone);
+              await tapAndType(
+                loginPage(page).getByTestId('login-password'),
+                DEMO_CUSTOMER.password,
+              );
             },
             send: (page) => loginPage(page).getByTestId('login-submit').click(),
             goOn: async (page) => {
@@ -648,7 +646,7 @@ const SCREENS: [string, ScreenCase][] = [
               await openLogin(page);
               await loginPage(page).getByTestId('login-reset-password').click();
               const reset = page.getByTestId('reset-password-page');
-              await typeInto(reset.getByTestId('reset-email'), 'casey@example.com');
+              await tapAndType(reset.getByTestId('reset-email'), 'casey@example.com');
             },
             send: (page) =>
               page.getByTestId('reset-password-page').getByTestId('reset-submit').click(),

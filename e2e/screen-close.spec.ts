@@ -1,16 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from './fixtures';
+import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
 const REFUSED = { status: 401, body: { message: 'Unauthenticated.' } };
 
 /** Types as a person does: a tap on the field, then one key at a time. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(text);
-}
-
 /**
  * The pipeline has put a dashboard in the editor's place, and the editor's own close, which
  * runs once its request has completed, has not taken that dashboard away again.
@@ -55,7 +51,7 @@ test.describe('an editor whose save the pipeline answers with a new screen', () 
       ['state', 'Wilayah'],
     ];
     for (const [field, text] of fields) {
-      await typeInto(editor.getByTestId(`address-${field}-field`), text);
+      await tapAndType(editor.getByTestId(`address-${field}-field`), text);
     }
     await sandbox.script({ path: 'api/v1/users/profile/address/update', ...REFUSED });
     await editor.getByTestId('address-edit-save').click();
@@ -75,7 +71,7 @@ test.describe('an editor whose save the pipeline answers with a new screen', () 
     const list = page.getByTestId('shop-manage-category');
     await expect(list.getByTestId('category-row-0')).toBeVisible();
     await list.getByTestId('category-add').click();
-    await typeInto(page.getByTestId('category-name-field'), 'Spring Picks');
+    await tapAndType(page.getByTestId('category-name-field'), 'Spring Picks');
     await sandbox.script({ path: 'api/v1/shop/product/categories/update', ...REFUSED });
     await page.getByTestId('category-save').click();
 
