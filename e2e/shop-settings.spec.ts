@@ -46,6 +46,39 @@ test.describe('shop settings', () => {
     await expect(page.getByTestId('home-category-0')).toContainText('Spring Picks');
   });
 
+  test('a promotion dragged to the top is sent as the first and leads the list', async ({
+    page,
+    sandbox,
+  }) => {
+    const [first, second, third, ...rest] = sandbox.state().promotions;
+    if (first === undefined || second === undefined || third === undefined) {
+      throw new Error('fewer than three promotions seeded');
+    }
+    await openShopEntry(page, sandbox, 'Promotion');
+    const list = page.getByTestId('shop-promotion');
+    const card = (index: number) => list.getByTestId(`promotion-card-${index}`);
+    // The seeded banners: a URL, a product, a picture alone.
+    expect([first.type, third.type]).toEqual(['Url', 'Picture']);
+    await expect(card(2)).toContainText('Promotion Type : Picture');
+    // The card is pressed at its middle, on its banner.
+    await dragRow(page, 'shop-promotion', card(2), card(0));
+    await expect
+      .poll(async () => (await sandbox.requestsTo('api/v1/shop/promotion/order')).length)
+      .toBe(1);
+    const [sent] = await sandbox.requestsTo('api/v1/shop/promotion/order');
+    expect(JSON.parse(sent!.bodyText)).toEqual({ id: String(third.id), order: 1 });
+    expect(sandbox.state().promotions.map((p) => p.id)).toEqual(
+      [third, first, second, ...rest].map((p) => p.id),
+    );
+    // The list keeps the new order without a reload.
+    for (const [index, promotion] of [third, first, second].entries()) {
+      await expect(card(index)).toContainText(`Promotion Type : ${promotion.type}`);
+    }
+    await expect(list.getByTestId('promotion-card-0-detail')).toHaveCount(0);
+    await expect(list.getByTestId('promotion-card-1-detail')).toHaveText(`URL : ${first.url}`);
+    expect(await sandbox.requestsTo('api/v1/shop/promotion')).toHaveLength(1);
+  });
+
   test('adds a "Product" promotion', async ({ page, sandbox }) => {
     const product = sandbox.state().products.find((p) => p.active && !p.deleted);
     if (product === undefined) throw new Error('no product');

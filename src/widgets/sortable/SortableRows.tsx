@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
+import { NoBrowserDrag } from './NoBrowserDrag';
 import type { SortableRowsProps } from './SortableRowsProps';
 
 /** A single-column list whose rows are dragged to a new place after a long press. */
@@ -10,13 +11,15 @@ export function SortableRows<T>({ rows, rowKey, renderRow, onMoved }: SortableRo
     [renderRow],
   );
   return (
-    <Sortable.Grid
-      columns={1}
-      data={rows.map((row, index) => ({ row, key: rowKey(row, index) }))}
-      keyExtractor={(item) => item.key}
-      renderItem={renderItem}
-      rowGap={0}
-      onDragEnd={({ fromIndex, toIndex }) => onMoved(fromIndex, toIndex)}
-    />
+    <NoBrowserDrag>
+      <Sortable.Grid
+        columns={1}
+        data={rows.map((row, index) => ({ row, key: rowKey(row, index) }))}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        rowGap={0}
+        onDragEnd={({ fromIndex, toIndex }) => onMoved(fromIndex, toIndex)}
+      />
+    </NoBrowserDrag>
   );
 }
