@@ -1,4 +1,4 @@
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 /** A text that is not a backend date-time. */
 export class DateParseError extends Error {
@@ -14,9 +14,11 @@ const DATE_TIME =
 /**
  * Reads an ISO-8601 backend date-time. The result's UTC fields hold the clock time to show: a
  * text with a zone gives its UTC time, one without keeps its own clock time, so the device's
- * time zone never shifts what the backend wrote. Format it as a `UTCDate`.
+ * time zone never shifts what the backend wrote. Format it with date-fns, whose getters read the
+ * UTC fields here; the mini date leaves out the full one's text formatters, whose set-up costs
+ * the start.
  */
-export function parseBackendDate(text: string): UTCDate {
+export function parseBackendDate(text: string): UTCDateMini {
   const match = DATE_TIME.exec(text.trim());
   if (match === null) throw new DateParseError(text);
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -38,7 +40,7 @@ export function parseBackendDate(text: string): UTCDate {
   ) {
     throw new DateParseError(text);
   }
-  return new UTCDate(clock - zoneOffsetMs(zone));
+  return new UTCDateMini(clock - zoneOffsetMs(zone));
 }
 
 function zoneOffsetMs(zone: string | undefined): number {
