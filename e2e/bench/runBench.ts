@@ -38,7 +38,9 @@ const BUILD_OUTPUT = join(ROOT, '.build/web');
 // Measured from a private copy: a rebuild of .build/web during the run must not change it.
 let WEB_BUILD = BUILD_OUTPUT;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const HOME_PRODUCTS = '[data-testid^="home-section-"]';
+// The home page's first product tiles: its flash sales' in the first screenful, or else the
+// first product section's.
+const HOME_PRODUCTS = '[data-testid^="flash-sale-product-"], [data-testid^="home-section-"]';
 const BLANK_READY = '[data-testid="blank-ready"]';
 const GRID_PRODUCTS = 1000;
 // Profiled starts, apart from the timed ones: the sampler slows the page it watches.

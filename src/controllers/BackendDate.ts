@@ -1,3 +1,4 @@
+import type { UTCDate } from '@date-fns/utc';
 import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 /** A text that is not a backend date-time. */
@@ -18,7 +19,7 @@ const DATE_TIME =
  * UTC fields here; the mini date leaves out the full one's text formatters, whose set-up costs
  * the start.
  */
-export function parseBackendDate(text: string): UTCDateMini {
+export function parseBackendDate(text: string): UTCDate {
   const match = DATE_TIME.exec(text.trim());
   if (match === null) throw new DateParseError(text);
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;

@@ -85,9 +85,10 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   }, []);
 
   const onRefresh = load.reload;
-  // The last two sections render a frame after the rest, so the products above them show
-  // sooner; each new content starts without them again.
-  const showLowerSections = useDeferredValue(content !== undefined, false);
+  // The banners, categories and flash sales fill the first screenful; the product sections
+  // below them render a frame later, so the first screenful shows sooner. Each new content
+  // starts without them again.
+  const showProductSections = useDeferredValue(content !== undefined, false);
 
   if (content === undefined) {
     return (
@@ -143,14 +144,14 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
           onSeeMore={toFlashSaleDetail}
           onProductTap={toProductDetail}
         />
-        <DashboardProductList
-          title="Latest"
-          products={content.latestProducts}
-          onProductTap={toProductDetail}
-          onSeeMore={() => toDetailList(App.latest)}
-        />
-        {showLowerSections && (
+        {showProductSections && (
           <>
+            <DashboardProductList
+              title="Latest"
+              products={content.latestProducts}
+              onProductTap={toProductDetail}
+              onSeeMore={() => toDetailList(App.latest)}
+            />
             <Divider />
             <DashboardProductList
               title="Hot Deals"
