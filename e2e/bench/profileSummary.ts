@@ -239,10 +239,10 @@ export function summarise(
       const us = selfUs.get(id) ?? 0;
       const loaded = children.filter((entry) => entry.factory !== undefined);
       const codeLength = loaded.reduce((sum, entry) => sum + entry.factory!.length, 0);
-      if (loaded.length > 0 && codeLength > 0) {
+      if (us > 0 && codeLength > 0) {
         for (const entry of loaded)
           add(modules, entry.factory!.source, (us * entry.factory!.length) / codeLength);
-      } else if (own !== undefined && us > 0) add(modules, own, us);
+      } else if (us > 0 && own !== undefined) add(modules, own, us);
       for (const entry of children) walk(entry.child, own);
     };
     const root = window.profile.nodes[0];
