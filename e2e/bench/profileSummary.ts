@@ -48,7 +48,6 @@ export interface SourcePosition {
   name?: string;
 }
 
-/** Answers where a 0-based position of a script came from, or nothing for a script without map. */
 /** A module's factory in a bundle: the module's source and the length of its code. */
 export interface Factory {
   source: string;
@@ -58,6 +57,7 @@ export interface Factory {
 /** The module factories of a script, by the "line:column" where the profiler places them. */
 export type FactoryFinder = (url: string) => Map<string, Factory>;
 
+/** Answers where a 0-based position of a script came from, or nothing for a script without map. */
 export type SourceResolver = (
   url: string,
   line: number,
@@ -65,7 +65,7 @@ export type SourceResolver = (
   bias: 'before' | 'after',
 ) => SourcePosition | undefined;
 
-// Metro writes each module on a line of its own: "__d(function(g,r,i,a,m,e,d){...},id,[deps]);".
+// Metro starts each module on a line of its own: "__d(function(g,r,i,a,m,e,d){...},id,[deps]);".
 const FACTORY_START = '__d(function';
 
 /** The package a node_modules path belongs to, "@scope/name" or "name"; none for the app's own. */
@@ -202,9 +202,9 @@ export function summarise(
   const modules = new Map<string, number>();
   const packages = new Map<string, number>();
   const engine = new Map<string, number>();
-  for (const window of windows) {
-    const selfUs = sampleTimes(window);
-    const nodes = new Map(window.profile.nodes.map((node) => [node.id, node]));
+  for (const span of windows) {
+    const selfUs = sampleTimes(span);
+    const nodes = new Map(span.profile.nodes.map((node) => [node.id, node]));
     const factoryOf = (id: number): Factory | undefined => {
       const { url, lineNumber, columnNumber } = nodes.get(id)!.callFrame;
       return resolver.factories(url).get(`${lineNumber}:${columnNumber}`);
@@ -245,7 +245,7 @@ export function summarise(
       } else if (us > 0 && own !== undefined) add(modules, own, us);
       for (const entry of children) walk(entry.child, own);
     };
-    const root = window.profile.nodes[0];
+    const root = span.profile.nodes[0];
     if (root !== undefined) walk(root.id, undefined);
   }
   for (const [source, us] of modules) add(packages, packageOf(source) ?? 'the app (src/)', us);
