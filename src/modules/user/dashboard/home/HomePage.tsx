@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -23,6 +23,7 @@ import { ProductDetails } from '#/modules/product/ProductDetailsOnDemand';
 import { ProductList } from '#/modules/product/productList/ProductListOnDemand';
 import { DashboardFlashSale } from '../../flashSale/DashboardFlashSaleOnDemand';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { useFrameDrawnSince } from './afterFrame';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryGrid } from './CategoryGrid';
 import { categoryGridLayout } from './categoryGridLayout';
@@ -86,9 +87,9 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
 
   const onRefresh = load.reload;
   // The banners, categories and flash sales fill the first screenful; the product sections
-  // below them render a frame later, so the first screenful shows sooner. Each new content
-  // starts without them again.
-  const showProductSections = useDeferredValue(content !== undefined, false);
+  // below them render once it has been drawn, so it shows sooner. Each new content starts
+  // without them again.
+  const showProductSections = useFrameDrawnSince(content);
 
   if (content === undefined) {
     return (
