@@ -4,7 +4,16 @@ const sandboxEnv = require('./sandbox-env');
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--source-maps', 'external', '--output-dir', '.build/web'],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--source-maps',
+    'external',
+    '--output-dir',
+    '.build/web',
+  ],
   { stdio: 'inherit', env: { ...process.env, ...sandboxEnv, CI: '1' } },
 );
 process.exit(result.status ?? 1);
