@@ -1,4 +1,5 @@
-// Exports the web build for the sandbox into .build/web.
+// Exports the web build for the sandbox into .build/web, with the source maps that name the
+// modules of the bench's start profile.
 const { spawnSync } = require('node:child_process');
 const sandboxEnv = require('./sandbox-env');
 
