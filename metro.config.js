@@ -24,4 +24,10 @@ const manifestHash = createHash('sha256')
   .digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:manifest-${manifestHash}`;
 
+// A module runs when the code that needs it first runs rather than when its importer loads, so
+// a start evaluates only what its first screen uses.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -27,6 +27,8 @@ import {
 import { heapInUse, heapLines, paintedPageHeap } from './heapUsage';
 import { measure, measureAsync, notMeasured, type Measured } from './measured';
 import { exportNative, nativeBundles, nativeLines, type NativeBundles } from './nativeBundle';
+import { profileLines } from './profileSummary';
+import { profileStart } from './startProfile';
 import { entryBundleSize, kb, webBundleSize, type BundleSize } from './webBundleSize';
 
 const sandboxEnv = require('../../scripts/sandbox-env') as Record<string, string>;
@@ -36,9 +38,16 @@ const BUILD_OUTPUT = join(ROOT, '.build/web');
 // Measured from a private copy: a rebuild of .build/web during the run must not change it.
 let WEB_BUILD = BUILD_OUTPUT;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const HOME_PRODUCTS = '[data-testid^="home-section-"]';
+// The home page's first product tiles: its flash sales' in the first screenful, or else the
+// first product section's.
+const HOME_PRODUCTS = '[data-testid^="flash-sale-product-"], [data-testid^="home-section-"]';
 const BLANK_READY = '[data-testid="blank-ready"]';
 const GRID_PRODUCTS = 1000;
+// Profiled starts, apart from the timed ones: the sampler slows the page it watches.
+const PROFILE_RUNS = 3;
+// The home paint may take at most this many times the libraries page's: the time above that
+// page is the app's own.
+const PAINT_GOAL = 1.75;
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -200,6 +209,11 @@ export async function main(): Promise<void> {
       librariesOnly: `${librariesSandbox.url}/`,
     };
     const paint = await paintTimes(browser, urls, () => post('/__sandbox/reset'));
+    const profile = await measureAsync(() =>
+      profileStart(browser, urls.app, HOME_PRODUCTS, WEB_BUILD, PROFILE_RUNS, () =>
+        post('/__sandbox/reset'),
+      ),
+    );
     const blankHeap = await measureAsync(() => paintedPageHeap(browser, urls.blank, BLANK_READY));
     await post('/__sandbox/reset');
     const grid = await gridScroll(browser, `${appSandbox.url}/`, (answers) =>
@@ -230,10 +244,15 @@ export async function main(): Promise<void> {
     console.log(
       `  blank page on the app's libraries painted: median ${median(paint.librariesOnly).toFixed(0)} ms, ${times(paint.librariesOnly)} the blank page (runs ${runs(paint.librariesOnly)})`,
     );
-    console.log(`  home products: ${times(paint.app)} the blank page; goal: at most 2.5×`);
+    const overLibraries = median(paint.app) / median(paint.librariesOnly);
+    console.log(
+      `  home products: ${overLibraries.toFixed(2)}× the libraries page (goal: at most ${PAINT_GOAL}×), ${times(paint.app)} the blank page`,
+    );
     console.log(
       `  the shop app's steps from navigation start (medians): ${stepsLine(paint.steps)}`,
     );
+    if (profile instanceof Error) console.log(`  CPU profile: ${notMeasured(profile)}`);
+    else for (const line of profileLines(profile.summary, profile.paintedMs)) console.log(line);
     console.log(
       `- ${GRID_PRODUCTS}-product two-column grid scrolled ${grid.scrolledPx.toFixed(0)} px: longest task ${grid.longestMs.toFixed(0)} ms, ${grid.count} task(s) over 50 ms (${grid.totalMs.toFixed(0)} ms in all); goal: none over 50 ms`,
     );

@@ -1,4 +1,5 @@
-import { UTCDate } from '@date-fns/utc';
+import type { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 /** A text that is not a backend date-time. */
 export class DateParseError extends Error {
@@ -14,7 +15,9 @@ const DATE_TIME =
 /**
  * Reads an ISO-8601 backend date-time. The result's UTC fields hold the clock time to show: a
  * text with a zone gives its UTC time, one without keeps its own clock time, so the device's
- * time zone never shifts what the backend wrote. Format it as a `UTCDate`.
+ * time zone never shifts what the backend wrote. Format it with date-fns, whose getters read the
+ * UTC fields here; the mini date leaves out the full one's text formatters, whose set-up costs
+ * the start.
  */
 export function parseBackendDate(text: string): UTCDate {
   const match = DATE_TIME.exec(text.trim());
@@ -38,7 +41,7 @@ export function parseBackendDate(text: string): UTCDate {
   ) {
     throw new DateParseError(text);
   }
-  return new UTCDate(clock - zoneOffsetMs(zone));
+  return new UTCDateMini(clock - zoneOffsetMs(zone));
 }
 
 function zoneOffsetMs(zone: string | undefined): number {

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/config/assets';
@@ -93,7 +93,9 @@ export function LandingPage() {
   const routeKey = route.key;
   const routeName = route.name;
 
-  useEffect(() => {
+  // The set-up runs as the first frame is committed, so the request does not wait for the
+  // browser to draw it.
+  useLayoutEffect(() => {
     mountCounts.set(routeKey, (mountCounts.get(routeKey) ?? 0) + 1);
     if (!startedRoutes.has(routeKey)) {
       startedRoutes.add(routeKey);

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -23,6 +23,7 @@ import { ProductDetails } from '#/modules/product/ProductDetailsOnDemand';
 import { ProductList } from '#/modules/product/productList/ProductListOnDemand';
 import { DashboardFlashSale } from '../../flashSale/DashboardFlashSaleOnDemand';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { useFrameDrawnSince } from './afterFrame';
 import { BannerCarousel } from './BannerCarousel';
 import { CategoryGrid } from './CategoryGrid';
 import { categoryGridLayout } from './categoryGridLayout';
@@ -101,9 +102,10 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   }, []);
 
   const onRefresh = load.reload;
-  // The last two sections render a frame after the rest, so the products above them show
-  // sooner; each new content starts without them again.
-  const showLowerSections = useDeferredValue(content !== undefined, false);
+  // The banners, categories and flash sales fill the first screenful; the product sections
+  // below them render once it has been drawn, so it shows sooner. Each new content starts
+  // without them again.
+  const showProductSections = useFrameDrawnSince(content);
 
   if (content === undefined) {
     // Once the request has ended, the spinner can be pulled (or, on the web, the button
@@ -161,14 +163,14 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
           onSeeMore={toFlashSaleDetail}
           onProductTap={toProductDetail}
         />
-        <DashboardProductList
-          title="Latest"
-          products={content.latestProducts}
-          onProductTap={toProductDetail}
-          onSeeMore={() => toDetailList(App.latest)}
-        />
-        {showLowerSections && (
+        {showProductSections && (
           <>
+            <DashboardProductList
+              title="Latest"
+              products={content.latestProducts}
+              onProductTap={toProductDetail}
+              onSeeMore={() => toDetailList(App.latest)}
+            />
             <Divider />
             <DashboardProductList
               title="Hot Deals"

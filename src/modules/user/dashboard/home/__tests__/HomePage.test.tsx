@@ -70,7 +70,7 @@ describe('the home page', () => {
     const onCartCount = jest.fn();
     stubBackend({ dashboard: () => dashboard('Green Tea', 5) });
     await renderHome(onCartCount);
-    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(await screen.findByText('Green Tea')).toBeTruthy();
     expect(Globals.itemCount).toBe(5);
     expect(onCartCount).toHaveBeenCalledTimes(1);
   });
@@ -79,7 +79,7 @@ describe('the home page', () => {
     Globals.itemCount = 7;
     stubBackend({ dashboard: () => dashboard('Green Tea', '5') });
     await renderHome();
-    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(await screen.findByText('Green Tea')).toBeTruthy();
     expect(Globals.itemCount).toBe(7);
   });
 
@@ -102,7 +102,7 @@ describe('the home page', () => {
     await refresh();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     await act(async () => second.resolve(dashboard('Fresh', 3)));
-    expect(screen.getByText('Fresh')).toBeTruthy();
+    expect(await screen.findByText('Fresh')).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
     expect(Globals.itemCount).toBe(3);
   });
@@ -122,13 +122,43 @@ describe('the home page', () => {
       });
     stubBackend({ dashboard: full });
     await renderHome();
-    const sections = () =>
-      screen.getAllByTestId(/^home-section-/).map((section) => section.props.testID as string);
+    const sections = async () =>
+      (await screen.findAllByTestId(/^home-section-/)).map(
+        (section) => section.props.testID as string,
+      );
     const expected = ['home-section-Latest', 'home-section-Hot Deals', 'home-section-Recommend'];
-    expect(sections()).toEqual(expected);
+    expect(await sections()).toEqual(expected);
     expect(within(screen.getByTestId('home-section-Recommend')).getByText('Best')).toBeTruthy();
     await refresh();
-    expect(sections()).toEqual(expected);
+    expect(await sections()).toEqual(expected);
+  });
+
+  it('draws its first screenful, then its product sections once that has been drawn', async () => {
+    stubBackend({
+      dashboard: () =>
+        ok({
+          data: {
+            cart_count: 0,
+            categories: [],
+            promotion: [],
+            flashSales: [
+              {
+                id: 3,
+                title: 'Midnight',
+                end_at: '2099-01-01 00:00:00',
+                flash_sale_products: [{ product_id: 8, price: '12', discount_price: '9' }],
+              },
+            ],
+            latestProducts: { data: [product(1, 'Newest')] },
+            hotProducts: { data: [] },
+            recommendedProducts: { data: [] },
+          },
+        }),
+    });
+    await renderHome();
+    expect(screen.getByTestId('flash-sale-product-8')).toBeTruthy();
+    expect(screen.queryByTestId('home-section-Latest')).toBeNull();
+    expect(await screen.findByTestId('home-section-Latest')).toBeTruthy();
   });
 
   it.each<[string, () => Reply]>([
@@ -145,7 +175,7 @@ describe('the home page', () => {
       expect(screen.getByTestId('home-loading')).toBeTruthy();
       expect(screen.queryByText('First')).toBeNull();
       await refresh();
-      expect(screen.getByText('Second')).toBeTruthy();
+      expect(await screen.findByText('Second')).toBeTruthy();
       expect(screen.queryByTestId('home-loading')).toBeNull();
     },
   );
@@ -158,7 +188,7 @@ describe('the home page', () => {
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     await act(async () => first.resolve(undefined));
     await refresh();
-    expect(screen.getByText('Later')).toBeTruthy();
+    expect(await screen.findByText('Later')).toBeTruthy();
   });
 
   it('shows the content of an answer that also carries a notice', async () => {
@@ -166,7 +196,7 @@ describe('the home page', () => {
       dashboard: () => ({ ...dashboard('Green Tea', 4), code: '10014', display: 'Hi' }),
     });
     await renderHome();
-    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(await screen.findByText('Green Tea')).toBeTruthy();
     expect(Globals.itemCount).toBe(4);
   });
 
@@ -174,7 +204,7 @@ describe('the home page', () => {
     badgeAtSection.length = 0;
     stubBackend({ dashboard: () => dashboard('Green Tea', 6) });
     await renderHome();
-    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(await screen.findByText('Green Tea')).toBeTruthy();
     expect(badgeAtSection.length).toBeGreaterThan(0);
     expect(badgeAtSection.every((count) => count === 6)).toBe(true);
   });
