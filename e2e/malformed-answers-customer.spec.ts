@@ -13,7 +13,7 @@ import {
   type ScreenCase,
   type Step,
 } from './badAnswerSteps';
-import { deliverChatNotice, emitLive, openSubscribed } from './chatSteps';
+import { chatSteps } from './chatAnswerSteps';
 import { expect, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
 
@@ -122,23 +122,6 @@ function customerOrderNo(sandbox: SandboxControl): string {
   const state = sandbox.state();
   const customer = state.users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
   return state.orders.find((order) => order.userId === customer.id)!.orderNo;
-}
-
-/** Opens the customer's order chat as an opened "message-received" notification does. */
-const deliverCustomerChatNotice = (page: Page, sandbox: SandboxControl) =>
-  deliverChatNotice(page, 'customer', customerOrderNo(sandbox));
-
-const chat = (page: Page) => page.getByTestId('user-chat');
-
-async function openChat(page: Page, sandbox: SandboxControl): Promise<void> {
-  await openSubscribed(sandbox, () => deliverCustomerChatNotice(page, sandbox));
-  await expect(chat(page).getByTestId('chat-header')).toBeVisible();
-}
-
-async function sendsAndShows(page: Page, text: string): Promise<void> {
-  await chat(page).getByTestId('chat-send').click();
-  await expect(chat(page).getByTestId('chat-text')).toHaveValue('');
-  await expect(chat(page).getByText(text, { exact: true })).toHaveCount(1);
 }
 
 const loginPage = (page: Page) => page.getByTestId('login-page');
@@ -531,61 +514,13 @@ const SCREENS: [string, ScreenCase][] = [
     'order chat',
     {
       who: 'customer',
-      steps: [
-        [
-          'its history',
-          {
-            path: 'api/v1/users/chat',
-            reach: nothing,
-            send: deliverCustomerChatNotice,
-            goOn: async (page, sandbox) => {
-              await backIfShown(chat(page), chat(page).getByTestId('chat-back'));
-              await openChat(page, sandbox);
-              await expect(chat(page).getByTestId('chat-messages')).toBeVisible();
-            },
-          },
-        ],
-        [
-          'a message',
-          {
-            path: 'api/v1/users/chat/send',
-            reach: async (page, sandbox) => {
-              await openChat(page, sandbox);
-              await tapAndType(chat(page).getByTestId('chat-text'), 'First try');
-            },
-            send: (page) => chat(page).getByTestId('chat-send').click(),
-            goOn: async (page) => {
-              // A message that did not go stays in the field to be sent again.
-              const field = chat(page).getByTestId('chat-text');
-              if ((await field.inputValue()) === '') await tapAndType(field, 'Second try');
-              await sendsAndShows(page, await field.inputValue());
-            },
-          },
-        ],
-        [
-          'a read receipt',
-          {
-            path: 'api/v1/users/chat/read',
-            reach: openChat,
-            send: (page, sandbox) =>
-              emitLive(sandbox, customerOrderNo(sandbox), 'shop-side', 'Packed and ready'),
-            goOn: async (page, sandbox) => {
-              // The chat goes on: the next message shows and is marked read in turn.
-              await expect(chat(page).getByText('Packed and ready', { exact: true })).toHaveCount(
-                1,
-              );
-              const reads = (await sandbox.requestsTo('api/v1/users/chat/read')).length;
-              await emitLive(sandbox, customerOrderNo(sandbox), 'shop-side', 'On its way');
-              await expect(chat(page).getByText('On its way', { exact: true })).toHaveCount(1);
-              await expect
-                .poll(async () => (await sandbox.requestsTo('api/v1/users/chat/read')).length)
-                .toBeGreaterThan(reads);
-              await tapAndType(chat(page).getByTestId('chat-text'), 'Thanks');
-              await sendsAndShows(page, 'Thanks');
-            },
-          },
-        ],
-      ],
+      steps: chatSteps({
+        screen: 'user-chat',
+        api: 'api/v1/users/chat',
+        receiver: 'customer',
+        order: (sandbox) => ({ orderNo: customerOrderNo(sandbox), otherKey: 'shop-side' }),
+        texts: { live: ['Packed and ready', 'On its way'], reply: 'Thanks' },
+      }),
     },
   ],
   [
