@@ -15,6 +15,7 @@ import {
 } from './badAnswerSteps';
 import { chatSteps } from './chatAnswerSteps';
 import { expect, type SandboxControl } from './fixtures';
+import { addNewAddress, openAddressBook as openBook, openProfileTab } from './profileSteps';
 import { tapAndType } from './typing';
 
 /** Taps "Ok" on the notice a refusal may show; a screen that shows none goes on as it is. */
@@ -71,11 +72,6 @@ async function onToPaymentResult(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByTestId('dashboard-tab-Profile').click();
-  await expect(page.getByTestId('profile-name')).toBeVisible();
-}
-
 const profileEditor = (page: Page) => page.getByTestId('profile-detail');
 
 async function openProfileEditor(page: Page): Promise<void> {
@@ -88,25 +84,8 @@ const addressBook = (page: Page) => page.getByTestId('addresses-page');
 const addressEditor = (page: Page) => page.getByTestId('address-edit');
 
 async function openAddressBook(page: Page): Promise<void> {
-  await openProfileTab(page);
-  await page.getByTestId('profile-addresses').click();
+  await openBook(page);
   await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
-}
-
-async function fillNewAddress(page: Page): Promise<void> {
-  await addressBook(page).getByTestId('address-add').click();
-  const fields: [string, string][] = [
-    ['name', 'Erin Example'],
-    ['phoneNo', '177788899'],
-    ['address', '7 Test Lane'],
-    ['address2', 'Block B'],
-    ['postcode', '50450'],
-    ['city', 'Kuala Lumpur'],
-    ['state', 'Wilayah'],
-  ];
-  for (const [field, text] of fields) {
-    await tapAndType(addressEditor(page).getByTestId(`address-${field}-field`), text);
-  }
 }
 
 const changePassword = (page: Page) => page.getByTestId('change-password-page');
@@ -467,7 +446,7 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/users/profile/address/update',
             reach: async (page) => {
               await openAddressBook(page);
-              await fillNewAddress(page);
+              await addNewAddress(page);
             },
             send: (page) => addressEditor(page).getByTestId('address-edit-save').click(),
             goOn: async (page) => {
@@ -478,7 +457,7 @@ const SCREENS: [string, ScreenCase][] = [
               await dismissNotice(page);
               await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
               await expect(card).toHaveCount(0);
-              await fillNewAddress(page);
+              await addNewAddress(page);
               await submitUntil(page, addressEditor(page).getByTestId('address-edit-save'), card);
               await expect(addressEditor(page)).toHaveCount(0);
             },
