@@ -6,6 +6,7 @@ import { reachesDecoder } from './badAnswers';
 import {
   backIfShown,
   contentOrRetry,
+  contentOrRetryOn,
   describeScreens,
   nothing,
   shown,
@@ -247,11 +248,10 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/users/cart',
             reach: nothing,
             send: (page) => page.getByTestId('dashboard').getByTestId('cart-widget').click(),
-            goOn: (page) =>
-              contentOrRetry(
-                cartPage(page).getByTestId('cart-line-0'),
-                cartPage(page).getByTestId('cart-refresh'),
-              ),
+            goOn: contentOrRetryOn(
+              (page) => cartPage(page).getByTestId('cart-line-0'),
+              (page) => cartPage(page).getByTestId('cart-refresh'),
+            ),
           },
         ],
         [

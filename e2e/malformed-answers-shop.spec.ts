@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   asked,
   backIfShown,
-  contentOrRetry,
+  contentOrRetryOn,
   describeScreens,
   shown,
   tapUntilAsked,
@@ -182,6 +182,8 @@ const editProduct = (page: Page) => page.getByTestId('edit-product');
 const stockEditor = (page: Page) => page.getByTestId('stock-editor');
 const shopProfileEditor = (page: Page) => page.getByTestId('shop-profile-editor');
 const flashSales = (page: Page) => page.getByTestId('shop-flash-sale');
+const firstFlashSale = (page: Page) => flashSales(page).getByTestId('flash-sale-card-0');
+const flashSalesRefresh = (page: Page) => flashSales(page).getByTestId('shop-flash-sale-refresh');
 const flashSaleEditor = (page: Page) => page.getByTestId('flash-sale-editor');
 const flashSalePicker = (page: Page) => page.getByTestId('flash-sale-product-picker');
 const promotions = (page: Page) => page.getByTestId('shop-promotion');
@@ -326,11 +328,9 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/order',
             reach: async () => undefined,
             send: tapGoToShop,
-            goOn: (page) =>
-              contentOrRetry(
-                orderCards(page),
-                page.getByTestId('shop-order-loading').getByTestId('list-refresh'),
-              ),
+            goOn: contentOrRetryOn(orderCards, (page) =>
+              page.getByTestId('shop-order-loading').getByTestId('list-refresh'),
+            ),
           },
         ],
         [
@@ -339,11 +339,9 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/order/list',
             reach: async () => undefined,
             send: tapGoToShop,
-            goOn: (page) =>
-              contentOrRetry(
-                orderCards(page),
-                page.getByTestId('shop-tab-loading-Unpaid').getByTestId('list-refresh'),
-              ),
+            goOn: contentOrRetryOn(orderCards, (page) =>
+              page.getByTestId('shop-tab-loading-Unpaid').getByTestId('list-refresh'),
+            ),
           },
         ],
         ...(
@@ -415,14 +413,12 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/product',
             reach: toShop,
             send: (page) => page.getByTestId('shop-dashboard-tab-Product').click(),
-            goOn: (page) =>
-              contentOrRetry(
-                catalogueTiles(page),
-                page
-                  .getByTestId('shop-product-catalogue')
-                  .getByTestId('catalogue-retry')
-                  .or(page.getByTestId('catalogue-refresh')),
-              ),
+            goOn: contentOrRetryOn(catalogueTiles, (page) =>
+              page
+                .getByTestId('shop-product-catalogue')
+                .getByTestId('catalogue-retry')
+                .or(page.getByTestId('catalogue-refresh')),
+            ),
           },
         ],
         [
@@ -653,11 +649,10 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/dashboard',
             reach: toShop,
             send: (page) => page.getByTestId('shop-dashboard-tab-Shop').click(),
-            goOn: (page) =>
-              contentOrRetry(
-                page.getByTestId('shop-profile-name'),
-                page.getByTestId('shop-profile-refresh'),
-              ),
+            goOn: contentOrRetryOn(
+              (page) => page.getByTestId('shop-profile-name'),
+              (page) => page.getByTestId('shop-profile-refresh'),
+            ),
           },
         ],
         [
@@ -711,11 +706,7 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/flashSale',
             reach: toShopTab,
             send: (page) => page.getByTestId('shop-menu-flash-sale').click(),
-            goOn: (page) =>
-              contentOrRetry(
-                flashSales(page).getByTestId('flash-sale-card-0'),
-                flashSales(page).getByTestId('shop-flash-sale-refresh'),
-              ),
+            goOn: contentOrRetryOn(firstFlashSale, flashSalesRefresh),
           },
         ],
         [
@@ -816,11 +807,7 @@ const SCREENS: [string, ScreenCase][] = [
               await page.getByRole('button', { name: 'Delete Flash Sale' }).click();
             },
             send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
-            goOn: (page) =>
-              contentOrRetry(
-                flashSales(page).getByTestId('flash-sale-card-0'),
-                flashSales(page).getByTestId('shop-flash-sale-refresh'),
-              ),
+            goOn: contentOrRetryOn(firstFlashSale, flashSalesRefresh),
           },
         ],
       ],
