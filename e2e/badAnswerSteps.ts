@@ -42,6 +42,14 @@ export async function contentOrRetry(content: Locator, retry: Locator): Promise<
   await expect(content.first()).toBeVisible();
 }
 
+/** Going on after a load: the screen shows `content`, after a tap on `retry` where that shows. */
+export function contentOrRetryOn(
+  content: (page: Page) => Locator,
+  retry: (page: Page) => Locator,
+): Step['goOn'] {
+  return (page) => contentOrRetry(content(page), retry(page));
+}
+
 export const asked = async (sandbox: SandboxControl, path: string) =>
   (await sandbox.requestsTo(path)).length;
 

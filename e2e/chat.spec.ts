@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { deliverChatNotice, emitLive } from './chatSteps';
 import { expect, test, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
 import { signIn } from './signIn';
-
-type PushWindow = Window & { __shopPush?: { deliverOpened(data: unknown): void } };
 
 interface ChatFrames {
   connections: { url: string; closedAt?: number }[];
@@ -40,19 +39,17 @@ function orderWithPicture(sandbox: SandboxControl): { orderNo: string; picture: 
 
 /** Opens a chat the way an opened "message-received" notification does. */
 async function openChat(page: Page, receiver: 'customer' | 'seller', orderNo: string) {
-  await page.waitForFunction(() => (window as PushWindow).__shopPush !== undefined);
-  await page.evaluate(
-    ([r, o]) =>
-      (window as PushWindow).__shopPush?.deliverOpened({
-        receiver: r,
-        for: 'message-received',
-        order_no: o,
-      }),
-    [receiver, orderNo] as const,
-  );
+  await deliverChatNotice(page, receiver, orderNo);
   const screen = page.getByTestId(receiver === 'customer' ? 'user-chat' : 'shop-chat');
   await expect(screen.getByTestId('chat-header')).toBeVisible();
   return screen;
+}
+
+/** Signs the customer in and opens the chat of their order that holds a picture. */
+async function openPictureChat(page: Page, sandbox: SandboxControl) {
+  const order = orderWithPicture(sandbox);
+  await signIn(page, sandbox.url, 'customer');
+  return { ...order, chat: await openChat(page, 'customer', order.orderNo) };
 }
 
 test.describe('order chat', () => {
@@ -62,9 +59,7 @@ test.describe('order chat', () => {
     sandbox,
   }) => {
     await fetch(`${sandbox.url}/__sandbox/chat/clear`, { method: 'POST' });
-    const { orderNo } = orderWithPicture(sandbox);
-    await signIn(page, sandbox.url, 'customer');
-    const customer = await openChat(page, 'customer', orderNo);
+    const { orderNo, chat: customer } = await openPictureChat(page, sandbox);
     await expect(customer.getByText(`Order ${orderNo}`, { exact: true })).toBeVisible();
 
     const ownerContext = await browser.newContext();
@@ -126,9 +121,7 @@ test.describe('order chat', () => {
     sandbox,
   }) => {
     await fetch(`${sandbox.url}/__sandbox/chat/clear`, { method: 'POST' });
-    const { orderNo } = orderWithPicture(sandbox);
-    await signIn(page, sandbox.url, 'customer');
-    const chat = await openChat(page, 'customer', orderNo);
+    const { orderNo, chat } = await openPictureChat(page, sandbox);
     await chat.getByTestId('chat-back').click();
     await expect
       .poll(async () =>
@@ -152,39 +145,17 @@ test.describe('order chat', () => {
     sandbox,
   }) => {
     await fetch(`${sandbox.url}/__sandbox/chat/clear`, { method: 'POST' });
-    const { orderNo } = orderWithPicture(sandbox);
-    await signIn(page, sandbox.url, 'customer');
-    await openChat(page, 'customer', orderNo);
+    const { orderNo } = await openPictureChat(page, sandbox);
     // A second "message-received" push for the chat already shown pushes a second copy.
-    await page.evaluate(
-      (o) =>
-        (window as PushWindow).__shopPush?.deliverOpened({
-          receiver: 'customer',
-          for: 'message-received',
-          order_no: o,
-        }),
-      orderNo,
-    );
+    await deliverChatNotice(page, 'customer', orderNo);
     const copies = page.getByTestId('user-chat');
     await expect(copies).toHaveCount(2);
     await expect(copies.nth(1).getByTestId('chat-header')).toBeVisible();
     await copies.nth(1).getByTestId('chat-back').click();
     await expect(copies).toHaveCount(1);
 
-    const channel = `private-order-chat.${orderNo}`;
     const live = `Still listening ${Date.now()}`;
-    await fetch(`${sandbox.url}/__sandbox/chat/emit`, {
-      method: 'POST',
-      body: JSON.stringify({
-        channel,
-        payload: {
-          sender_key: 'shop-side',
-          message_id: 'live-1',
-          message: live,
-          message_type: 'text',
-        },
-      }),
-    });
+    await emitLive(sandbox, orderNo, 'shop-side', live);
     await expect(copies.getByText(live, { exact: true })).toHaveCount(1);
     const seen = await frames(sandbox);
     expect(seen.frames.filter((f) => f.text.startsWith('42["unsubscribe"'))).toEqual([]);
@@ -195,9 +166,7 @@ test.describe('order chat', () => {
     page,
     sandbox,
   }) => {
-    const { orderNo, picture } = orderWithPicture(sandbox);
-    await signIn(page, sandbox.url, 'customer');
-    const chat = await openChat(page, 'customer', orderNo);
+    const { orderNo, picture, chat } = await openPictureChat(page, sandbox);
     const thumbnail = chat.getByTestId('chat-picture').first();
     await expect(thumbnail.locator('img')).toBeVisible();
     await expect(chat.getByTestId('chat-picture-missing')).toHaveCount(0);
@@ -219,9 +188,7 @@ test.describe('order chat, failures and foreign events', () => {
     page,
     sandbox,
   }) => {
-    const { orderNo } = orderWithPicture(sandbox);
-    await signIn(page, sandbox.url, 'customer');
-    const chat = await openChat(page, 'customer', orderNo);
+    const { orderNo, chat } = await openPictureChat(page, sandbox);
     const rows = chat.getByTestId(/^chat-row-/);
     const before = await rows.count();
 

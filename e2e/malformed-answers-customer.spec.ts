@@ -6,6 +6,7 @@ import { reachesDecoder } from './badAnswers';
 import {
   backIfShown,
   contentOrRetry,
+  contentOrRetryOn,
   describeScreens,
   nothing,
   shown,
@@ -13,8 +14,9 @@ import {
   type ScreenCase,
   type Step,
 } from './badAnswerSteps';
-import { deliverChatNotice, emitLive, openSubscribed } from './chatSteps';
+import { chatSteps } from './chatAnswerSteps';
 import { expect, type SandboxControl } from './fixtures';
+import { addNewAddress, openAddressBook as openBook, openProfileTab } from './profileSteps';
 import { tapAndType } from './typing';
 
 /** Taps "Ok" on the notice a refusal may show; a screen that shows none goes on as it is. */
@@ -71,11 +73,6 @@ async function onToPaymentResult(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByTestId('dashboard-tab-Profile').click();
-  await expect(page.getByTestId('profile-name')).toBeVisible();
-}
-
 const profileEditor = (page: Page) => page.getByTestId('profile-detail');
 
 async function openProfileEditor(page: Page): Promise<void> {
@@ -88,25 +85,8 @@ const addressBook = (page: Page) => page.getByTestId('addresses-page');
 const addressEditor = (page: Page) => page.getByTestId('address-edit');
 
 async function openAddressBook(page: Page): Promise<void> {
-  await openProfileTab(page);
-  await page.getByTestId('profile-addresses').click();
+  await openBook(page);
   await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
-}
-
-async function fillNewAddress(page: Page): Promise<void> {
-  await addressBook(page).getByTestId('address-add').click();
-  const fields: [string, string][] = [
-    ['name', 'Erin Example'],
-    ['phoneNo', '177788899'],
-    ['address', '7 Test Lane'],
-    ['address2', 'Block B'],
-    ['postcode', '50450'],
-    ['city', 'Kuala Lumpur'],
-    ['state', 'Wilayah'],
-  ];
-  for (const [field, text] of fields) {
-    await tapAndType(addressEditor(page).getByTestId(`address-${field}-field`), text);
-  }
 }
 
 const changePassword = (page: Page) => page.getByTestId('change-password-page');
@@ -122,23 +102,6 @@ function customerOrderNo(sandbox: SandboxControl): string {
   const state = sandbox.state();
   const customer = state.users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
   return state.orders.find((order) => order.userId === customer.id)!.orderNo;
-}
-
-/** Opens the customer's order chat as an opened "message-received" notification does. */
-const deliverCustomerChatNotice = (page: Page, sandbox: SandboxControl) =>
-  deliverChatNotice(page, 'customer', customerOrderNo(sandbox));
-
-const chat = (page: Page) => page.getByTestId('user-chat');
-
-async function openChat(page: Page, sandbox: SandboxControl): Promise<void> {
-  await openSubscribed(sandbox, () => deliverCustomerChatNotice(page, sandbox));
-  await expect(chat(page).getByTestId('chat-header')).toBeVisible();
-}
-
-async function sendsAndShows(page: Page, text: string): Promise<void> {
-  await chat(page).getByTestId('chat-send').click();
-  await expect(chat(page).getByTestId('chat-text')).toHaveValue('');
-  await expect(chat(page).getByText(text, { exact: true })).toHaveCount(1);
 }
 
 const loginPage = (page: Page) => page.getByTestId('login-page');
@@ -285,11 +248,10 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/users/cart',
             reach: nothing,
             send: (page) => page.getByTestId('dashboard').getByTestId('cart-widget').click(),
-            goOn: (page) =>
-              contentOrRetry(
-                cartPage(page).getByTestId('cart-line-0'),
-                cartPage(page).getByTestId('cart-refresh'),
-              ),
+            goOn: contentOrRetryOn(
+              (page) => cartPage(page).getByTestId('cart-line-0'),
+              (page) => cartPage(page).getByTestId('cart-refresh'),
+            ),
           },
         ],
         [
@@ -484,7 +446,7 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/users/profile/address/update',
             reach: async (page) => {
               await openAddressBook(page);
-              await fillNewAddress(page);
+              await addNewAddress(page);
             },
             send: (page) => addressEditor(page).getByTestId('address-edit-save').click(),
             goOn: async (page) => {
@@ -495,7 +457,7 @@ const SCREENS: [string, ScreenCase][] = [
               await dismissNotice(page);
               await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
               await expect(card).toHaveCount(0);
-              await fillNewAddress(page);
+              await addNewAddress(page);
               await submitUntil(page, addressEditor(page).getByTestId('address-edit-save'), card);
               await expect(addressEditor(page)).toHaveCount(0);
             },
@@ -531,61 +493,13 @@ const SCREENS: [string, ScreenCase][] = [
     'order chat',
     {
       who: 'customer',
-      steps: [
-        [
-          'its history',
-          {
-            path: 'api/v1/users/chat',
-            reach: nothing,
-            send: deliverCustomerChatNotice,
-            goOn: async (page, sandbox) => {
-              await backIfShown(chat(page), chat(page).getByTestId('chat-back'));
-              await openChat(page, sandbox);
-              await expect(chat(page).getByTestId('chat-messages')).toBeVisible();
-            },
-          },
-        ],
-        [
-          'a message',
-          {
-            path: 'api/v1/users/chat/send',
-            reach: async (page, sandbox) => {
-              await openChat(page, sandbox);
-              await tapAndType(chat(page).getByTestId('chat-text'), 'First try');
-            },
-            send: (page) => chat(page).getByTestId('chat-send').click(),
-            goOn: async (page) => {
-              // A message that did not go stays in the field to be sent again.
-              const field = chat(page).getByTestId('chat-text');
-              if ((await field.inputValue()) === '') await tapAndType(field, 'Second try');
-              await sendsAndShows(page, await field.inputValue());
-            },
-          },
-        ],
-        [
-          'a read receipt',
-          {
-            path: 'api/v1/users/chat/read',
-            reach: openChat,
-            send: (page, sandbox) =>
-              emitLive(sandbox, customerOrderNo(sandbox), 'shop-side', 'Packed and ready'),
-            goOn: async (page, sandbox) => {
-              // The chat goes on: the next message shows and is marked read in turn.
-              await expect(chat(page).getByText('Packed and ready', { exact: true })).toHaveCount(
-                1,
-              );
-              const reads = (await sandbox.requestsTo('api/v1/users/chat/read')).length;
-              await emitLive(sandbox, customerOrderNo(sandbox), 'shop-side', 'On its way');
-              await expect(chat(page).getByText('On its way', { exact: true })).toHaveCount(1);
-              await expect
-                .poll(async () => (await sandbox.requestsTo('api/v1/users/chat/read')).length)
-                .toBeGreaterThan(reads);
-              await tapAndType(chat(page).getByTestId('chat-text'), 'Thanks');
-              await sendsAndShows(page, 'Thanks');
-            },
-          },
-        ],
-      ],
+      steps: chatSteps({
+        screen: 'user-chat',
+        api: 'api/v1/users/chat',
+        receiver: 'customer',
+        order: (sandbox) => ({ orderNo: customerOrderNo(sandbox), otherKey: 'shop-side' }),
+        texts: { live: ['Packed and ready', 'On its way'], reply: 'Thanks' },
+      }),
     },
   ],
   [

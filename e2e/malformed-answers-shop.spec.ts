@@ -5,15 +5,14 @@ import type { Locator, Page } from '@playwright/test';
 import {
   asked,
   backIfShown,
-  contentOrRetry,
+  contentOrRetryOn,
   describeScreens,
-  nothing,
   shown,
   tapUntilAsked,
   type ScreenCase,
   type Step,
 } from './badAnswerSteps';
-import { deliverChatNotice, emitLive, openSubscribed } from './chatSteps';
+import { chatSteps } from './chatAnswerSteps';
 import { dragRow } from './dragRow';
 import { expect, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
@@ -89,11 +88,102 @@ function openAgain(
   };
 }
 
+/**
+ * A screen of the shop tab's menu that loads once when it opens: the owner leaves it and opens
+ * it again from the menu, and it shows what `ready` expects.
+ */
+function menuScreenStep(
+  path: string,
+  entry: string,
+  screen: (page: Page) => Locator,
+  ready: (page: Page) => Locator,
+): Step {
+  const open = (page: Page) => page.getByTestId(`shop-menu-${entry}`).click();
+  return {
+    path,
+    reach: toShopTab,
+    send: open,
+    goOn: openAgain(screen, (page) => screen(page).getByTestId('app-bar-back'), open, ready),
+  };
+}
+
+/**
+ * A save from an editor that closes on a saved answer. After the bad one either the editor
+ * stays, with what the owner typed (`kept`), and its save goes out again; or it has closed to
+ * `left`, and the owner `reopen`s it and saves again (without `reopen`, a closed editor is what
+ * a saved one does). `done` expects where the owner ends.
+ */
+function saveAgainStep({
+  path,
+  reach,
+  editor,
+  left,
+  save,
+  kept,
+  reopen,
+  done,
+}: {
+  path: string;
+  reach: Step['reach'];
+  editor: (page: Page) => Locator;
+  left: (page: Page) => Locator;
+  save: (page: Page) => Locator;
+  kept?: (page: Page) => Promise<void>;
+  reopen?: (page: Page) => Promise<unknown>;
+  done?: (page: Page) => Promise<void>;
+}): Step {
+  return {
+    path,
+    reach,
+    send: (page) => save(page).click(),
+    goOn: async (page, sandbox) => {
+      await expect(shown(editor(page).or(left(page)))).toBeVisible();
+      const stayed = (await editor(page).count()) > 0;
+      if (stayed) await kept?.(page);
+      else await reopen?.(page);
+      if (stayed || reopen !== undefined) await tapUntilAsked(sandbox, save(page), path);
+      await done?.(page);
+    },
+  };
+}
+
+/** A search typed into `search`: after the bad answer the same keyword typed again finds `hit`. */
+function searchAgainStep(
+  path: string,
+  reach: Step['reach'],
+  search: (page: Page) => Locator,
+  hit: (page: Page) => Locator,
+): Step {
+  return {
+    path,
+    reach,
+    send: (page) => typeInto(search(page), 'Chino'),
+    goOn: async (page) => {
+      await search(page).clear();
+      await typeInto(search(page), 'Chino');
+      await expect(hit(page)).toBeVisible();
+    },
+  };
+}
+
+/** Runs `act` and waits until it has asked `path` once more. */
+async function asksAgain(
+  sandbox: SandboxControl,
+  path: string,
+  act: () => Promise<unknown>,
+): Promise<void> {
+  const before = await asked(sandbox, path);
+  await act();
+  await askedAgain(sandbox, path, before);
+}
+
 const addProduct = (page: Page) => page.getByTestId('add-product');
 const editProduct = (page: Page) => page.getByTestId('edit-product');
 const stockEditor = (page: Page) => page.getByTestId('stock-editor');
 const shopProfileEditor = (page: Page) => page.getByTestId('shop-profile-editor');
 const flashSales = (page: Page) => page.getByTestId('shop-flash-sale');
+const firstFlashSale = (page: Page) => flashSales(page).getByTestId('flash-sale-card-0');
+const flashSalesRefresh = (page: Page) => flashSales(page).getByTestId('shop-flash-sale-refresh');
 const flashSaleEditor = (page: Page) => page.getByTestId('flash-sale-editor');
 const flashSalePicker = (page: Page) => page.getByTestId('flash-sale-product-picker');
 const promotions = (page: Page) => page.getByTestId('shop-promotion');
@@ -102,7 +192,10 @@ const categories = (page: Page) => page.getByTestId('shop-manage-category');
 const categoryEditor = (page: Page) => page.getByTestId('category-update');
 const delivery = (page: Page) => page.getByTestId('shop-delivery-option');
 const storeInformation = (page: Page) => page.getByTestId('store-information');
+const userList = (page: Page) => page.getByTestId('shop-user-list');
+const shopProfileName = (page: Page) => page.getByTestId('shop-profile-name');
 const orderFilter = (page: Page) => page.getByTestId('order-filter');
+const openOrderFilter = (page: Page) => page.getByTestId('shop-dashboard-filter').click();
 
 async function fillNewProduct(page: Page, sandbox: SandboxControl): Promise<void> {
   await page.getByTestId('shop-dashboard-add-product').click();
@@ -152,10 +245,10 @@ function orderActionStep(path: string, status: string, action: string): Step {
     send: (page) => dialogButton(page, 'Yes').click(),
     goOn: async (page, sandbox) => {
       await expect(orderCards(page, status).first()).toBeVisible();
-      const before = await asked(sandbox, path);
-      await button(page).click();
-      await dialogButton(page, 'Yes').click();
-      await askedAgain(sandbox, path, before);
+      await asksAgain(sandbox, path, async () => {
+        await button(page).click();
+        await dialogButton(page, 'Yes').click();
+      });
     },
   };
 }
@@ -185,11 +278,7 @@ function reorderStep(
       await expect(page.getByTestId(screenTestId).getByTestId(row(1))).toBeVisible();
     },
     send: drag,
-    goOn: async (page, sandbox) => {
-      const before = await asked(sandbox, path);
-      await drag(page);
-      await askedAgain(sandbox, path, before);
-    },
+    goOn: (page, sandbox) => asksAgain(sandbox, path, () => drag(page)),
   };
 }
 
@@ -199,6 +288,11 @@ function addSpareCategory(sandbox: SandboxControl): number {
   const id = state.nextId('category');
   state.categories.push({ id, name: 'Spare Shelf', icon: { kind: 'category', name: String(id) } });
   return state.categories.length - 1;
+}
+
+async function addCategory(page: Page): Promise<void> {
+  await categories(page).getByTestId('category-add').click();
+  await typeInto(page.getByTestId('category-name-field'), 'Spring Picks');
 }
 
 async function deleteSpareCategory(page: Page, index: number): Promise<void> {
@@ -222,27 +316,6 @@ const firstCatalogueId = async (page: Page) =>
     ),
   );
 
-/** The order whose chat the shop owner opens, and the key its customer's messages carry. */
-function shopChatOrder(sandbox: SandboxControl): { orderNo: string; customerKey: string } {
-  const order = sandbox.state().orders[0]!;
-  return { orderNo: order.orderNo, customerKey: `user-${order.userId}` };
-}
-
-const shopChat = (page: Page) => page.getByTestId('shop-chat');
-
-async function openShopChat(page: Page, sandbox: SandboxControl): Promise<void> {
-  await openSubscribed(sandbox, () =>
-    deliverChatNotice(page, 'seller', shopChatOrder(sandbox).orderNo),
-  );
-  await expect(shopChat(page).getByTestId('chat-header')).toBeVisible();
-}
-
-async function sendsAndShows(page: Page, text: string): Promise<void> {
-  await shopChat(page).getByTestId('chat-send').click();
-  await expect(shopChat(page).getByTestId('chat-text')).toHaveValue('');
-  await expect(shopChat(page).getByText(text, { exact: true })).toHaveCount(1);
-}
-
 const SCREENS: [string, ScreenCase][] = [
   [
     "shop dashboard's order tabs",
@@ -255,11 +328,9 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/order',
             reach: async () => undefined,
             send: tapGoToShop,
-            goOn: (page) =>
-              contentOrRetry(
-                orderCards(page),
-                page.getByTestId('shop-order-loading').getByTestId('list-refresh'),
-              ),
+            goOn: contentOrRetryOn(orderCards, (page) =>
+              page.getByTestId('shop-order-loading').getByTestId('list-refresh'),
+            ),
           },
         ],
         [
@@ -268,11 +339,9 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/order/list',
             reach: async () => undefined,
             send: tapGoToShop,
-            goOn: (page) =>
-              contentOrRetry(
-                orderCards(page),
-                page.getByTestId('shop-tab-loading-Unpaid').getByTestId('list-refresh'),
-              ),
+            goOn: contentOrRetryOn(orderCards, (page) =>
+              page.getByTestId('shop-tab-loading-Unpaid').getByTestId('list-refresh'),
+            ),
           },
         ],
         ...(
@@ -293,51 +362,41 @@ const SCREENS: [string, ScreenCase][] = [
     {
       who: 'owner',
       steps: [
-        [
-          'its types',
+        ...(
+          [
+            ['its types', 'options', 'filter-summary'],
+            ['its orders', 'all', 'filter-refresh'],
+          ] as const
+        ).map(([name, request, ready]): [string, Step] => [
+          name,
           {
-            path: 'api/v1/shop/order/filter/options',
+            path: `api/v1/shop/order/filter/${request}`,
             reach: toShop,
-            send: (page) => page.getByTestId('shop-dashboard-filter').click(),
+            send: openOrderFilter,
             goOn: openAgain(
               orderFilter,
               (page) => page.getByTestId('order-filter-back'),
-              (page) => page.getByTestId('shop-dashboard-filter').click(),
-              (page) => orderFilter(page).getByTestId('filter-summary'),
+              openOrderFilter,
+              (page) => orderFilter(page).getByTestId(ready),
             ),
           },
-        ],
-        [
-          'its orders',
-          {
-            path: 'api/v1/shop/order/filter/all',
-            reach: toShop,
-            send: (page) => page.getByTestId('shop-dashboard-filter').click(),
-            goOn: openAgain(
-              orderFilter,
-              (page) => page.getByTestId('order-filter-back'),
-              (page) => page.getByTestId('shop-dashboard-filter').click(),
-              (page) => orderFilter(page).getByTestId('filter-refresh'),
-            ),
-          },
-        ],
+        ]),
         [
           'the export',
           {
             path: 'api/v1/shop/order/filter/export',
             reach: async (page) => {
               await toShop(page);
-              await page.getByTestId('shop-dashboard-filter').click();
+              await openOrderFilter(page);
               await expect(orderFilter(page).getByTestId('filter-refresh')).toBeVisible();
               await orderFilter(page).getByTestId('order-filter-export').click();
             },
             send: (page) => dialogButton(page, 'Download').click(),
-            goOn: async (page, sandbox) => {
-              const before = await asked(sandbox, 'api/v1/shop/order/filter/export');
-              await orderFilter(page).getByTestId('order-filter-export').click();
-              await dialogButton(page, 'Download').click();
-              await askedAgain(sandbox, 'api/v1/shop/order/filter/export', before);
-            },
+            goOn: (page, sandbox) =>
+              asksAgain(sandbox, 'api/v1/shop/order/filter/export', async () => {
+                await orderFilter(page).getByTestId('order-filter-export').click();
+                await dialogButton(page, 'Download').click();
+              }),
           },
         ],
       ],
@@ -354,14 +413,12 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/product',
             reach: toShop,
             send: (page) => page.getByTestId('shop-dashboard-tab-Product').click(),
-            goOn: (page) =>
-              contentOrRetry(
-                catalogueTiles(page),
-                page
-                  .getByTestId('shop-product-catalogue')
-                  .getByTestId('catalogue-retry')
-                  .or(page.getByTestId('catalogue-refresh')),
-              ),
+            goOn: contentOrRetryOn(catalogueTiles, (page) =>
+              page
+                .getByTestId('shop-product-catalogue')
+                .getByTestId('catalogue-retry')
+                .or(page.getByTestId('catalogue-refresh')),
+            ),
           },
         ],
         [
@@ -499,7 +556,8 @@ const SCREENS: [string, ScreenCase][] = [
         ]),
         [
           'its save',
-          {
+          // A 200 that the save does not read closes the editor as a saved one does.
+          saveAgainStep({
             path: 'api/v1/shop/product/update',
             reach: async (page) => {
               await toCatalogue(page);
@@ -507,19 +565,12 @@ const SCREENS: [string, ScreenCase][] = [
               await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/./);
               await typeInto(editProduct(page).getByTestId('product-name'), ' II');
             },
-            send: (page) => editProduct(page).getByTestId('save-button').click(),
-            goOn: async (page, sandbox) => {
-              // A 200 that the save does not read closes the editor as a saved one does.
-              await expect(shown(editProduct(page).or(catalogueTiles(page)))).toBeVisible();
-              if ((await editProduct(page).count()) === 0) return;
-              await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/ II$/);
-              await tapUntilAsked(
-                sandbox,
-                editProduct(page).getByTestId('save-button'),
-                'api/v1/shop/product/update',
-              );
-            },
-          },
+            editor: editProduct,
+            left: catalogueTiles,
+            save: (page) => editProduct(page).getByTestId('save-button'),
+            kept: (page) =>
+              expect(editProduct(page).getByTestId('product-name')).toHaveValue(/ II$/),
+          }),
         ],
         [
           'the oversell switch',
@@ -534,11 +585,11 @@ const SCREENS: [string, ScreenCase][] = [
             goOn: async (page, sandbox) => {
               // The switch shows the owner's choice, the next one goes out, the form still types.
               const toggle = editProduct(page).getByRole('switch', { name: 'Allow Overselling' });
-              const before = await asked(sandbox, 'api/v1/shop/product/allow-oversell');
-              const checked = await toggle.isChecked();
-              await toggle.click();
-              await expect(toggle).toBeChecked({ checked: !checked });
-              await askedAgain(sandbox, 'api/v1/shop/product/allow-oversell', before);
+              await asksAgain(sandbox, 'api/v1/shop/product/allow-oversell', async () => {
+                const checked = await toggle.isChecked();
+                await toggle.click();
+                await expect(toggle).toBeChecked({ checked: !checked });
+              });
               await typeInto(editProduct(page).getByTestId('product-name'), ' II');
               await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/ II$/);
             },
@@ -598,11 +649,10 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/dashboard',
             reach: toShop,
             send: (page) => page.getByTestId('shop-dashboard-tab-Shop').click(),
-            goOn: (page) =>
-              contentOrRetry(
-                page.getByTestId('shop-profile-name'),
-                page.getByTestId('shop-profile-refresh'),
-              ),
+            goOn: contentOrRetryOn(
+              (page) => page.getByTestId('shop-profile-name'),
+              (page) => page.getByTestId('shop-profile-refresh'),
+            ),
           },
         ],
         [
@@ -656,11 +706,7 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/flashSale',
             reach: toShopTab,
             send: (page) => page.getByTestId('shop-menu-flash-sale').click(),
-            goOn: (page) =>
-              contentOrRetry(
-                flashSales(page).getByTestId('flash-sale-card-0'),
-                flashSales(page).getByTestId('shop-flash-sale-refresh'),
-              ),
+            goOn: contentOrRetryOn(firstFlashSale, flashSalesRefresh),
           },
         ],
         [
@@ -708,7 +754,7 @@ const SCREENS: [string, ScreenCase][] = [
         ],
         [
           "the editor's save",
-          {
+          saveAgainStep({
             path: 'api/v1/shop/flashSale/update',
             reach: async (page) => {
               await openFlashSaleEditor(page);
@@ -716,38 +762,24 @@ const SCREENS: [string, ScreenCase][] = [
               await expect(title).toHaveValue(/./);
               await typeInto(title, ' Extra');
             },
-            send: (page) => flashSaleEditor(page).getByTestId('flash-sale-save').click(),
-            goOn: async (page, sandbox) => {
-              await expect(shown(flashSaleEditor(page).or(flashSales(page)))).toBeVisible();
-              if ((await flashSaleEditor(page).count()) > 0) {
-                await tapUntilAsked(
-                  sandbox,
-                  flashSaleEditor(page).getByTestId('flash-sale-save'),
-                  'api/v1/shop/flashSale/update',
-                );
-              }
-              await expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible();
-            },
-          },
+            editor: flashSaleEditor,
+            left: flashSales,
+            save: (page) => flashSaleEditor(page).getByTestId('flash-sale-save'),
+            done: (page) => expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible(),
+          }),
         ],
         [
           'the product picker',
-          {
-            path: 'api/v1/shop/product/stock/search',
-            reach: async (page) => {
+          searchAgainStep(
+            'api/v1/shop/product/stock/search',
+            async (page) => {
               await toShopEntry(page, 'flash-sale');
               await flashSales(page).getByTestId('shop-flash-sale-add').click();
               await flashSaleEditor(page).getByTestId('flash-sale-add-product').click();
             },
-            send: (page) =>
-              typeInto(flashSalePicker(page).getByTestId('flash-sale-picker-search'), 'Chino'),
-            goOn: async (page) => {
-              const search = flashSalePicker(page).getByTestId('flash-sale-picker-search');
-              await search.clear();
-              await typeInto(search, 'Chino');
-              await expect(flashSalePicker(page).getByTestId('flash-sale-hit-0')).toBeVisible();
-            },
-          },
+            (page) => flashSalePicker(page).getByTestId('flash-sale-picker-search'),
+            (page) => flashSalePicker(page).getByTestId('flash-sale-hit-0'),
+          ),
         ],
         [
           'the announcement',
@@ -775,11 +807,7 @@ const SCREENS: [string, ScreenCase][] = [
               await page.getByRole('button', { name: 'Delete Flash Sale' }).click();
             },
             send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
-            goOn: (page) =>
-              contentOrRetry(
-                flashSales(page).getByTestId('flash-sale-card-0'),
-                flashSales(page).getByTestId('shop-flash-sale-refresh'),
-              ),
+            goOn: contentOrRetryOn(firstFlashSale, flashSalesRefresh),
           },
         ],
       ],
@@ -792,37 +820,21 @@ const SCREENS: [string, ScreenCase][] = [
       steps: [
         [
           'the list',
-          {
-            path: 'api/v1/shop/promotion',
-            reach: toShopTab,
-            send: (page) => page.getByTestId('shop-menu-promotion').click(),
-            // Without the list the spinner stays until the screen is opened again.
-            goOn: openAgain(
-              promotions,
-              (page) => promotions(page).getByTestId('app-bar-back'),
-              (page) => page.getByTestId('shop-menu-promotion').click(),
-              (page) => promotions(page).getByTestId('promotion-card-0'),
-            ),
-          },
+          // Without the list the spinner stays until the screen is opened again.
+          menuScreenStep('api/v1/shop/promotion', 'promotion', promotions, (page) =>
+            promotions(page).getByTestId('promotion-card-0'),
+          ),
         ],
         [
           "the editor's save",
-          {
+          saveAgainStep({
             path: 'api/v1/shop/promotion/update',
             reach: openPromotionEditor,
-            send: (page) => promotionEditor(page).getByTestId('promotion-save').click(),
-            goOn: async (page, sandbox) => {
-              await expect(shown(promotionEditor(page).or(promotions(page)))).toBeVisible();
-              if ((await promotionEditor(page).count()) > 0) {
-                await tapUntilAsked(
-                  sandbox,
-                  promotionEditor(page).getByTestId('promotion-save'),
-                  'api/v1/shop/promotion/update',
-                );
-              }
-              await expect(promotions(page).getByTestId('promotion-card-0')).toBeVisible();
-            },
-          },
+            editor: promotionEditor,
+            left: promotions,
+            save: (page) => promotionEditor(page).getByTestId('promotion-save'),
+            done: (page) => expect(promotions(page).getByTestId('promotion-card-0')).toBeVisible(),
+          }),
         ],
         [
           'a deletion',
@@ -846,22 +858,17 @@ const SCREENS: [string, ScreenCase][] = [
         ],
         [
           'the product search',
-          {
-            path: 'api/v1/shop/promotion/products',
-            reach: async (page) => {
+          searchAgainStep(
+            'api/v1/shop/promotion/products',
+            async (page) => {
               await toShopEntry(page, 'promotion');
               await promotions(page).getByTestId('promotion-add').click();
               await promotionEditor(page).getByTestId('promotion-type').selectOption('Product');
               await promotionEditor(page).getByTestId('promotion-product-field').click();
             },
-            send: (page) => typeInto(page.getByTestId('search-promotion-input'), 'Chino'),
-            goOn: async (page) => {
-              const search = page.getByTestId('search-promotion-input');
-              await search.clear();
-              await typeInto(search, 'Chino');
-              await expect(page.getByTestId('search-promotion-row-0')).toBeVisible();
-            },
-          },
+            (page) => page.getByTestId('search-promotion-input'),
+            (page) => page.getByTestId('search-promotion-row-0'),
+          ),
         ],
       ],
     },
@@ -873,42 +880,24 @@ const SCREENS: [string, ScreenCase][] = [
       steps: [
         [
           'the list',
-          {
-            path: 'api/v1/shop/product/categories',
-            reach: toShopTab,
-            send: (page) => page.getByTestId('shop-menu-categories').click(),
-            goOn: openAgain(
-              categories,
-              (page) => categories(page).getByTestId('app-bar-back'),
-              (page) => page.getByTestId('shop-menu-categories').click(),
-              (page) => categories(page).getByTestId('category-row-0'),
-            ),
-          },
+          menuScreenStep('api/v1/shop/product/categories', 'categories', categories, (page) =>
+            categories(page).getByTestId('category-row-0'),
+          ),
         ],
         [
           "the editor's save",
-          {
+          saveAgainStep({
             path: 'api/v1/shop/product/categories/update',
             reach: async (page) => {
               await toShopEntry(page, 'categories');
-              await categories(page).getByTestId('category-add').click();
-              await typeInto(page.getByTestId('category-name-field'), 'Spring Picks');
+              await addCategory(page);
             },
-            send: (page) => page.getByTestId('category-save').click(),
-            goOn: async (page, sandbox) => {
-              await expect(shown(categoryEditor(page).or(categories(page)))).toBeVisible();
-              if ((await categoryEditor(page).count()) === 0) {
-                await categories(page).getByTestId('category-add').click();
-                await typeInto(page.getByTestId('category-name-field'), 'Spring Picks');
-              }
-              await tapUntilAsked(
-                sandbox,
-                page.getByTestId('category-save'),
-                'api/v1/shop/product/categories/update',
-              );
-              await expect(categories(page).getByText('Spring Picks')).toBeVisible();
-            },
-          },
+            editor: categoryEditor,
+            left: categories,
+            save: (page) => page.getByTestId('category-save'),
+            reopen: addCategory,
+            done: (page) => expect(categories(page).getByText('Spring Picks')).toBeVisible(),
+          }),
         ],
         [
           'a deletion',
@@ -948,58 +937,33 @@ const SCREENS: [string, ScreenCase][] = [
       steps: [
         [
           'the delivery options',
-          {
-            path: 'api/v1/shop/delivery',
-            reach: toShopTab,
-            send: (page) => page.getByTestId('shop-menu-delivery').click(),
-            goOn: openAgain(
-              delivery,
-              (page) => delivery(page).getByTestId('app-bar-back'),
-              (page) => page.getByTestId('shop-menu-delivery').click(),
-              (page) => delivery(page).getByTestId('delivery-0-price'),
-            ),
-          },
+          menuScreenStep('api/v1/shop/delivery', 'delivery', delivery, (page) =>
+            delivery(page).getByTestId('delivery-0-price'),
+          ),
         ],
         [
           "the delivery options' save",
-          {
+          saveAgainStep({
             path: 'api/v1/shop/delivery/update',
             reach: async (page) => {
               await toShopEntry(page, 'delivery');
               await typeInto(delivery(page).getByTestId('delivery-0-price'), '5');
             },
-            send: (page) => delivery(page).getByTestId('delivery-save').click(),
-            goOn: async (page, sandbox) => {
-              await expect(
-                shown(delivery(page).or(page.getByTestId('shop-profile-name'))),
-              ).toBeVisible();
-              if ((await delivery(page).count()) === 0)
-                await page.getByTestId('shop-menu-delivery').click();
-              await tapUntilAsked(
-                sandbox,
-                delivery(page).getByTestId('delivery-save'),
-                'api/v1/shop/delivery/update',
-              );
-            },
-          },
+            editor: delivery,
+            left: shopProfileName,
+            save: (page) => delivery(page).getByTestId('delivery-save'),
+            reopen: (page) => page.getByTestId('shop-menu-delivery').click(),
+          }),
         ],
         [
           'the store information',
-          {
-            path: 'api/v1/shop/information',
-            reach: toShopTab,
-            send: (page) => page.getByTestId('shop-menu-store').click(),
-            goOn: openAgain(
-              storeInformation,
-              (page) => storeInformation(page).getByTestId('app-bar-back'),
-              (page) => page.getByTestId('shop-menu-store').click(),
-              (page) => storeInformation(page).getByTestId('store-companyName-field'),
-            ),
-          },
+          menuScreenStep('api/v1/shop/information', 'store', storeInformation, (page) =>
+            storeInformation(page).getByTestId('store-companyName-field'),
+          ),
         ],
         [
           "the store information's save",
-          {
+          saveAgainStep({
             path: 'api/v1/shop/information/update',
             reach: async (page) => {
               await toShopEntry(page, 'store');
@@ -1009,36 +973,18 @@ const SCREENS: [string, ScreenCase][] = [
               ).toHaveValue(/./);
               await typeInto(field, ' Fresh.');
             },
-            send: (page) => storeInformation(page).getByTestId('store-information-save').click(),
-            goOn: async (page, sandbox) => {
-              await expect(
-                shown(storeInformation(page).or(page.getByTestId('shop-profile-name'))),
-              ).toBeVisible();
-              if ((await storeInformation(page).count()) === 0) {
-                await page.getByTestId('shop-menu-store').click();
-              }
-              await tapUntilAsked(
-                sandbox,
-                storeInformation(page).getByTestId('store-information-save'),
-                'api/v1/shop/information/update',
-              );
-            },
-          },
+            editor: storeInformation,
+            left: shopProfileName,
+            save: (page) => storeInformation(page).getByTestId('store-information-save'),
+            reopen: (page) => page.getByTestId('shop-menu-store').click(),
+          }),
         ],
         [
           'the users',
-          {
-            path: 'api/v1/shop/users',
-            reach: toShopTab,
-            send: (page) => page.getByTestId('shop-menu-users').click(),
-            // Without the first page the spinner stays until the screen is opened again.
-            goOn: openAgain(
-              (page) => page.getByTestId('shop-user-list'),
-              (page) => page.getByTestId('shop-user-list').getByTestId('app-bar-back'),
-              (page) => page.getByTestId('shop-menu-users').click(),
-              (page) => page.getByTestId('shop-user-list').getByTestId('user-row-0'),
-            ),
-          },
+          // Without the first page the spinner stays until the screen is opened again.
+          menuScreenStep('api/v1/shop/users', 'users', userList, (page) =>
+            userList(page).getByTestId('user-row-0'),
+          ),
         ],
       ],
     },
@@ -1047,66 +993,16 @@ const SCREENS: [string, ScreenCase][] = [
     "shop owner's order chat",
     {
       who: 'owner',
-      steps: [
-        [
-          'its history',
-          {
-            path: 'api/v1/shop/chat',
-            reach: nothing,
-            send: (page, sandbox) =>
-              deliverChatNotice(page, 'seller', shopChatOrder(sandbox).orderNo),
-            goOn: async (page, sandbox) => {
-              await backIfShown(shopChat(page), shopChat(page).getByTestId('chat-back'));
-              await openShopChat(page, sandbox);
-              await expect(shopChat(page).getByTestId('chat-messages')).toBeVisible();
-            },
-          },
-        ],
-        [
-          'a message',
-          {
-            path: 'api/v1/shop/chat/send',
-            reach: async (page, sandbox) => {
-              await openShopChat(page, sandbox);
-              await typeInto(shopChat(page).getByTestId('chat-text'), 'First try');
-            },
-            send: (page) => shopChat(page).getByTestId('chat-send').click(),
-            goOn: async (page) => {
-              // A message that did not go stays in the field to be sent again.
-              const field = shopChat(page).getByTestId('chat-text');
-              if ((await field.inputValue()) === '') await typeInto(field, 'Second try');
-              await sendsAndShows(page, await field.inputValue());
-            },
-          },
-        ],
-        [
-          'a read receipt',
-          {
-            path: 'api/v1/shop/chat/read',
-            reach: openShopChat,
-            send: (page, sandbox) =>
-              emitLive(
-                sandbox,
-                shopChatOrder(sandbox).orderNo,
-                shopChatOrder(sandbox).customerKey,
-                'Is it packed?',
-              ),
-            goOn: async (page, sandbox) => {
-              // The chat goes on: the next message shows and is marked read in turn.
-              const { orderNo, customerKey } = shopChatOrder(sandbox);
-              await expect(shopChat(page).getByText('Is it packed?', { exact: true })).toHaveCount(
-                1,
-              );
-              const reads = await asked(sandbox, 'api/v1/shop/chat/read');
-              await emitLive(sandbox, orderNo, customerKey, 'Any news?');
-              await expect(shopChat(page).getByText('Any news?', { exact: true })).toHaveCount(1);
-              await askedAgain(sandbox, 'api/v1/shop/chat/read', reads);
-              await typeInto(shopChat(page).getByTestId('chat-text'), 'Packed today');
-              await sendsAndShows(page, 'Packed today');
-            },
-          },
-        ],
-      ],
+      steps: chatSteps({
+        screen: 'shop-chat',
+        api: 'api/v1/shop/chat',
+        receiver: 'seller',
+        order: (sandbox) => {
+          const order = sandbox.state().orders[0]!;
+          return { orderNo: order.orderNo, otherKey: `user-${order.userId}` };
+        },
+        texts: { live: ['Is it packed?', 'Any news?'], reply: 'Packed today' },
+      }),
     },
   ],
 ];

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { addNewAddress, openAddressBook, openProfileTab } from './profileSteps';
 import { tapAndType } from './typing';
 import { signIn } from './signIn';
-
-async function openProfileTab(page: Page) {
-  await page.getByTestId('dashboard-tab-Profile').click();
-  await expect(page.getByTestId('profile-name')).toBeVisible();
-}
 
 async function openEditor(page: Page) {
   await page.getByTestId('profile-edit').click();
@@ -85,26 +81,10 @@ test.describe('profile', () => {
 
   test('an address is added, edited and deleted', async ({ page, sandbox }) => {
     await signIn(page, sandbox.url, 'customer');
-    await openProfileTab(page);
-    await page.getByTestId('profile-addresses').click();
-    const book = page.getByTestId('addresses-page');
-    await expect(book.getByTestId('address-list')).toBeVisible();
+    const book = await openAddressBook(page);
     const before = await book.locator('[data-testid$="-phone"]').count();
 
-    await book.getByTestId('address-add').click();
-    const editor = page.getByTestId('address-edit');
-    await expect(editor.getByText('Create Address')).toBeVisible();
-    const fields: [string, string][] = [
-      ['name', 'Erin Example'],
-      ['phoneNo', '177788899'],
-      ['address', '7 Test Lane'],
-      ['address2', 'Block B'],
-      ['postcode', '50450'],
-      ['city', 'Kuala Lumpur'],
-      ['state', 'Wilayah'],
-    ];
-    for (const [field, text] of fields)
-      await tapAndType(editor.getByTestId(`address-${field}-field`), text);
+    const editor = await addNewAddress(page);
     await editor.getByTestId('address-edit-save').click();
 
     const card = book.getByRole('button', { name: 'Erin Example' });

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type SandboxControl } from './fixtures';
-import { tapAndType } from './typing';
+import { expect, test } from './fixtures';
+import { addNewAddress, openAddressBook } from './profileSteps';
+import { openShopEntry } from './shopEntry';
 import { signIn } from './signIn';
+import { tapAndType } from './typing';
 
 const REFUSED = { status: 401, body: { message: 'Unauthenticated.' } };
 
-/** Types as a person does: a tap on the field, then one key at a time. */
 /**
  * The pipeline has put a dashboard in the editor's place, and the editor's own close, which
  * runs once its request has completed, has not taken that dashboard away again.
@@ -20,39 +21,14 @@ async function expectDashboardStaysInPlaceOf(page: Page, editorTestId: string): 
   await expect(page.getByTestId('home-page').last()).toBeVisible();
 }
 
-async function openShopEntry(page: Page, sandbox: SandboxControl, entry: string): Promise<void> {
-  await signIn(page, sandbox.url, 'owner');
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('dashboard-drawer').getByText('Go to Shop').click();
-  await page.getByTestId('shop-dashboard-tab-Shop').click();
-  await page.getByTestId('shop-profile-tab').getByText(entry, { exact: true }).click();
-}
-
 test.describe('an editor whose save the pipeline answers with a new screen', () => {
   test('a 401 to the address editor\'s save lands on "/dashboard" and stays there', async ({
     page,
     sandbox,
   }) => {
     await signIn(page, sandbox.url, 'customer');
-    await page.getByTestId('dashboard-tab-Profile').click();
-    await page.getByTestId('profile-addresses').click();
-    const book = page.getByTestId('addresses-page');
-    await expect(book.getByTestId('address-list')).toBeVisible();
-    await book.getByTestId('address-add').click();
-    const editor = page.getByTestId('address-edit');
-    await expect(editor.getByText('Create Address')).toBeVisible();
-    const fields: [string, string][] = [
-      ['name', 'Erin Example'],
-      ['phoneNo', '177788899'],
-      ['address', '7 Test Lane'],
-      ['address2', 'Block B'],
-      ['postcode', '50450'],
-      ['city', 'Kuala Lumpur'],
-      ['state', 'Wilayah'],
-    ];
-    for (const [field, text] of fields) {
-      await tapAndType(editor.getByTestId(`address-${field}-field`), text);
-    }
+    await openAddressBook(page);
+    const editor = await addNewAddress(page);
     await sandbox.script({ path: 'api/v1/users/profile/address/update', ...REFUSED });
     await editor.getByTestId('address-edit-save').click();
 

@@ -1,17 +1,25 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, test, type SandboxControl } from './fixtures';
 import { dragRow } from './dragRow';
+import { openShopEntry } from './shopEntry';
 import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
-// The settings screens are entries of the shop profile tab: drawer, "Go to Shop", "Shop" tab.
-async function openShopEntry(page: Page, sandbox: SandboxControl, entry: string): Promise<void> {
-  await signIn(page, sandbox.url, 'owner');
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('dashboard-drawer').getByText('Go to Shop').click();
-  await page.getByTestId('shop-dashboard-tab-Shop').click();
-  await page.getByTestId('shop-profile-tab').getByText(entry, { exact: true }).click();
+/** Picks a one-pixel PNG as the promotion's banner through the file chooser `button` opens. */
+async function chooseBanner(page: Page, button: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'banner.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
 }
 
 // The customer uses a browser of their own: the owner's stays signed in.
@@ -85,18 +93,7 @@ test.describe('shop settings', () => {
     const before = sandbox.state().promotions.length;
     await openShopEntry(page, sandbox, 'Promotion');
     await page.getByTestId('promotion-add').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('promotion-select-image').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'banner.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
+    await chooseBanner(page, page.getByTestId('promotion-select-image'));
     await page.getByTestId('promotion-type').selectOption('Product');
     await page.getByTestId('promotion-product-field').click();
     await tapAndType(page.getByTestId('search-promotion-input'), product.title);
@@ -119,18 +116,7 @@ test.describe('shop settings', () => {
     await openShopEntry(page, sandbox, 'Promotion');
     await page.getByTestId('promotion-add').click();
     const editor = page.getByTestId('promotion-update');
-    const chooser = page.waitForEvent('filechooser');
-    await editor.getByTestId('promotion-select-image').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'banner.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
+    await chooseBanner(page, editor.getByTestId('promotion-select-image'));
     await editor.getByTestId('promotion-type').selectOption('Url');
     const url = editor.getByTestId('promotion-url-field');
     await tapAndType(url, 'shop.example/tea', { replace: true });

@@ -1,19 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CircularRevealContract } from './CircularRevealContract';
-import {
-  fullRevealRadius,
-  REVEAL_DURATION_MS,
-  revealEasing,
-  type RevealSize,
-} from './revealMotion';
+import { fullRevealRadius, REVEAL_DURATION_MS, revealEasing } from './revealMotion';
+import { useFrameSize } from './useFrameSize';
 
 /**
  * The phones have no clip path, so the circle is a round view that clips its content: it grows
@@ -30,7 +20,7 @@ export const CircularReveal: CircularRevealContract['CircularReveal'] = function
   // Until the frame is measured its content takes the window's size: Android gives no focus to
   // a field of no size, and the field may ask for it as soon as it is mounted.
   const screenSize = useWindowDimensions();
-  const [measuredSize, setMeasuredSize] = useState<RevealSize | undefined>(undefined);
+  const [measuredSize, onLayout] = useFrameSize();
   const measured = measuredSize !== undefined;
   const size = measuredSize ?? screenSize;
   const progress = useRef(new Animated.Value(0)).current;
@@ -46,13 +36,6 @@ export const CircularReveal: CircularRevealContract['CircularReveal'] = function
     opening.start();
     return () => opening.stop();
   }, [measured, progress]);
-
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const { width, height } = nativeEvent.layout;
-    setMeasuredSize((was) =>
-      was !== undefined && was.width === width && was.height === height ? was : { width, height },
-    );
-  };
 
   const full = fullRevealRadius(size, origin);
   const radius = progress.interpolate({ inputRange: [0, 1], outputRange: [0, full] });

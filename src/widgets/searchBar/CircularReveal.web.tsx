@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import type { CircularRevealContract } from './CircularRevealContract';
 import {
@@ -7,8 +7,8 @@ import {
   fullRevealRadius,
   REVEAL_DURATION_MS,
   revealCssEasing,
-  type RevealSize,
 } from './revealMotion';
+import { useFrameSize } from './useFrameSize';
 
 /**
  * A browser clips with `clip-path`. The frame's own clip is always the full circle of its
@@ -22,7 +22,7 @@ export const CircularReveal: CircularRevealContract['CircularReveal'] = function
   children,
 }) {
   const frame = useRef<View>(null);
-  const [size, setSize] = useState<RevealSize | undefined>(undefined);
+  const [size, onLayout] = useFrameSize();
   const opened = useRef(false);
   const { x, y } = origin;
 
@@ -44,13 +44,6 @@ export const CircularReveal: CircularRevealContract['CircularReveal'] = function
       easing: revealCssEasing,
     });
   }, [size, x, y]);
-
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const { width, height } = nativeEvent.layout;
-    setSize((was) =>
-      was !== undefined && was.width === width && was.height === height ? was : { width, height },
-    );
-  };
 
   return (
     <View ref={frame} style={style} onLayout={onLayout} testID={testID}>

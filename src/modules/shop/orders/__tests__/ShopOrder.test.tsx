@@ -2,12 +2,12 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { RefreshControl } from 'react-native';
 
 import { Globals } from '#/globals';
-import type { JsonObject } from '#/models/json';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { resetOverlay } from '#/overlay/overlayStore';
 import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
 import { leaveFirst } from '#root/jest/leaveFirst';
+import { lacking, ODD_STATUSES, type OrderChange } from '#root/jest/oddOrders';
 import { orderJson, page } from '../../__tests__/shopFixtures';
 import { ShopOrder } from '../ShopOrder';
 
@@ -118,15 +118,9 @@ describe('an order card', () => {
     expect(screen.getByText('Tea 1')).toBeOnTheScreen();
   });
 
-  const lacking = (key: string) => (o: JsonObject) => {
-    const { [key]: _left, ...rest } = o;
-    return rest;
-  };
-
-  it.each([
+  it.each<[string, OrderChange, string]>([
     ['lacks the customer', lacking('user'), '•Paid'],
-    ['lacks its status', lacking('order_status_category'), '•'],
-    ['has a null status', (o: JsonObject) => ({ ...o, order_status_category: null }), '•'],
+    ...ODD_STATUSES,
   ])('that %s still shows, and so do the others', async (_case, odd, status) => {
     await openOrders('Paid', () =>
       page([

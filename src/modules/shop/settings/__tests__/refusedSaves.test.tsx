@@ -41,6 +41,22 @@ const STORE_FIELDS = [
 ];
 const ADDRESS_FIELDS = ['name', 'phoneNo', 'address', 'address2', 'postcode', 'city', 'state'];
 
+/** A form whose every field gets "<name> typed"; its city is the field checked afterwards. */
+function everyFieldTyped(
+  prefix: string,
+  names: readonly string[],
+): Pick<Editor, 'fill' | 'field' | 'typed'> {
+  return {
+    fill: () => {
+      for (const name of names) {
+        fireEvent.changeText(screen.getByTestId(`${prefix}-${name}-field`), `${name} typed`);
+      }
+    },
+    field: `${prefix}-city-field`,
+    typed: 'city typed',
+  };
+}
+
 const EDITORS: [string, Editor][] = [
   [
     'promotion editor',
@@ -72,14 +88,8 @@ const EDITORS: [string, Editor][] = [
     {
       screen: () => <StoreInformation />,
       path: 'shop/information/update',
-      fill: () => {
-        for (const name of STORE_FIELDS) {
-          fireEvent.changeText(screen.getByTestId(`store-${name}-field`), `${name} typed`);
-        }
-      },
       saveId: 'store-information-save',
-      field: 'store-city-field',
-      typed: 'city typed',
+      ...everyFieldTyped('store', STORE_FIELDS),
     },
   ],
   [
@@ -87,14 +97,8 @@ const EDITORS: [string, Editor][] = [
     {
       screen: () => <AddressEdit addressId={null} />,
       path: 'users/profile/address/update',
-      fill: () => {
-        for (const name of ADDRESS_FIELDS) {
-          fireEvent.changeText(screen.getByTestId(`address-${name}-field`), `${name} typed`);
-        }
-      },
       saveId: 'address-edit-save',
-      field: 'address-city-field',
-      typed: 'city typed',
+      ...everyFieldTyped('address', ADDRESS_FIELDS),
     },
   ],
 ];

@@ -5,6 +5,7 @@ import { Globals } from '#/globals';
 import type { JsonObject } from '#/models/json';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { answerQueue, stubBackend } from '#root/jest/backendStub';
+import { lacking, ODD_STATUSES, type OrderChange } from '#root/jest/oddOrders';
 import { DashboardOrder, type DashboardOrderState } from '../DashboardOrder';
 
 jest.mock('#/navigation/navigation', () => ({
@@ -124,15 +125,9 @@ describe('the Orders tab', () => {
     expect(bad).toHaveTextContent(/Delivery\(RM\): 5\.00/);
   });
 
-  const lacking = (key: string) => (o: JsonObject) => {
-    const { [key]: _left, ...rest } = o;
-    return rest;
-  };
-
-  it.each([
+  it.each<[string, OrderChange, string]>([
     ['lacks "shop"', lacking('shop'), '•Paid'],
-    ['lacks its status', lacking('order_status_category'), '•'],
-    ['has a null status', (o: JsonObject) => ({ ...o, order_status_category: null }), '•'],
+    ...ODD_STATUSES,
   ])('shows an order that %s, and every other order of its page', async (_case, odd, status) => {
     stubBackend({
       'users/order': () => ({ data: ['Paid'] }),
