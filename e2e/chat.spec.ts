@@ -78,7 +78,7 @@ test.describe('order chat', () => {
       .toBe(2);
 
     const hello = `Is it on its way? ${Date.now()}`;
-    await customer.getByTestId('chat-text').fill(`  ${hello}  `);
+    await tapAndType(customer.getByTestId('chat-text'), `  ${hello}  `);
     await customer.getByTestId('chat-send').click();
     await expect(customer.getByTestId('chat-text')).toHaveValue('');
     // One row on the sender's side, though both the broadcast and the local copy arrive.
@@ -105,7 +105,7 @@ test.describe('order chat', () => {
     expect(await sandbox.requestsTo('api/v1/users/chat/read')).toHaveLength(1);
 
     // A blank message sends nothing and stays in the field.
-    await customer.getByTestId('chat-text').fill('  ');
+    await tapAndType(customer.getByTestId('chat-text'), '  ');
     await customer.getByTestId('chat-send').click();
     await expect(customer.getByTestId('chat-text')).toHaveValue('  ');
     expect(await sandbox.requestsTo('api/v1/users/chat/send')).toHaveLength(1);
@@ -196,7 +196,7 @@ test.describe('order chat, failures and foreign events', () => {
       path: 'api/v1/users/chat/send',
       body: { code: '10019', display: 'Not delivered.' },
     });
-    await chat.getByTestId('chat-text').fill('Lost words');
+    await tapAndType(chat.getByTestId('chat-text'), 'Lost words');
     await chat.getByTestId('chat-send').click();
     await expect(chat.getByTestId('chat-text')).toHaveValue('Lost words');
     await expect(rows).toHaveCount(before);
