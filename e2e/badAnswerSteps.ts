@@ -61,7 +61,8 @@ export async function tapUntilAsked(
 ): Promise<void> {
   const before = await asked(sandbox, path);
   await expect(async () => {
-    if (await action.isVisible()) await action.click();
+    // A tap that something covers gives up soon, so that the next try can tap again.
+    if (await action.isVisible()) await action.click({ timeout: 2_000 });
     await expect.poll(() => asked(sandbox, path), { timeout: 2_000 }).toBeGreaterThan(before);
   }).toPass({ timeout: 20_000 });
 }

@@ -137,7 +137,7 @@ async function fillRegistration(page: Page): Promise<string> {
 async function submitUntil(page: Page, submit: Locator, next: Locator): Promise<void> {
   await expect(async () => {
     await dismissNotice(page);
-    if (await submit.isVisible()) await submit.click();
+    if (await submit.isVisible()) await submit.click({ timeout: 2_000 });
     await expect(next).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
 }
@@ -197,7 +197,9 @@ async function toEmailCode(page: Page): Promise<void> {
 /** Types the code that the backend e-mailed, in place of whatever the boxes hold. */
 async function enterCode(page: Page): Promise<void> {
   const field = codeScreen(page).getByTestId('code-input');
-  await field.click();
+  // A notice that an earlier request's answer brings up meanwhile covers the field: the tap then
+  // gives up soon, and the next try dismisses that notice first.
+  await field.click({ timeout: 2_000 });
   await field.press('ControlOrMeta+A');
   await field.pressSequentially(SANDBOX_OTP);
 }
