@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Globals } from '#/globals';
@@ -166,10 +166,14 @@ describe('PageAppBar', () => {
     ${'clear'}  | ${'standard'} | ${56}  | ${'400'}  | ${'a plain bar'}
     ${'accent'} | ${'standard'} | ${50}  | ${'400'}  | ${'the orange bar of the lists'}
     ${'clear'}  | ${'compact'}  | ${50}  | ${'bold'} | ${'a compact bar'}
-  `('$case is $height high with a title of weight $weight', ({ look, size, height, weight }) => {
-    render(<PageAppBar title="My Cart" look={look} size={size} onBack={jest.fn()} />);
-    const title = screen.getByRole('header');
-    expect(title).toHaveStyle({ fontSize: 20, fontWeight: weight });
-    expect(screen.getByTestId('app-bar')).toHaveStyle({ height });
-  });
+  `(
+    '$case is $height high with a title of weight $weight',
+    async ({ look, size, height, weight }) => {
+      // The arrow's icon font settles after the first render.
+      await renderAsync(<PageAppBar title="My Cart" look={look} size={size} onBack={jest.fn()} />);
+      const title = screen.getByRole('header');
+      expect(title).toHaveStyle({ fontSize: 20, fontWeight: weight });
+      expect(screen.getByTestId('app-bar')).toHaveStyle({ height });
+    },
+  );
 });
