@@ -17,14 +17,6 @@ import { dragRow } from './dragRow';
 import { expect, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
 
-/** Taps the field and types where the tap put the caret: past the end of a short text. */
-const typeInto = (field: Locator, text: string) => tapAndType(field, text);
-
-/** Waits until `path` has been asked more often than `before`. */
-async function askedAgain(sandbox: SandboxControl, path: string, before: number): Promise<void> {
-  await expect.poll(async () => (await sandbox.requestsTo(path)).length).toBeGreaterThan(before);
-}
-
 const dialogButton = (page: Page, name: string) =>
   page.getByTestId('multi-dialog').getByRole('button', { name, exact: true });
 
@@ -157,10 +149,10 @@ function searchAgainStep(
   return {
     path,
     reach,
-    send: (page) => typeInto(search(page), 'Chino'),
+    send: (page) => tapAndType(search(page), 'Chino'),
     goOn: async (page) => {
       await search(page).clear();
-      await typeInto(search(page), 'Chino');
+      await tapAndType(search(page), 'Chino');
       await expect(hit(page)).toBeVisible();
     },
   };
@@ -174,7 +166,7 @@ async function asksAgain(
 ): Promise<void> {
   const before = await asked(sandbox, path);
   await act();
-  await askedAgain(sandbox, path, before);
+  await expect.poll(() => asked(sandbox, path)).toBeGreaterThan(before);
 }
 
 const addProduct = (page: Page) => page.getByTestId('add-product');
@@ -208,9 +200,9 @@ async function fillNewProduct(page: Page, sandbox: SandboxControl): Promise<void
   await form
     .getByTestId('category-picker')
     .selectOption({ label: sandbox.state().categories[0]!.name });
-  await typeInto(form.getByTestId('product-name'), 'Harbour Tea Set');
-  await typeInto(form.getByTestId('product-description'), 'Four cups and a pot.');
-  await typeInto(form.getByTestId('product-default-price'), '12.5');
+  await tapAndType(form.getByTestId('product-name'), 'Harbour Tea Set');
+  await tapAndType(form.getByTestId('product-description'), 'Four cups and a pot.');
+  await tapAndType(form.getByTestId('product-default-price'), '12.5');
 }
 
 async function openFlashSaleEditor(page: Page): Promise<void> {
@@ -292,7 +284,7 @@ function addSpareCategory(sandbox: SandboxControl): number {
 
 async function addCategory(page: Page): Promise<void> {
   await categories(page).getByTestId('category-add').click();
-  await typeInto(page.getByTestId('category-name-field'), 'Spring Picks');
+  await tapAndType(page.getByTestId('category-name-field'), 'Spring Picks');
 }
 
 async function deleteSpareCategory(page: Page, index: number): Promise<void> {
@@ -465,7 +457,7 @@ const SCREENS: [string, ScreenCase][] = [
           {
             path: 'api/v1/shop/promotion/products',
             reach: toCatalogue,
-            send: (page) => typeInto(page.getByTestId('catalogue-search'), 'Chino'),
+            send: (page) => tapAndType(page.getByTestId('catalogue-search'), 'Chino'),
             goOn: async (page, sandbox) => {
               // The whole catalogue is back; the same keyword typed again finds its hits.
               const chinos = sandbox
@@ -475,7 +467,7 @@ const SCREENS: [string, ScreenCase][] = [
               const search = page.getByTestId('catalogue-search');
               await search.clear();
               await expect(catalogueTiles(page).first()).toBeVisible();
-              await typeInto(search, 'Chino');
+              await tapAndType(search, 'Chino');
               await expect(catalogueTiles(page)).toHaveCount(chinos.length);
               for (const chino of chinos) {
                 await expect(page.getByTestId(`catalogue-picture-${chino.id}`)).toBeVisible();
@@ -563,7 +555,7 @@ const SCREENS: [string, ScreenCase][] = [
               await toCatalogue(page);
               await catalogueAction(page, 'Edit Product');
               await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/./);
-              await typeInto(editProduct(page).getByTestId('product-name'), ' II');
+              await tapAndType(editProduct(page).getByTestId('product-name'), ' II');
             },
             editor: editProduct,
             left: catalogueTiles,
@@ -590,7 +582,7 @@ const SCREENS: [string, ScreenCase][] = [
                 await toggle.click();
                 await expect(toggle).toBeChecked({ checked: !checked });
               });
-              await typeInto(editProduct(page).getByTestId('product-name'), ' II');
+              await tapAndType(editProduct(page).getByTestId('product-name'), ' II');
               await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/ II$/);
             },
           },
@@ -618,7 +610,7 @@ const SCREENS: [string, ScreenCase][] = [
               await catalogueAction(page, 'Edit Stock and Price');
               const price = stockEditor(page).locator('[data-testid^="stock-price-"]').first();
               await expect(price).toBeVisible();
-              await typeInto(price, '5');
+              await tapAndType(price, '5');
             },
             send: async (page) => {
               await stockEditor(page).getByTestId('save-button').click();
@@ -678,7 +670,7 @@ const SCREENS: [string, ScreenCase][] = [
               await page.getByTestId('shop-profile-edit').click();
               const name = shopProfileEditor(page).getByTestId('shop-profile-name-field');
               await expect(name).toHaveValue(/./);
-              await typeInto(name, ' Rooms');
+              await tapAndType(name, ' Rooms');
             },
             send: (page) => shopProfileEditor(page).getByTestId('shop-profile-save').click(),
             goOn: async (page, sandbox) => {
@@ -716,7 +708,10 @@ const SCREENS: [string, ScreenCase][] = [
             reach: async (page) => {
               await toShopEntry(page, 'flash-sale');
               await flashSales(page).getByTestId('shop-flash-sale-add').click();
-              await typeInto(flashSaleEditor(page).getByTestId('flash-sale-title-field'), 'Spring');
+              await tapAndType(
+                flashSaleEditor(page).getByTestId('flash-sale-title-field'),
+                'Spring',
+              );
             },
             send: (page) => flashSaleEditor(page).getByTestId('flash-sale-save').click(),
             goOn: async (page) => {
@@ -726,7 +721,10 @@ const SCREENS: [string, ScreenCase][] = [
               await expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible();
               await expect(flashSales(page).getByText('Spring', { exact: true })).toHaveCount(0);
               await flashSales(page).getByTestId('shop-flash-sale-add').click();
-              await typeInto(flashSaleEditor(page).getByTestId('flash-sale-title-field'), 'Spring');
+              await tapAndType(
+                flashSaleEditor(page).getByTestId('flash-sale-title-field'),
+                'Spring',
+              );
               await flashSaleEditor(page).getByTestId('flash-sale-save').click();
               await expect(flashSales(page).getByText('Spring', { exact: true })).toBeVisible();
             },
@@ -760,7 +758,7 @@ const SCREENS: [string, ScreenCase][] = [
               await openFlashSaleEditor(page);
               const title = flashSaleEditor(page).getByTestId('flash-sale-title-field');
               await expect(title).toHaveValue(/./);
-              await typeInto(title, ' Extra');
+              await tapAndType(title, ' Extra');
             },
             editor: flashSaleEditor,
             left: flashSales,
@@ -947,7 +945,7 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/delivery/update',
             reach: async (page) => {
               await toShopEntry(page, 'delivery');
-              await typeInto(delivery(page).getByTestId('delivery-0-price'), '5');
+              await tapAndType(delivery(page).getByTestId('delivery-0-price'), '5');
             },
             editor: delivery,
             left: shopProfileName,
@@ -971,7 +969,7 @@ const SCREENS: [string, ScreenCase][] = [
               await expect(
                 storeInformation(page).getByTestId('store-companyName-field'),
               ).toHaveValue(/./);
-              await typeInto(field, ' Fresh.');
+              await tapAndType(field, ' Fresh.');
             },
             editor: storeInformation,
             left: shopProfileName,
