@@ -184,6 +184,41 @@ test.describe('order chat', () => {
 });
 
 test.describe('order chat, failures and foreign events', () => {
+  const NOTICED_SENDS = [
+    {
+      side: 'customer',
+      receiver: 'customer',
+      path: 'api/v1/users/chat/send',
+      order: (sandbox: SandboxControl) => orderWithPicture(sandbox).orderNo,
+    },
+    {
+      side: 'owner',
+      receiver: 'seller',
+      path: 'api/v1/shop/chat/send',
+      order: (sandbox: SandboxControl) => sandbox.state().orders[0]!.orderNo,
+    },
+  ] as const;
+  for (const { side, receiver, path, order } of NOTICED_SENDS) {
+    test(`${side}: a send answered with a toast notice shows the message once and empties the composer`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, sandbox.url, side);
+      const chat = await openChat(page, receiver, order(sandbox));
+      const rows = chat.getByTestId(/^chat-row-/);
+      const before = await rows.count();
+      await sandbox.script({ path, body: { code: '10014', display: 'Message sent' } });
+      const text = `Sent with a notice ${Date.now()}`;
+      await tapAndType(chat.getByTestId('chat-text'), text);
+      await chat.getByTestId('chat-send').click();
+      await expect.poll(async () => (await sandbox.requestsTo(path)).length).toBe(1);
+      await expect(page.getByTestId('toast')).toHaveText('Message sent');
+      await expect(chat.getByTestId('chat-text')).toHaveValue('');
+      await expect(rows.filter({ hasText: text })).toHaveCount(1);
+      await expect(rows).toHaveCount(before + 1);
+    });
+  }
+
   test('a refused send adds no row and gives the text back; another channel adds no row', async ({
     page,
     sandbox,

@@ -55,6 +55,21 @@ export function chatMessageBody(message: ChatMessage): Record<string, string> {
   return body;
 }
 
+/**
+ * Codes with which the backend still took the message: "10014" is only a toast and "20000" the
+ * update notice over a chat that goes on. Any other code means the message was not delivered,
+ * so the chat must not show it as sent and the composer keeps its text.
+ */
+const SENT_WITH_NOTICE: ReadonlySet<string> = new Set(['10014', '20000']);
+
+/** A send's answer as the chat takes it: sent, or refused by a code that did not deliver it. */
+function sendOutcome(answer: Answer<true>): Answer<true> {
+  if (answer.kind !== 'ok' || answer.code === undefined || SENT_WITH_NOTICE.has(answer.code)) {
+    return answer;
+  }
+  return { kind: 'refused', code: answer.code };
+}
+
 /** The order chat's requests, the same on both sides but for the endpoints: one object per call. */
 export class ChatApiRequest extends BaseHttpRequest {
   constructor(
@@ -69,14 +84,17 @@ export class ChatApiRequest extends BaseHttpRequest {
   }
 
   /**
-   * Always a multipart form, also for a text without pictures. A code refuses the send: the
-   * message was not delivered, so the chat must not show it as sent.
+   * Always a multipart form, also for a text without pictures. The code is decoded, not refused
+   * outright, because a send with a mere notice was delivered (`SENT_WITH_NOTICE`).
    */
-  sendMessage(message: ChatMessage): Promise<Answer<true>> {
-    return this.request(new Api()[this.side.send], chatMessageBody(message), decodeAccepted, {
-      uploadAssets: UploadImageAssets.each('pictures', message.pictures),
-      codeRefuses: true,
-    });
+  async sendMessage(message: ChatMessage): Promise<Answer<true>> {
+    const answer = await this.request(
+      new Api()[this.side.send],
+      chatMessageBody(message),
+      decodeAccepted,
+      { uploadAssets: UploadImageAssets.each('pictures', message.pictures), codeRefuses: false },
+    );
+    return sendOutcome(answer);
   }
 
   readMessage(orderNo: string): Promise<Answer<true>> {

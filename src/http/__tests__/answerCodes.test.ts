@@ -13,9 +13,10 @@ import * as fixtures from './requestFixtures';
  * - `usable`: the value, with the code beside it; the value is what the same "data" gives
  *   without a code;
  * - `readsCode`: the value, with the code; the decoder itself reads the code;
- * - `refused`: a refusal naming the code, because the calling screen takes any code as one.
+ * - `refused`: a refusal naming the code, because the calling screen takes any code as one;
+ * - `sentWithNotice`: usable under the toast code, refused under a "Notice" dialog code.
  */
-type Outcome = 'usable' | 'readsCode' | 'refused';
+type Outcome = 'usable' | 'readsCode' | 'refused' | 'sentWithNotice';
 
 type Row = [label: string, call: () => Promise<Answer<unknown>>, data: JsonValue, Outcome];
 
@@ -60,7 +61,7 @@ function checkFamily(rows: Row[], family?: { prototype: object }): void {
     expect(plain.kind).toBe('ok');
     for (const code of CODES) {
       const coded = await answerTo(call, { code, display: 'Note', data });
-      if (outcome === 'refused') {
+      if (outcome === 'refused' || (outcome === 'sentWithNotice' && code !== '10014')) {
         expect(coded).toEqual({ kind: 'refused', code });
       } else {
         expect(coded).toMatchObject({ kind: 'ok', code });
@@ -380,8 +381,8 @@ describe('ChatApiRequest: answers with a code', () => {
     message: 'Hi',
     pictures: [],
   };
-  // Both chat screens go on with "data" whatever code comes with it; a send that carries a code
-  // was not delivered, and shows no copy of the message.
+  // Both chat screens go on with "data" whatever code comes with it; a send whose code asks for
+  // more than a toast was not delivered, and shows no copy of the message.
   checkFamily(
     [CUSTOMER_CHAT, SHOP_CHAT].flatMap((side): Row[] => {
       const chat = () => new ChatApiRequest(side);
@@ -392,7 +393,7 @@ describe('ChatApiRequest: answers with a code', () => {
           { channel: 'chat.1', history: [] },
           'usable',
         ],
-        [`${side.send}`, () => chat().sendMessage(message), [], 'refused'],
+        [`${side.send}`, () => chat().sendMessage(message), [], 'sentWithNotice'],
         [`${side.read}`, () => chat().readMessage('SO1'), [], 'usable'],
       ];
     }),

@@ -8,7 +8,9 @@ import { ChatApiRequest } from '#/http/ChatApiRequest';
 import type { ChatModel } from '#/models/ChatModel';
 import { ChatChannelController, type ChatPayload } from '../controllers/ChatChannelController';
 import { LaravelEcho, type ChatEcho } from '../controllers/LaravelEcho';
+import { ShopChat } from '../ShopChat';
 import { UserChat } from '../UserChat';
+import { ok, stubBackend } from '#root/jest/backendStub';
 
 const info = {
   createdAt: '',
@@ -145,5 +147,37 @@ describe('the customer chat screen', () => {
     expect(sentMessage?.messageId).toMatch(/^[A-Za-z0-9_-]{43}=$/);
     expect(screen.queryByText('Hello')).toBeNull();
     expect(screen.getByTestId('chat-text').props.value).toBe('Hello');
+  });
+});
+
+describe('a sent text on both chat screens, by the code of its answer', () => {
+  const SCREENS = [
+    ['customer', UserChat, 'users/chat/send'],
+    ['shop owner', ShopChat, 'shop/chat/send'],
+  ] as const;
+  // The backend took the message when it answers with no code, a toast or the update notice.
+  const ANSWERS: [string, Record<string, string>, boolean][] = [
+    ['no code', {}, true],
+    ['"10014", a toast', { code: '10014', display: 'Message sent' }, true],
+    ['"20000", the update notice', { code: '20000', display: 'Update the app' }, true],
+    ['"10019", not delivered', { code: '10019', display: 'Not delivered.' }, false],
+    ['another code', { code: '10002', display: 'Try later' }, false],
+  ];
+  const CASES = SCREENS.flatMap(([who, Screen, path]) =>
+    ANSWERS.map(([answer, body, sent]) => ({ who, Screen, path, answer, body, sent })),
+  );
+
+  it.each(CASES)('$who, $answer: sent $sent', async ({ Screen, path, body, sent }) => {
+    jest.spyOn(ChatApiRequest.prototype, 'getChatChannel').mockResolvedValue(chatAnswer());
+    const backend = stubBackend({ [path]: () => ok(body) });
+    await renderAsync(<Screen orderNum="A1" />);
+    await screen.findByText('Old');
+    fireEvent.changeText(screen.getByTestId('chat-text'), 'Hello');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat-send'));
+    });
+    expect(backend.paths()).toEqual([path]);
+    expect(screen.queryAllByText('Hello')).toHaveLength(sent ? 1 : 0);
+    expect(screen.getByTestId('chat-text').props.value).toBe(sent ? '' : 'Hello');
   });
 });
