@@ -151,7 +151,10 @@ test.describe('cart, checkout and payment', () => {
     await expect(cart.getByTestId('cart-address-picker')).toContainText(work!.address);
   });
 
-  test('a card payment the sandbox fails shows the failure', async ({ page, sandbox }) => {
+  test('a card payment the sandbox fails shows the failure, and "Try again" pays it', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox.url, 'customer');
     await fetch(`${sandbox.url}/__sandbox/payment-outcome`, {
       method: 'POST',
@@ -161,7 +164,17 @@ test.describe('cart, checkout and payment', () => {
     await payWith(page, 0);
     const result = page.getByTestId('make-payment');
     await expect(result.getByTestId('make-payment-title')).toHaveText('Oops! Payment failed.');
-    await expect(result.getByTestId('make-payment-try-again')).toBeVisible();
+    const order = lastOrder(sandbox);
+    expect(order.status).toBe('Unpaid');
+
+    // The same intent, set up and presented anew.
+    await result.getByTestId('make-payment-try-again').click();
+    await expect(page.getByTestId('payment-sheet-pay')).toBeVisible();
+    await page.getByTestId('payment-sheet-pay').click();
+    await expect(result.getByTestId('make-payment-title')).toHaveText(`You Paid RM ${order.total}`);
+    await expect(result.getByTestId('make-payment-view-order')).toBeVisible();
+    expect(order.status).toBe('Paid');
+    expect(await sandbox.requestsTo('api/v1/users/cart/purchase')).toHaveLength(1);
   });
 
   test('a purchase answered after the customer left the checkout shows the payment result', async ({

@@ -1,7 +1,7 @@
 import { attachChatSocket, type ChatSocketHost } from './chatSocket';
 import { ok, type Reply } from './envelope';
 import { DEFAULT_KEYS, type SandboxKeys } from './keys';
-import { isPaymentOutcome, PAYMENT_OUTCOMES } from './payment';
+import { isPaymentOutcome, PAYMENT_OUTCOMES, paymentSheetControl } from './payment';
 import { providerControl } from './providers';
 import { allRoutes } from './routes';
 import { CHAT_EVENT } from './routes/chat';
@@ -19,11 +19,13 @@ export interface ShopSandboxOptions {
 }
 
 /**
- * Control paths of the shop: "/__sandbox/payment-outcome" {"outcome"} sets the next purchase's;
- * "/__sandbox/provider-account" scripts the next Facebook or Apple account of the web build.
+ * Control paths of the shop: "/__sandbox/payment-outcome" {"outcome"} sets how the first attempt
+ * to pay the next card purchase ends; "/__sandbox/payment-sheet/..." are the payment provider of
+ * the web build's sheet; "/__sandbox/provider-account" scripts the next Facebook or Apple
+ * account of the web build.
  */
 function shopControl(path: string, json: unknown, state: ShopState): Reply | undefined {
-  const provider = providerControl(path, json, state);
+  const provider = providerControl(path, json, state) ?? paymentSheetControl(path, json, state);
   if (provider !== undefined) return provider;
   if (path !== '/__sandbox/payment-outcome') return undefined;
   const outcome = (json as { outcome?: unknown } | undefined)?.outcome;

@@ -1,5 +1,5 @@
 import type { MediaKind } from './media';
-import { type PaymentOutcome } from './payment';
+import { type PaymentIntentRec, type PaymentOutcome } from './payment';
 import type { ProviderAccount } from './providers';
 import type { SessionLookup } from './types';
 
@@ -245,8 +245,10 @@ export class ShopState implements SessionLookup {
     title: string;
     description: string;
   }[] = [];
-  /** The outcome that the next card purchase's client secret carries. */
+  /** How the first attempt to pay the next card purchase ends. */
   nextPaymentOutcome: PaymentOutcome = 'paid';
+  /** The card purchases' payment intents, by client secret. */
+  paymentIntents = new Map<string, PaymentIntentRec>();
   /** Set by the chat host: hears every stored chat message with its private channel. */
   onChatMessage: ((channel: string, payload: Record<string, unknown>) => void) | undefined;
   /** The provider accounts that the web build's next Facebook or Apple sign-ins will give. */

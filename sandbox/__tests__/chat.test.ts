@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 
-import { isPaymentOutcome, parsePaymentClientSecret, paymentClientSecret } from '../payment';
+import { isPaymentOutcome } from '../payment';
 import { createShopState } from '../seed';
 import { signatureOf } from '../signature';
 import { type Json, KEYS, useSandbox } from './client';
@@ -113,23 +113,7 @@ describe('order chat', () => {
   });
 });
 
-describe('payment client secrets', () => {
-  it.each(['paid', 'canceled', 'failed'] as const)('round-trips the outcome %s', (outcome) => {
-    expect(parsePaymentClientSecret(paymentClientSecret(12, outcome))).toEqual({
-      intentNumber: 12,
-      outcome,
-    });
-  });
-
-  it.each([
-    'pi_live_1_secret_paid',
-    'pi_sandbox_1_secret_refunded',
-    'pi_sandbox_x_secret_paid',
-    '',
-  ])('reads no outcome from %j', (secret) => {
-    expect(parsePaymentClientSecret(secret)).toBeUndefined();
-  });
-
+describe('payment outcomes', () => {
   it('knows its outcomes', () => {
     expect(isPaymentOutcome('paid')).toBe(true);
     expect(isPaymentOutcome('PAID')).toBe(false);

@@ -2,7 +2,7 @@ import { Addresses } from '../../src/models/Addresses';
 import { CartItem } from '../../src/models/CartItem';
 import { PaymentOption } from '../../src/models/PaymentOption';
 import { UserOrderItem } from '../../src/models/UserOrderItem';
-import { parsePaymentClientSecret } from '../payment';
+import { ALREADY_PAID, SETUP_FAILED, UNKNOWN_SECRET, type PaymentOutcome } from '../payment';
 import { SANDBOX_OTP } from '../state';
 import { type Json, useSandbox } from './client';
 
@@ -230,11 +230,7 @@ describe('cart and purchase', () => {
     expect((await sandbox.call('api/v1/users/cart/checkout', [], token)).json.code).toBe('10009');
   });
 
-  it.each([
-    ['paid', 'Paid'],
-    ['canceled', 'Unpaid'],
-    ['failed', 'Unpaid'],
-  ])('places a card order whose payment is %s', async (outcome, status) => {
+  async function cardPurchase(outcome: PaymentOutcome) {
     const token = await sandbox.signIn('customer');
     const choices = await sandbox.call('api/v1/users/cart/checkout', [], token);
     const options = (choices.json.data as Json[]).map(PaymentOption.fromJson);
@@ -247,12 +243,79 @@ describe('cart and purchase', () => {
       token,
     );
     const data = purchase.json.data;
-    expect(parsePaymentClientSecret(data.intent.paymentIntent)?.outcome).toBe(outcome);
-    expect(data.intent.ephemeralKey).toEqual(expect.any(String));
-    expect(sandbox.state().order(data.order_no)?.status).toBe(status);
-    expect(sandbox.state().cartCount(1)).toBe(0);
-    // The outcome holds for one purchase only.
-    expect(sandbox.state().nextPaymentOutcome).toBe('paid');
+    const secret = data.intent.paymentIntent as string;
+    const step = async (name: 'setup' | 'confirm', clientSecret = secret) => {
+      const answer = await sandbox.control(`payment-sheet/${name}`, {
+        client_secret: clientSecret,
+      });
+      return answer.status === 200 ? answer.json.data : answer.json.message;
+    };
+    return { data, secret, step, status: () => sandbox.state().order(data.order_no)?.status };
+  }
+
+  // Each row: the steps of the sheet, one attempt after the other, and what each answers.
+  it.each<[PaymentOutcome, ['setup' | 'confirm', unknown][]]>([
+    [
+      'paid',
+      [
+        ['setup', { ready: true }],
+        ['confirm', { outcome: 'paid' }],
+        ['setup', ALREADY_PAID],
+        ['confirm', ALREADY_PAID],
+      ],
+    ],
+    [
+      'failed',
+      [
+        ['setup', SETUP_FAILED],
+        ['setup', { ready: true }],
+        ['confirm', { outcome: 'paid' }],
+        ['setup', ALREADY_PAID],
+      ],
+    ],
+    [
+      'canceled',
+      [
+        ['setup', { ready: true }],
+        ['confirm', { outcome: 'canceled' }],
+        ['setup', { ready: true }],
+        ['confirm', { outcome: 'paid' }],
+        ['confirm', ALREADY_PAID],
+      ],
+    ],
+  ])(
+    'places a card order whose first attempt is %s; a later attempt pays it, once',
+    async (outcome, steps) => {
+      const { data, step, status } = await cardPurchase(outcome);
+      expect(data.intent.ephemeralKey).toEqual(expect.any(String));
+      expect(sandbox.state().cartCount(1)).toBe(0);
+      // The outcome holds for one purchase only.
+      expect(sandbox.state().nextPaymentOutcome).toBe('paid');
+      expect(status()).toBe('Unpaid');
+      const answers = [];
+      for (const [name] of steps) answers.push([name, await step(name)]);
+      expect(answers).toEqual(steps);
+      expect(status()).toBe('Paid');
+    },
+  );
+
+  it('gives every intent its own secret and sets up none it did not hand out', async () => {
+    const first = await cardPurchase('paid');
+    const { available } = stockItems();
+    await sandbox.call(
+      'api/v1/users/cart/add',
+      { product: String(available.product.id), quantity: '1', stock_id: available.stock.id },
+      await sandbox.signIn('customer'),
+    );
+    const second = await cardPurchase('paid');
+    expect(second.secret).not.toBe(first.secret);
+    // The first intent's number with the second one's secret part.
+    const forged = `${first.secret.split('_secret_')[0]}_secret_${second.secret.split('_secret_')[1]}`;
+    for (const secret of [`${first.secret}x`, forged, '']) {
+      expect(await first.step('setup', secret)).toBe(UNKNOWN_SECRET);
+      expect(await first.step('confirm', secret)).toBe(UNKNOWN_SECRET);
+    }
+    expect(first.status()).toBe('Unpaid');
   });
 
   it('places an offline order without an intent and lists it under "Unpaid"', async () => {

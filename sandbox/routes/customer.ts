@@ -1,5 +1,5 @@
 import { ok, refusal, type Reply } from '../envelope';
-import { paymentClientSecret } from '../payment';
+import { openPaymentIntent, paymentClientSecret } from '../payment';
 import type { Presenter } from '../present';
 import { deliveryFor, money } from '../seed';
 import {
@@ -237,13 +237,13 @@ export const customerRoutes: RouteDef<ShopState>[] = [
             const outcome = state.nextPaymentOutcome;
             state.nextPaymentOutcome = 'paid';
             const number = state.nextId('paymentIntent');
+            const clientSecret = paymentClientSecret(number);
+            openPaymentIntent(state, clientSecret, order.orderNo, outcome);
             intent = {
-              paymentIntent: paymentClientSecret(number, outcome),
+              paymentIntent: clientSecret,
               ephemeralKey: `ek_sandbox_${number}`,
               customer: `cus_sandbox_${userId}`,
             };
-            // The sandbox has no payment provider to call back: a paid outcome pays at once.
-            if (outcome === 'paid') order.status = 'Paid';
           }
           return ok({ order_no: order.orderNo, total: order.total, intent });
         },

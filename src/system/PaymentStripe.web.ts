@@ -9,10 +9,10 @@ import {
   reportSetupFailure,
 } from './PaymentStripeMessages';
 import type { PaymentStripeContract } from './PaymentStripeContract';
-import { CANCELED_MESSAGE, sandboxOutcome } from './PaymentStripeSandbox';
+import { CANCELED_MESSAGE, confirmSandboxPayment, setUpSandboxSheet } from './PaymentStripeSandbox';
 import { PaymentStripeSheet, type SheetChoice } from './PaymentStripeSheet';
 
-// The provider's SDK breaks the web bundle: the sandbox's client secret decides the outcome.
+// The provider's SDK breaks the web bundle: the sandbox stands in for the provider.
 function sheetError(code: 'Canceled' | 'Failed', localizedMessage: string) {
   return { code, message: localizedMessage, localizedMessage };
 }
@@ -23,24 +23,32 @@ export const PaymentStripe: PaymentStripeContract['PaymentStripe'] = class {
     return Promise.resolve();
   }
 
+  /** The client secret of the sheet the last set-up made ready; none before or after a failure. */
+  private readySecret: string | undefined;
+
   constructor(readonly context?: RequestContext) {}
 
   initPaymentSheet(paymentIntent: unknown, onReady: (ready: boolean) => void): void {
-    const outcome = sandboxOutcome(readPaymentIntent(paymentIntent).clientSecret);
-    void Promise.resolve().then(() => {
-      if (outcome === undefined) {
-        reportSetupFailure(onReady, sheetError('Failed', 'Invalid client secret'));
-      } else if (outcome === 'failed') {
-        reportSetupFailure(onReady, sheetError('Failed', 'The payment could not be set up'));
-      } else {
-        onReady(true);
+    const { clientSecret } = readPaymentIntent(paymentIntent);
+    this.readySecret = undefined;
+    if (clientSecret === undefined) {
+      void Promise.resolve().then(() =>
+        reportSetupFailure(onReady, sheetError('Failed', 'Invalid client secret')),
+      );
+      return;
+    }
+    void setUpSandboxSheet(clientSecret).then((step) => {
+      if (step.kind === 'failed') {
+        reportSetupFailure(onReady, sheetError('Failed', step.message));
+        return;
       }
+      this.readySecret = clientSecret;
+      onReady(true);
     });
   }
 
   displayPaymentSheet(clientSecret: string, onResult: (failure: string | undefined) => void): void {
-    const outcome = sandboxOutcome(clientSecret);
-    if (outcome === undefined || outcome === 'failed') {
+    if (this.readySecret === undefined || this.readySecret !== clientSecret) {
       void Promise.resolve().then(() =>
         onResult(presentationFailureText(sheetError('Failed', 'No payment sheet is set up'))),
       );
@@ -53,9 +61,16 @@ export const PaymentStripe: PaymentStripeContract['PaymentStripe'] = class {
       back: { value: cancel },
       outside: 'ignore',
     });
-    void result.then((choice) => {
-      if (choice === 'pay' && outcome === 'paid') onResult(undefined);
-      else onResult(presentationFailureText(sheetError('Canceled', CANCELED_MESSAGE)));
+    void result.then(async (choice) => {
+      const canceled = presentationFailureText(sheetError('Canceled', CANCELED_MESSAGE));
+      if (choice !== 'pay') {
+        onResult(canceled);
+        return;
+      }
+      const step = await confirmSandboxPayment(clientSecret);
+      if (step.kind === 'failed')
+        onResult(presentationFailureText(sheetError('Failed', step.message)));
+      else onResult(step.outcome === 'paid' ? undefined : canceled);
     });
   }
 };
