@@ -31,6 +31,21 @@ function readSettings(): Record<string, string> {
   return values;
 }
 
+/**
+ * A release is made in production mode: `expo export` without `--dev` and the bundling of a
+ * native release set NODE_ENV to "production" (a bundle whose `__DEV__` is false), and a
+ * release prebuild is run with it. Such a build must carry every setting: the app would not
+ * start without them, so the build stops here and names what is missing. A development
+ * build takes the sandbox's development values instead.
+ */
+function refuseIncompleteRelease(settings: Record<string, string>): void {
+  if (process.env.NODE_ENV !== 'production') return;
+  const missing = SETTING_NAMES.filter((name) => settings[name] === undefined);
+  if (missing.length > 0) {
+    throw new Error(`A release build needs every setting; missing: ${missing.join(', ')}`);
+  }
+}
+
 type PushEnvironment = 'production' | 'development';
 
 /**
@@ -51,6 +66,7 @@ const PORTRAIT_ORIENTATIONS = [
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings();
+  refuseIncompleteRelease(settings);
   const androidPackage = settings.SHOP_ANDROID_PACKAGE ?? 'com.example.shop';
   const iosBundleId = settings.SHOP_IOS_BUNDLE_ID ?? 'com.example.shop';
   const deepLinkDomain = settings.SHOP_DEEP_LINK_DOMAIN ?? 'shop.example.com';

@@ -1,9 +1,11 @@
 // Two web exports in a row, with different settings, through the one transform cache of the
 // machine: each bundle must carry its own settings and none of the other's. Without the
 // settings in the cache key the second export reuses the first one's inlined app manifest.
+// A third export, of a release without one setting, must stop and name it: such a build
+// would show a page that waits for ever on a request it cannot send.
 const assert = require('node:assert/strict');
 const { spawnSync } = require('node:child_process');
-const { mkdtempSync, readdirSync, readFileSync, rmSync } = require('node:fs');
+const { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const path = require('node:path');
 const sandboxEnv = require('./sandbox-env');
@@ -11,19 +13,36 @@ const sandboxEnv = require('./sandbox-env');
 const root = path.resolve(__dirname, '..');
 const KEYS = ['export-check-signing-key-first', 'export-check-signing-key-second'];
 
+function runExport(settings, outputDir) {
+  return spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ...settings, CI: '1' },
+  });
+}
+
 function exportWeb(signingKey, outputDir) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: { ...process.env, ...sandboxEnv, SHOP_SIGNING_KEY: signingKey, CI: '1' },
-    },
-  );
+  const result = runExport({ ...sandboxEnv, SHOP_SIGNING_KEY: signingKey }, outputDir);
   if (result.status !== 0) {
     throw new Error(`The web export failed:\n${result.stdout}\n${result.stderr}`);
   }
+}
+
+/** A release export without the Facebook client token stops, naming it, before any page. */
+function checkIncompleteRelease(outputDir) {
+  const missing = 'SHOP_FACEBOOK_CLIENT_TOKEN';
+  const settings = { ...sandboxEnv, [missing]: '' };
+  const result = runExport(settings, outputDir);
+  const output = `${result.stdout}\n${result.stderr}`;
+  assert.notEqual(result.status, 0, `a release export without ${missing} went through`);
+  assert.ok(
+    output.includes(`missing: ${missing}`),
+    `the export without ${missing} stopped without naming it:\n${output}`,
+  );
+  assert.ok(
+    !existsSync(path.join(outputDir, 'index.html')),
+    `the export without ${missing} wrote a page`,
+  );
 }
 
 function bundleText(outputDir) {
@@ -48,7 +67,8 @@ try {
       `export ${index + 1} carries the other key ${other}`,
     );
   });
-  console.log('Each web export carries its own settings.');
+  checkIncompleteRelease(path.join(work, 'incomplete'));
+  console.log('Each web export carries its own settings; a release without one stops.');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -2,7 +2,8 @@
 // written into the repository) and checks what the config plugins wrote: product links, URL
 // schemes, the Facebook SDK's ids, Sign in with Apple, the push service extension and the push
 // environment. A release configuration is prebuilt for both platforms, a development one for
-// iOS only, to show that the push environment follows the build.
+// iOS only, to show that the push environment follows the build. A release is prebuilt in
+// production mode (NODE_ENV "production"), in which the app config refuses a missing setting.
 const { spawn } = require('node:child_process');
 const { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -26,6 +27,7 @@ const APP_SCHEME = 'shopapp';
 // Values unlike the development ones, so that every check sees a setting passed through.
 const RELEASE = {
   ...sandboxEnv,
+  NODE_ENV: 'production',
   SHOP_DEEP_LINK_DOMAIN: 'links.native-check.example',
   SHOP_ANDROID_PACKAGE: 'com.example.nativecheck',
   SHOP_IOS_BUNDLE_ID: 'com.example.nativecheck.ios',
@@ -266,23 +268,47 @@ function checkServiceExtension(dir, appEntitlements, check) {
   );
 }
 
-/** The app config itself refuses a push environment it does not know. */
-function checkUnknownPushEnvironment(check) {
+/** The error of reading the app config with these variables (undefined removes one), if any. */
+function configError(variables) {
   const { getConfig } = require('expo/config');
-  const before = process.env.SHOP_PUSH_ENVIRONMENT;
-  process.env.SHOP_PUSH_ENVIRONMENT = 'prod';
-  let refused = false;
+  const before = { ...process.env };
+  for (const [name, value] of Object.entries(variables)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
   try {
     getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: false });
+    return undefined;
   } catch (error) {
-    refused = String(error).includes('SHOP_PUSH_ENVIRONMENT');
+    return String(error);
   } finally {
-    if (before === undefined) delete process.env.SHOP_PUSH_ENVIRONMENT;
-    else process.env.SHOP_PUSH_ENVIRONMENT = before;
+    for (const name of Object.keys(variables)) {
+      if (before[name] === undefined) delete process.env[name];
+      else process.env[name] = before[name];
+    }
   }
+}
+
+/** The app config itself refuses a push environment it does not know. */
+function checkUnknownPushEnvironment(check) {
   check.expect(
-    refused,
+    configError({ SHOP_PUSH_ENVIRONMENT: 'prod' })?.includes('SHOP_PUSH_ENVIRONMENT') === true,
     'app.config.ts accepts SHOP_PUSH_ENVIRONMENT "prod" instead of refusing it',
+  );
+}
+
+/** A release prebuild without a setting stops and names it; a development one goes on. */
+function checkIncompleteRelease(check) {
+  const missing = 'SHOP_IOS_BUNDLE_ID';
+  const settings = { ...RELEASE, [missing]: undefined };
+  check.expect(
+    configError(settings)?.includes(`missing: ${missing}`) === true,
+    `app.config.ts lets a release prebuild go without ${missing}`,
+  );
+  const development = configError({ ...settings, NODE_ENV: 'development' });
+  check.expect(
+    development === undefined,
+    `app.config.ts stops a development prebuild without ${missing}: ${development}`,
   );
 }
 
@@ -294,12 +320,17 @@ async function main() {
     const development = scratchCopy(work, 'development');
     await Promise.all([
       prebuild(release, 'all', RELEASE),
-      prebuild(development, 'ios', { ...RELEASE, SHOP_PUSH_ENVIRONMENT: 'development' }),
+      prebuild(development, 'ios', {
+        ...RELEASE,
+        NODE_ENV: 'development',
+        SHOP_PUSH_ENVIRONMENT: 'development',
+      }),
     ]);
     await checkAndroid(release, check);
     checkIosRelease(release, check);
     checkPushEnvironment(development, 'development', 'development', check);
     checkUnknownPushEnvironment(check);
+    checkIncompleteRelease(check);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
 
+import { MISSING_SETTINGS } from '#/config/settings';
 import { DbAuth } from '#/database/DbAuth';
 import { Globals } from './globals';
 import { InitialPage } from '#/app/InitialPage';
+import { MissingSettingsPage } from '#/app/MissingSettingsPage';
 
 /** The app's display name; the landing answer later replaces it with the shop's name. */
 function readDisplayName(): void {
@@ -25,6 +27,12 @@ function readLocalConfig(): void {
 
 /** The entry point: starts the run's two reads, neither awaited, and shows the root view. */
 export function main(): void {
+  // Read here, before anything else, so that a build without its settings says so on its
+  // first screen instead of failing inside its first request.
+  if (MISSING_SETTINGS.length > 0) {
+    registerRootComponent(() => <MissingSettingsPage names={MISSING_SETTINGS} />);
+    return;
+  }
   readDisplayName();
   readLocalConfig();
   registerRootComponent(InitialPage);

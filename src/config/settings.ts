@@ -54,6 +54,16 @@ const URL_SETTINGS: readonly SettingName[] = [
 
 type Extra = { settings?: Partial<Record<SettingName, string>> } | undefined;
 
+const NAMES = Object.keys(DEVELOPMENT_SETTINGS) as SettingName[];
+
+/** The settings a build lacks that it may not do without: none in a development build. */
+export function missingSettings(
+  given: Partial<Record<SettingName, string>>,
+  isDevelopment: boolean,
+): SettingName[] {
+  return isDevelopment ? [] : NAMES.filter((name) => given[name] === undefined);
+}
+
 /**
  * Resolves every setting once. A release build without a value refuses to start rather
  * than talk to a sandbox; on the web a path-only URL means "the origin that served the app",
@@ -64,11 +74,8 @@ export function resolveSettings(
   isDevelopment: boolean,
   webOrigin: string | undefined,
 ): Record<SettingName, string> {
-  const names = Object.keys(DEVELOPMENT_SETTINGS) as SettingName[];
-  const missing = names.filter((name) => given[name] === undefined);
-  if (missing.length > 0 && !isDevelopment) {
-    throw new Error(`Missing settings: ${missing.join(', ')}`);
-  }
+  const missing = missingSettings(given, isDevelopment);
+  if (missing.length > 0) throw new Error(`Missing settings: ${missing.join(', ')}`);
   const resolved = { ...DEVELOPMENT_SETTINGS, ...given };
   if (webOrigin !== undefined) {
     for (const name of URL_SETTINGS) {
@@ -83,10 +90,23 @@ function webOrigin(): string | undefined {
   return window.location.origin;
 }
 
-const extra = Constants.expoConfig?.extra as Extra;
+/**
+ * The settings of a build that lacks some: the given ones, blanks for the rest, and never the
+ * sandbox's values. Modules that read a setting when they load still load; the entry point
+ * starts no page of such a build, so nothing talks to anyone with the blanks.
+ */
+function incomplete(given: Partial<Record<SettingName, string>>): Record<SettingName, string> {
+  const blanks = Object.fromEntries(NAMES.map((name) => [name, ''])) as Record<SettingName, string>;
+  return { ...blanks, ...given };
+}
 
-export const settings: Readonly<Record<SettingName, string>> = resolveSettings(
-  extra?.settings ?? {},
-  __DEV__,
-  webOrigin(),
-);
+const given = (Constants.expoConfig?.extra as Extra)?.settings ?? {};
+
+/**
+ * What this build lacks, read when the app starts: the entry point then shows the names on a
+ * screen of their own instead of its pages.
+ */
+export const MISSING_SETTINGS: readonly SettingName[] = missingSettings(given, __DEV__);
+
+export const settings: Readonly<Record<SettingName, string>> =
+  MISSING_SETTINGS.length > 0 ? incomplete(given) : resolveSettings(given, __DEV__, webOrigin());
