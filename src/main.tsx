@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 
 import { DbAuth } from '#/database/DbAuth';
 import { Globals } from './globals';
+import { composeApp } from '#/app/composeApp';
 import { InitialPage } from '#/app/InitialPage';
 
 /** The app's display name; the landing answer later replaces it with the shop's name. */
@@ -23,8 +24,12 @@ function readLocalConfig(): void {
     });
 }
 
-/** The entry point: starts the run's two reads, neither awaited, and shows the root view. */
+/**
+ * The entry point: wires the layers, starts the run's two reads, neither awaited, and shows the
+ * root view.
+ */
 export function main(): void {
+  composeApp();
   readDisplayName();
   readLocalConfig();
   registerRootComponent(InitialPage);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { parseDecimal } from '#/controllers/Decimal';
+import { parseDecimal } from '#/models/Decimal';
 import { twoDecimals } from '#/controllers/Money';
 import type { Answer } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
