@@ -65,7 +65,9 @@ export class ChatApiRequest extends BaseHttpRequest {
   }
 
   getChatChannel(orderNo: string): Promise<Answer<ChatChannelAnswer>> {
-    return this.request(new Api()[this.side.load], chatEventBody(orderNo), decodeChatChannel);
+    return this.request(new Api()[this.side.load], chatEventBody(orderNo), decodeChatChannel, {
+      usableWithCode: true,
+    });
   }
 
   /**
@@ -75,11 +77,12 @@ export class ChatApiRequest extends BaseHttpRequest {
   sendMessage(message: ChatMessage): Promise<Answer<true>> {
     return this.request(new Api()[this.side.send], chatMessageBody(message), decodeAccepted, {
       uploadAssets: UploadImageAssets.each('pictures', message.pictures),
-      codeRefuses: true,
     });
   }
 
   readMessage(orderNo: string): Promise<Answer<true>> {
-    return this.request(new Api()[this.side.read], chatEventBody(orderNo), decodeAccepted);
+    return this.request(new Api()[this.side.read], chatEventBody(orderNo), decodeAccepted, {
+      usableWithCode: true,
+    });
   }
 }

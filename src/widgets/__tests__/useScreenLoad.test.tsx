@@ -133,7 +133,8 @@ describe('useScreenLoad', () => {
   });
 
   it.each<[string, (call: ReturnType<ReturnType<typeof scriptedLoader>['call']>) => void]>([
-    ['a refusal', (call) => call.answer({ kind: 'refused' })],
+    ['a refusal', (call) => call.answer({ kind: 'refused', code: '10017' })],
+    ['no answer', (call) => call.answer({ kind: 'unanswered' })],
     ['a malformed answer', (call) => call.answer({ kind: 'malformed' })],
     ['a rejection', (call) => call.fail()],
   ])('gives no latest value while a reload runs or after it ends in %s', async (_name, end) => {
