@@ -73,9 +73,6 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
         if (answer.kind !== 'ok') return;
         Globals.itemCount = answer.value;
         if (isMounted()) redraw();
-      })
-      .catch((error: unknown) => {
-        if (__DEV__) console.debug('Cart count not applied', error);
       });
   };
 

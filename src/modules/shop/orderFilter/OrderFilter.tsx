@@ -120,10 +120,9 @@ export function OrderFilter() {
           started = true;
           void new ShopApiRequest(context)
             .getExportFilterOrderList(keyword, backendDateText(from), backendDateText(to), type)
-            .catch(() => undefined)
             .then((answer) => {
               exporting.current = false;
-              const link = answer === undefined ? undefined : answerValue(answer);
+              const link = answerValue(answer);
               const target = link === undefined ? undefined : openableLink(link);
               if (target !== undefined) Linking.openURL(target).catch(() => undefined);
             });

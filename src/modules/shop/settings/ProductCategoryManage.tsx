@@ -39,7 +39,7 @@ export function ProductCategoryManage() {
   const toDeleteCategory = useCallback(
     async (id: number) => {
       if (!(await confirmDelete('Delete this category?'))) return;
-      await new ShopApiRequest(context).deleteProductCategory(id).catch(() => undefined);
+      await new ShopApiRequest(context).deleteProductCategory(id);
       reload();
     },
     [context, reload],

@@ -66,7 +66,6 @@ export function ShopDeliveryOption() {
     );
     void new ShopApiRequest(context)
       .updateShopDelivery(deliveries)
-      .catch(() => undefined)
       .finally(() => (busy.current = false));
     Keyboard.dismiss();
   };

@@ -42,7 +42,7 @@ export function ShopPromotion() {
     async (id: number) => {
       if (!(await confirmDelete('Delete this promotion'))) return;
       setDeleting(true);
-      await new ShopApiRequest(context).deletePromotion(id).catch(() => undefined);
+      await new ShopApiRequest(context).deletePromotion(id);
       setDeleting(false);
       reload();
     },

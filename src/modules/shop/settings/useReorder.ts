@@ -37,9 +37,7 @@ export function useReorder<T>(
       if (move === undefined || loaded === undefined) return;
       current.current = move.items;
       setMoves({ source: loaded, rows: move.items });
-      void queue.current
-        .enqueue(() => sendRef.current(move.moved, move.order))
-        .catch(() => undefined);
+      void queue.current.enqueue(() => sendRef.current(move.moved, move.order));
     },
     [loaded],
   );

@@ -73,8 +73,8 @@ export function ShopFlashSale() {
   const toDeleteFlashSale = async (flashSaleId: number) => {
     if (!(await confirmDelete())) return;
     setDeleting(true);
-    // Whatever came back, even a failure, the list shows what the backend now holds.
-    await new ShopApiRequest(context).deleteFlashSale(flashSaleId).catch(() => undefined);
+    // Whatever came back, or none, the list shows what the backend now holds.
+    await new ShopApiRequest(context).deleteFlashSale(flashSaleId);
     setDeleting(false);
     load.reload();
   };
