@@ -65,7 +65,7 @@ function CartBody() {
   const { reload } = cart;
 
   // Only the newest load's answer lands here, so the badge never shows an older count.
-  const list = cart.answer?.kind === 'ok' ? cart.value : undefined;
+  const list = cart.latest;
   useEffect(() => {
     if (list !== undefined) Globals.itemCount = list.cartCount;
   }, [list]);

@@ -85,12 +85,13 @@ export function OrderFilter() {
   }, [reload]);
 
   const options = useScreenLoad(() => new ShopApiRequest(context).getFilterOption());
+  const names = options.latest;
   useEffect(() => {
-    if (options.answer?.kind !== 'ok') return;
-    setTypeOptions(options.answer.value);
-    select({ type: options.answer.value[0] });
+    if (names === undefined) return;
+    setTypeOptions(names);
+    select({ type: names[0] });
     refresh();
-  }, [options.answer, refresh, select]);
+  }, [names, refresh, select]);
 
   // A new order number starts the list again rather than adding pages of another search.
   const delayer = useMemo(

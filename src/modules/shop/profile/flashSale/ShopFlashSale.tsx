@@ -61,7 +61,7 @@ export function ShopFlashSale() {
   if (sales !== undefined && rows?.source !== sales) {
     setRows({ source: sales, rows: sales.map((sale, index) => ({ key: `sale-${index}`, sale })) });
   }
-  const loaded = !deleting && !load.loading && load.answer?.kind === 'ok' && rows !== undefined;
+  const loaded = !deleting && load.latest !== undefined && rows !== undefined;
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
 
