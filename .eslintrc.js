@@ -1,27 +1,34 @@
-// The layers below the screens never import a screen, nor the route table that builds them:
-// a screen they need is handed to them (as the landing page is to the answer handling).
-const LOWER_LAYERS = [
-  'controllers',
-  'http',
-  'widgets',
-  'overlay',
-  'system',
-  'database',
-  'models',
-  'navigation',
-  'config',
-].map((layer) => `./src/${layer}`);
+// The layers from the top down, as docs/ARCHITECTURE.md lists them: a file imports only from
+// its own layer and those below it. A lower layer that must show something from above is handed
+// it at start (`src/app/composeApp.ts`).
+const LAYERS = [
+  ['./src/main.tsx', './src/app'],
+  ['./src/modules'],
+  ['./src/widgets'],
+  ['./src/system'],
+  ['./src/http'],
+  ['./src/controllers'],
+  ['./src/database', './src/globals.ts'],
+  ['./src/navigation'],
+  ['./src/overlay'],
+  ['./src/models'],
+  ['./src/config', './src/env.ts'],
+];
+const SCREENS = 1;
 
-// Screens may reach the composition only for the web build's on-demand loading of a screen.
-const SCREENS_ZONE = {
-  target: './src/modules',
-  from: './src/app',
-  except: ['./onDemandScreen.ts'],
-  message: 'Screens do not import the composition; it imports them.',
-};
-const LOWER_ZONE = {
-  target: LOWER_LAYERS,
-  from: ['./src/modules', './src/app'],
+const layerZone = (layer, index) => ({
+  target: layer,
+  from: LAYERS.slice(0, index).flat(),
+  // Screens may reach the composition only for the web build's on-demand loading of a screen.
+  ...(index === SCREENS ? { except: ['./onDemandScreen.ts'] } : {}),
+  message: 'Imports go down the layers (docs/ARCHITECTURE.md); hand a lower layer what it needs.',
+});
+const LAYER_ZONES = LAYERS.map(layerZone).slice(1);
+
+// A test may reach up to build its scene, but a lower layer's test renders no screen.
+const TEST_ZONE = {
+  target: LAYERS.slice(SCREENS + 1).flat(),
+  from: LAYERS.slice(0, SCREENS + 1).flat(),
   message: 'Lower layers do not import screens nor the composition; hand them in instead.',
 };
 
@@ -80,7 +87,7 @@ module.exports = {
         ],
       },
     ],
-    'import/no-restricted-paths': ['error', { zones: [LOWER_ZONE, SCREENS_ZONE] }],
+    'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
   },
   overrides: [
     {
@@ -101,7 +108,7 @@ module.exports = {
       files: ['**/__tests__/**', 'jest/**', 'e2e/**'],
       rules: {
         // A screen's test may render the whole app around it.
-        'import/no-restricted-paths': ['error', { zones: [LOWER_ZONE] }],
+        'import/no-restricted-paths': ['error', { zones: [TEST_ZONE] }],
         '@typescript-eslint/unbound-method': 'off',
         '@typescript-eslint/no-unsafe-assignment': 'off',
         '@typescript-eslint/no-unsafe-member-access': 'off',

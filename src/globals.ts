@@ -1,6 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
-import type { RootStackParamList } from '#/navigation/types';
+import { navigatorKey } from '#/navigation/navigatorKey';
 
 /** The app-wide values of one run; readers read them when they next render. */
 export const Globals = {
@@ -11,5 +9,5 @@ export const Globals = {
   receivePayment: false,
   havingShop: false,
   isLoggedIn: false,
-  navigatorKey: createNavigationContainerRef<RootStackParamList>(),
+  navigatorKey,
 };

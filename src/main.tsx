@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import { MISSING_SETTINGS } from '#/config/settings';
 import { DbAuth } from '#/database/DbAuth';
 import { Globals } from './globals';
+import { composeApp } from '#/app/composeApp';
 import { InitialPage } from '#/app/InitialPage';
 import { MissingSettingsPage } from '#/app/MissingSettingsPage';
 
@@ -25,7 +26,10 @@ function readLocalConfig(): void {
     });
 }
 
-/** The entry point: starts the run's two reads, neither awaited, and shows the root view. */
+/**
+ * The entry point: wires the layers, starts the run's two reads, neither awaited, and shows the
+ * root view.
+ */
 export function main(): void {
   // Read here, before anything else, so that a build without its settings says so on its
   // first screen instead of failing inside its first request.
@@ -33,6 +37,7 @@ export function main(): void {
     registerRootComponent(() => <MissingSettingsPage names={MISSING_SETTINGS} />);
     return;
   }
+  composeApp();
   readDisplayName();
   readLocalConfig();
   registerRootComponent(InitialPage);

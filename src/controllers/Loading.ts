@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RequestContext } from '#/http/RequestContext';
+import type { RequestContext } from '#/navigation/RequestContext';
 import { closeEntry, openEntry } from '#/overlay/overlayStore';
 
 function LoadingBox() {

@@ -1,6 +1,6 @@
 import { Globals } from '#/globals';
 import type { JsonValue } from '#/models/json';
-import { parseDecimal } from './Decimal';
+import { parseDecimal } from '#/models/Decimal';
 
 // `toFixed` switches to exponent notation from 1e21 on; every double that large is a whole
 // number, so its digits are exact as an integer.

@@ -1,5 +1,5 @@
 import { hideToast, showToast } from '#/overlay/overlayStore';
-import { parseDecimal, parseNumber } from './Decimal';
+import { parseDecimal, parseNumber } from '#/models/Decimal';
 
 // Each validator replaces any toast on screen with at most one of its own.
 function invalid(toast: string, fieldError: string): string {

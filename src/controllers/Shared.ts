@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
-import type { PickedImage } from '#/http/UploadImageAssets';
 import { jsonText, type JsonValue } from '#/models/json';
+import type { PickedImage } from '#/models/PickedImage';
 import { DateParseError, parseBackendDate } from './BackendDate';
 import { twoDecimals } from './Money';
 

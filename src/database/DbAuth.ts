@@ -1,5 +1,5 @@
 import { LocalConfig } from '#/models/LocalConfig';
-import * as SecureTokenStore from '#/system/SecureTokenStore';
+import * as SecureTokenStore from './SecureTokenStore';
 import { readFlag, readText, writeValue } from './KeyValueStore';
 
 let startupCheck: Promise<void> | undefined;

@@ -1,19 +1,29 @@
 import type { JsonObject } from '#/models/json';
 
 /**
- * What a screen receives from a request:
+ * What a screen receives from a request; each kind means one thing, and the pipeline has already
+ * shown whatever the user is told:
  * - `ok`: an HTTP 200 answer whose body the request's decoder read; `value` is what it read and
- *   `code` the application code it carried, whose notice the pipeline has already shown.
- * - `refused`: the pipeline has already told the user (a failed call, a non-200 status, a "code"
- *   that is not a text, or a "code" on a request whose screen takes any code as a refusal);
- *   `code` is that code, when there was one, and `status` the HTTP status of a readable answer
- *   other than 200.
+ *   `code` the application code it carried, on a request whose screen uses an answer whatever
+ *   its code.
+ * - `refused`: the backend read the request and turned it down: a 200 with a "code" (`code`),
+ *   or a readable answer with a status from 201 to 499 (`status`: a 422's field errors, a 401).
+ *   A form keeps what the user typed.
+ * - `unanswered`: no answer came that says anything about the request: a failed call or one
+ *   that ran out of time, a body that is not a JSON object, a server fault (5xx), or a fault
+ *   on the way.
  * - `malformed`: a 200 answer of the wrong shape; the screen treats it as no response.
  */
 export type Answer<T> =
   | { readonly kind: 'ok'; readonly value: T; readonly code?: string }
-  | { readonly kind: 'refused'; readonly code?: string; readonly status?: number }
+  | Refusal
+  | { readonly kind: 'unanswered' }
   | { readonly kind: 'malformed' };
+
+/** A refusal names either the code of a 200 answer or the status of another one. */
+export type Refusal =
+  | { readonly kind: 'refused'; readonly code: string; readonly status?: never }
+  | { readonly kind: 'refused'; readonly status: number; readonly code?: never };
 
 /**
  * Reads a 200 answer's parsed body (the envelope: "data", "code", "display", …) into what the
@@ -23,11 +33,11 @@ export type Decoder<T> = (envelope: JsonObject) => T;
 
 export interface DecodeOptions {
   /**
-   * The calling screen takes an answer with any "code" as a refusal: it stays as it was and
-   * leaves the word to the pipeline's notice. Without it, a 200 answer is decoded whatever its
-   * code ("10014" is only a toast) and the code travels with the value.
+   * The calling screen uses the answer whatever "code" it carries ("10014" is only a toast): a
+   * 200 is decoded and the code travels with the value. Without it, an answer with a "code" is
+   * a refusal: the screen stays as it was and leaves the word to the pipeline's notice.
    */
-  codeRefuses?: boolean;
+  usableWithCode?: boolean;
 }
 
 /** A write whose answer carries nothing the screen reads: any decodable 200 is a success. */
@@ -46,13 +56,13 @@ export function envelopeCode(envelope: JsonObject): string | undefined {
 export function decodeAnswer<T>(
   envelope: JsonObject | undefined,
   decode: Decoder<T>,
-  { codeRefuses = false }: DecodeOptions = {},
+  { usableWithCode = false }: DecodeOptions = {},
 ): Answer<T> {
-  if (envelope === undefined) return { kind: 'refused' };
+  if (envelope === undefined) return { kind: 'unanswered' };
   const code = envelopeCode(envelope);
   // A code that is not a text breaks the envelope: the pipeline has shown its notice, and
   // nothing says what the rest of such an answer means.
-  if (code !== undefined && (codeRefuses || typeof envelope.code !== 'string')) {
+  if (code !== undefined && (!usableWithCode || typeof envelope.code !== 'string')) {
     return { kind: 'refused', code };
   }
   try {
@@ -64,18 +74,24 @@ export function decodeAnswer<T>(
   }
 }
 
-/**
- * The backend read the request and turned it down: a 4xx answer (field errors, a sign-in
- * that ran out) or a 200 with a "code". A form keeps what the user typed then. A failed call,
- * a server fault or an unreadable answer is no answer, not a refusal.
- */
-export function isRefusal(answer: Answer<unknown>): boolean {
-  if (answer.kind === 'malformed') return false;
-  if (answer.code !== undefined) return true;
-  return answer.kind === 'refused' && answer.status !== undefined && answer.status < 500;
+/** Whether the backend turned the request down (`refused`); a form keeps what was typed then. */
+export function isRefusal(answer: Answer<unknown>): answer is Refusal {
+  return answer.kind === 'refused';
 }
 
-/** The value of a usable answer, or none (a refusal or a malformed answer). */
+/**
+ * The answer to a call whose body was not a 200 envelope: a refusal for a readable status
+ * below 500, no answer otherwise (a failed call has none).
+ */
+export function answerWithoutEnvelope(
+  status: number | undefined,
+): Refusal | { kind: 'unanswered' } {
+  return status !== undefined && status < 500
+    ? { kind: 'refused', status }
+    : { kind: 'unanswered' };
+}
+
+/** The value of a usable answer, or none (a refusal, no answer or a malformed answer). */
 export function answerValue<T>(answer: Answer<T>): T | undefined {
   return answer.kind === 'ok' ? answer.value : undefined;
 }

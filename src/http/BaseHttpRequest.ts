@@ -9,7 +9,13 @@ import { DbAuth } from '#/database/DbAuth';
 import { showToast } from '#/overlay/overlayStore';
 import { isJsonObject, type JsonObject as Envelope, type JsonValue } from '#/models/json';
 import { HttpController, HttpStatus } from './controllers/HttpController';
-import { decodeAnswer, type Answer, type DecodeOptions, type Decoder } from './Answer';
+import {
+  answerWithoutEnvelope,
+  decodeAnswer,
+  type Answer,
+  type DecodeOptions,
+  type Decoder,
+} from './Answer';
 import { flattenFormFields } from './FormFields';
 import { JsonResponse } from './JsonResponse';
 import type { RequestContext } from './RequestContext';
@@ -152,7 +158,8 @@ function asJsonObject(text: string): Envelope | undefined {
 
 /**
  * One backend call: a request method fills in the fields below through `request()`, which
- * completes with the decoded answer of an HTTP 200 and with a refusal otherwise.
+ * completes with the decoded answer of an HTTP 200, and otherwise with a refusal or no answer;
+ * it never rejects.
  */
 export class BaseHttpRequest {
   context: RequestContext = {};
@@ -192,15 +199,14 @@ export class BaseHttpRequest {
     this.showLoading = showLoading;
     if (uploadAssets !== undefined) this.uploadAssets = uploadAssets;
     return this.httpPostEnvelope().then(
-      (envelope) => {
-        const answer = decodeAnswer(envelope, decode, options);
-        const status = this.answerStatus;
-        return answer.kind === 'refused' && status !== undefined ? { ...answer, status } : answer;
-      },
+      (envelope) =>
+        envelope === undefined
+          ? answerWithoutEnvelope(this.answerStatus)
+          : decodeAnswer(envelope, decode, options),
       // A screen awaits this: a fault on the way is an answer that never came, not a rejection.
       (error: unknown): Answer<T> => {
         if (__DEV__) console.debug('Call ended without an answer', error);
-        return { kind: 'malformed' };
+        return { kind: 'unanswered' };
       },
     );
   }

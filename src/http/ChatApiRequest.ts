@@ -80,7 +80,9 @@ export class ChatApiRequest extends BaseHttpRequest {
   }
 
   getChatChannel(orderNo: string): Promise<Answer<ChatChannelAnswer>> {
-    return this.request(new Api()[this.side.load], chatEventBody(orderNo), decodeChatChannel);
+    return this.request(new Api()[this.side.load], chatEventBody(orderNo), decodeChatChannel, {
+      usableWithCode: true,
+    });
   }
 
   /**
@@ -92,12 +94,14 @@ export class ChatApiRequest extends BaseHttpRequest {
       new Api()[this.side.send],
       chatMessageBody(message),
       decodeAccepted,
-      { uploadAssets: UploadImageAssets.each('pictures', message.pictures), codeRefuses: false },
+      { uploadAssets: UploadImageAssets.each('pictures', message.pictures), usableWithCode: true },
     );
     return sendOutcome(answer);
   }
 
   readMessage(orderNo: string): Promise<Answer<true>> {
-    return this.request(new Api()[this.side.read], chatEventBody(orderNo), decodeAccepted);
+    return this.request(new Api()[this.side.read], chatEventBody(orderNo), decodeAccepted, {
+      usableWithCode: true,
+    });
   }
 }

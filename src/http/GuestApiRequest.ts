@@ -17,7 +17,7 @@ import { BaseHttpRequest } from './BaseHttpRequest';
 export class GuestApiRequest extends BaseHttpRequest {
   /** Decoded with its "code": the landing page tells the update code from the others. */
   landing(): Promise<Answer<LandingAnswer>> {
-    return this.request(new Api().landing, undefined, decodeLanding);
+    return this.request(new Api().landing, undefined, decodeLanding, { usableWithCode: true });
   }
 
   performLogin(
@@ -29,6 +29,7 @@ export class GuestApiRequest extends BaseHttpRequest {
       new Api().loginApi,
       new Login(phoneCode, phoneNo, password).toJson(),
       signInAnswer,
+      { usableWithCode: true },
     );
   }
 
@@ -40,7 +41,7 @@ export class GuestApiRequest extends BaseHttpRequest {
     name: string | null | undefined,
   ): Promise<Answer<SignInAnswer>> {
     const body = new LoginByThirdParty(loginBy, id, token, name).toJson();
-    return this.request(new Api().logoutByThirdParty, body, signInAnswer);
+    return this.request(new Api().logoutByThirdParty, body, signInAnswer, { usableWithCode: true });
   }
 
   performRegister(
@@ -54,33 +55,33 @@ export class GuestApiRequest extends BaseHttpRequest {
       new Api().registerApi,
       { name, phone_code: phoneCode, phone_no: phoneNo, email, password },
       decodeAccepted,
-      { showLoading: true, codeRefuses: true },
+      { showLoading: true },
     );
   }
 
   requestRegisterOTP(email: string): Promise<Answer<CodeRequestAnswer>> {
     return this.request(new Api().requestRegisterOTP, { email }, codeRequestAnswer, {
       showLoading: true,
+      usableWithCode: true,
     });
   }
 
   verifyRegisterOTP(email: string, otp: string): Promise<Answer<true>> {
     return this.request(new Api().verifyRegisterOTP, { email, otp }, decodeAccepted, {
       showLoading: true,
-      codeRefuses: true,
     });
   }
 
   requestTacWhenForgetPassword(email: string): Promise<Answer<CodeRequestAnswer>> {
     return this.request(new Api().requestTacWhenForgetPassword, { email }, codeRequestAnswer, {
       showLoading: true,
+      usableWithCode: true,
     });
   }
 
   verifyResetPasswordOtp(email: string, otp: string): Promise<Answer<true>> {
     return this.request(new Api().verifyResetPasswordTac, { email, otp }, decodeAccepted, {
       showLoading: true,
-      codeRefuses: true,
     });
   }
 
@@ -95,7 +96,7 @@ export class GuestApiRequest extends BaseHttpRequest {
       new Api().resetPasswordApi,
       { email, password, password_confirmation: passwordConfirmation, otp },
       decodeAccepted,
-      { showLoading: true, codeRefuses: true },
+      { showLoading: true },
     );
   }
 }

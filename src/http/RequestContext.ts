@@ -1,5 +1,3 @@
-/** The calling screen, as the answer handling needs it: which route made the call. */
-export interface RequestContext {
-  routeKey?: string;
-  routeName?: string;
-}
+// The calling screen is a route: the type lives with the routes, and the pipeline's callers
+// name it from here.
+export type { RequestContext } from '#/navigation/RequestContext';

@@ -98,40 +98,33 @@ export class ShopApiRequest extends BaseHttpRequest {
   // Orders
 
   getOrders(): Promise<Answer<string[]>> {
-    return this.request(new Api().shopOrder, undefined, orderStatusNames, { codeRefuses: true });
+    return this.request(new Api().shopOrder, undefined, orderStatusNames);
   }
 
   getOrderList(page: number, type: string): Promise<Answer<ShopOrderItem[]>> {
-    return this.request(new Api().shopOrderList, { page, type }, shopOrderPage, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopOrderList, { page, type }, shopOrderPage);
   }
 
   acceptOrderProduct(orderNo: string): Promise<Answer<true>> {
     return this.request(new Api().shopAcceptOrder, { order_no: orderNo }, decodeAccepted, {
       showLoading: true,
-      codeRefuses: true,
     });
   }
 
   deliveredOrderProduct(orderNo: string): Promise<Answer<true>> {
     return this.request(new Api().shopDeliveredOrder, { order_no: orderNo }, decodeAccepted, {
       showLoading: true,
-      codeRefuses: true,
     });
   }
 
   cancelOrderProduct(orderNo: string): Promise<Answer<true>> {
     return this.request(new Api().shopCancelOrder, { order_no: orderNo }, decodeAccepted, {
       showLoading: true,
-      codeRefuses: true,
     });
   }
 
   getFilterOption(): Promise<Answer<string[]>> {
-    return this.request(new Api().shopFilterOption, undefined, filterOptions, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopFilterOption, undefined, filterOptions);
   }
 
   /** "order_no" goes only when not empty, "type" only when a status is given. */
@@ -145,7 +138,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     const body: Record<string, string | number> = { page, from, to };
     if (orderNo.length > 0) body.order_no = orderNo;
     if (type != null) body.type = type;
-    return this.request(new Api().shopOrderFilterList, body, filterRowPage, { codeRefuses: true });
+    return this.request(new Api().shopOrderFilterList, body, filterRowPage);
   }
 
   /** The export always names a status; "order_no" comes last, only when not empty. */
@@ -157,19 +150,17 @@ export class ShopApiRequest extends BaseHttpRequest {
   ): Promise<Answer<string>> {
     const body: Record<string, string> = { from, to, type: status };
     if (orderNo.length > 0) body.order_no = orderNo;
-    return this.request(new Api().shopOrderFilterExport, body, exportLink, { codeRefuses: true });
+    return this.request(new Api().shopOrderFilterExport, body, exportLink);
   }
 
   // Products
 
   getShopProducts(page: number): Promise<Answer<ShopProductModel[]>> {
-    return this.request(new Api().shopProducts, { page }, shopProductList, { codeRefuses: true });
+    return this.request(new Api().shopProducts, { page }, shopProductList);
   }
 
   getCategorySelectionData(): Promise<Answer<AddProductSelection[]>> {
-    return this.request(new Api().shopSelectionData, undefined, categoryChoices, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopSelectionData, undefined, categoryChoices);
   }
 
   /**
@@ -193,6 +184,7 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().shopSellProduct, body, createdProductId, {
       showLoading: true,
       uploadAssets: newPictures(gallery),
+      usableWithCode: true,
     });
   }
 
@@ -220,21 +212,17 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().shopUpdateProduct, body, decodeAccepted, {
       showLoading: true,
       uploadAssets: newPictures(gallery),
-      codeRefuses: true,
     });
   }
 
   deleteShopProduct(productId: string | number): Promise<Answer<true>> {
     return this.request(new Api().shopDeleteProduct, { id: String(productId) }, decodeAccepted, {
       showLoading: true,
-      codeRefuses: true,
     });
   }
 
   productVariation(productId: number): Promise<Answer<ProductVariation[]>> {
-    return this.request(new Api().shopProductVariation, { id: productId }, stockRows, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopProductVariation, { id: productId }, stockRows);
   }
 
   /** The backend knows the stock items by their ids, so the product id is not sent. */
@@ -255,7 +243,6 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopProductVariationUpdate,
       { productVariants, active: String(active) },
       decodeAccepted,
-      { codeRefuses: true },
     );
   }
 
@@ -265,17 +252,11 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopUpdateProductOversell,
       { product_id: productId, allow: allow ? null : '0' },
       decodeAccepted,
-      { codeRefuses: true },
     );
   }
 
   searchProductWithStock(page: number, keyword: string): Promise<Answer<ShopFlashSaleProduct[]>> {
-    return this.request(
-      new Api().shopProductStockSearch,
-      { page, keyword },
-      decodeStockSearchPage,
-      { codeRefuses: true },
-    );
+    return this.request(new Api().shopProductStockSearch, { page, keyword }, decodeStockSearchPage);
   }
 
   notificationAnnounceProduct(
@@ -287,20 +268,17 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopAnnounceProduct,
       { product_id: productId, title, description },
       decodeAccepted,
-      { codeRefuses: true },
     );
   }
 
   // Shop profile and settings
 
   getShopDashboard(): Promise<Answer<ShopCard>> {
-    return this.request(new Api().myShopDashboardApi, undefined, decodeShopCard, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().myShopDashboardApi, undefined, decodeShopCard);
   }
 
   getShopProfile(): Promise<Answer<ShopProfileData>> {
-    return this.request(new Api().shopProfile, undefined, decodeShopProfile, { codeRefuses: true });
+    return this.request(new Api().shopProfile, undefined, decodeShopProfile);
   }
 
   /** Always multipart; no logo picked keeps the current one. */
@@ -317,27 +295,23 @@ export class ShopApiRequest extends BaseHttpRequest {
       {
         showLoading: true,
         uploadAssets: UploadImageAssets.each('logo', logos),
+        usableWithCode: true,
       },
     );
   }
 
   getShopInformation(): Promise<Answer<StoreInformationModel>> {
-    return this.request(new Api().shopAddress, undefined, decodeShopInformation, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopAddress, undefined, decodeShopInformation);
   }
 
   updateShopInformation(information: StoreInformationModel): Promise<Answer<true>> {
     return this.request(new Api().shopAddressUpdate, information.toJson(), decodeAccepted, {
       showLoading: true,
-      codeRefuses: true,
     });
   }
 
   getShopDelivery(): Promise<Answer<ShopDelivery[]>> {
-    return this.request(new Api().shopDeliveryList, undefined, decodeDeliveryList, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopDeliveryList, undefined, decodeDeliveryList);
   }
 
   updateShopDelivery(deliveries: readonly ShopDelivery[]): Promise<Answer<true>> {
@@ -345,20 +319,18 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopDeliveryUpdate,
       { deliveries: deliveries.map((delivery) => delivery.toJson()) },
       decodeAccepted,
-      { showLoading: true, codeRefuses: true },
+      { showLoading: true },
     );
   }
 
   getUserList(page: number): Promise<Answer<UserInfo[]>> {
-    return this.request(new Api().shopUserList, { page }, decodeUserPage, { codeRefuses: true });
+    return this.request(new Api().shopUserList, { page }, decodeUserPage);
   }
 
   // Product categories
 
   getProductCategoryList(): Promise<Answer<ProductCategory[]>> {
-    return this.request(new Api().shopProductCategory, undefined, decodeCategoryList, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopProductCategory, undefined, decodeCategoryList);
   }
 
   /** A new category has no id. Multipart only with a picked icon; only the first is sent. */
@@ -374,7 +346,6 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().addShopProductCategory, body, decodeAccepted, {
       showLoading: true,
       uploadAssets: icon === undefined ? undefined : [new UploadImageAssets('icon', icon)],
-      codeRefuses: true,
     });
   }
 
@@ -383,7 +354,6 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().deleteShopProductCategory,
       { id: String(categoryId) },
       decodeAccepted,
-      { codeRefuses: true },
     );
   }
 
@@ -393,16 +363,13 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().reorderShopProductCategory,
       { id: String(categoryId), order: position },
       decodeAccepted,
-      { codeRefuses: true },
     );
   }
 
   // Promotions
 
   getShopPromotion(): Promise<Answer<Promotion[]>> {
-    return this.request(new Api().shopPromotion, undefined, decodePromotionList, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopPromotion, undefined, decodePromotionList);
   }
 
   /**
@@ -421,17 +388,11 @@ export class ShopApiRequest extends BaseHttpRequest {
     return this.request(new Api().shopPromotionUpdate, body, decodeAccepted, {
       showLoading: true,
       uploadAssets: UploadImageAssets.each('picture', pictures),
-      codeRefuses: true,
     });
   }
 
   deletePromotion(promotionId: number): Promise<Answer<true>> {
-    return this.request(
-      new Api().shopPromotionDelete,
-      { id: String(promotionId) },
-      decodeAccepted,
-      { codeRefuses: true },
-    );
+    return this.request(new Api().shopPromotionDelete, { id: String(promotionId) }, decodeAccepted);
   }
 
   /** `position` counts from 1, after the move. Send a list's reorders through one queue. */
@@ -440,7 +401,6 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().reorderShopPromotion,
       { id: String(promotionId), order: position },
       decodeAccepted,
-      { codeRefuses: true },
     );
   }
 
@@ -449,22 +409,17 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopPromotionProducts,
       { keyword: String(keyword) },
       shopProductList,
-      { codeRefuses: true },
     );
   }
 
   // Flash sales
 
   getShopFlashSale(): Promise<Answer<ShopFlashSales[]>> {
-    return this.request(new Api().shopFlashSale, undefined, decodeShopFlashSaleList, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopFlashSale, undefined, decodeShopFlashSaleList);
   }
 
   viewFlashSale(flashSaleId: number): Promise<Answer<FlashSale>> {
-    return this.request(new Api().shopFlashSaleView, { id: flashSaleId }, decodeFlashSaleView, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().shopFlashSaleView, { id: flashSaleId }, decodeFlashSaleView);
   }
 
   newFlashSale(
@@ -476,7 +431,7 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopFlashSaleNew,
       flashSaleBody(sale, products, colourCodes),
       decodeAccepted,
-      { showLoading: true, codeRefuses: true },
+      { showLoading: true },
     );
   }
 
@@ -490,17 +445,12 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopFlashSaleUpdate,
       { id: flashSaleId, ...flashSaleBody(sale, products, colourCodes) },
       decodeAccepted,
-      { showLoading: true, codeRefuses: true },
+      { showLoading: true },
     );
   }
 
   deleteFlashSale(flashSaleId: number): Promise<Answer<true>> {
-    return this.request(
-      new Api().shopFlashSaleDelete,
-      { id: String(flashSaleId) },
-      decodeAccepted,
-      { codeRefuses: true },
-    );
+    return this.request(new Api().shopFlashSaleDelete, { id: String(flashSaleId) }, decodeAccepted);
   }
 
   notificationFlashSale(
@@ -512,13 +462,14 @@ export class ShopApiRequest extends BaseHttpRequest {
       new Api().shopFlashSaleNotification,
       { flash_sale_id: flashSaleId, title, description },
       decodeAccepted,
-      { codeRefuses: true },
     );
   }
 
   /** The customer's flash-sale page. */
   flashSaleDetail(flashSaleId: number): Promise<Answer<FlashSale>> {
-    return this.request(new Api().flashSaleDetail, { id: flashSaleId }, decodeFlashSale);
+    return this.request(new Api().flashSaleDetail, { id: flashSaleId }, decodeFlashSale, {
+      usableWithCode: true,
+    });
   }
 }
 

@@ -1,11 +1,9 @@
 import { Platform } from 'react-native';
 
-/** An image chosen with the picker: scaled and encoded only when its upload is sent. */
-export interface PickedImage {
-  uri: string;
-  width: number;
-  height: number;
-}
+import type { PickedImage } from '#/models/PickedImage';
+
+// The uploads' pictures, by the name their pickers and senders know them.
+export type { PickedImage };
 
 /** One file part of a multipart upload. */
 export class UploadImageAssets {

@@ -54,7 +54,9 @@ export class UserApiRequest extends BaseHttpRequest {
   // Storefront
 
   getHomeDashboard(): Promise<Answer<HomeAnswer>> {
-    return this.request(new Api().dashboardApi, undefined, decodeHomeDashboard);
+    return this.request(new Api().dashboardApi, undefined, decodeHomeDashboard, {
+      usableWithCode: true,
+    });
   }
 
   getProductList(typeCode: ProductListKind, page: number): Promise<Answer<Product[]>> {
@@ -62,22 +64,25 @@ export class UserApiRequest extends BaseHttpRequest {
       new Api().productList,
       { type: LIST_TYPES[typeCode], page },
       decodeProductPage,
+      { usableWithCode: true },
     );
   }
 
   getProductDetail(product: string): Promise<Answer<ProductDetail>> {
-    return this.request(new Api().productDetail, { product }, decodeProductDetail);
+    return this.request(new Api().productDetail, { product }, decodeProductDetail, {
+      usableWithCode: true,
+    });
   }
 
   /** The same details, as the shop's edit form reads them. */
   getEditableProduct(product: string): Promise<Answer<EditableProduct>> {
-    return this.request(new Api().productDetail, { product }, decodeEditableProduct, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().productDetail, { product }, decodeEditableProduct);
   }
 
   getSearchSuggestion(): Promise<Answer<string[]>> {
-    return this.request(new Api().searchSuggestion, undefined, decodeSuggestionTitles);
+    return this.request(new Api().searchSuggestion, undefined, decodeSuggestionTitles, {
+      usableWithCode: true,
+    });
   }
 
   searchResult(
@@ -89,6 +94,7 @@ export class UserApiRequest extends BaseHttpRequest {
       new Api().searchProduct,
       searchBody({ startPage: String(page) }, category, keyword),
       decodeSearchHits,
+      { usableWithCode: true },
     );
   }
 
@@ -106,21 +112,26 @@ export class UserApiRequest extends BaseHttpRequest {
         keyword,
       ),
       decodeSearchHits,
+      { usableWithCode: true },
     );
   }
 
   getStoreInfo(shopId: string, page: number): Promise<Answer<StorePage>> {
-    return this.request(new Api().storeInfo, { shop_id: shopId, page }, decodeStorePage);
+    return this.request(new Api().storeInfo, { shop_id: shopId, page }, decodeStorePage, {
+      usableWithCode: true,
+    });
   }
 
   getShopAboutUs(): Promise<Answer<StoreInformationModel>> {
-    return this.request(new Api().aboutUs, undefined, decodeStoreInformation);
+    return this.request(new Api().aboutUs, undefined, decodeStoreInformation, {
+      usableWithCode: true,
+    });
   }
 
   // Cart and checkout
 
   getCartList(): Promise<Answer<CartList>> {
-    return this.request(new Api().getCartList, undefined, decodeCartList, { codeRefuses: true });
+    return this.request(new Api().getCartList, undefined, decodeCartList);
   }
 
   /** Answers the cart's new count. */
@@ -129,19 +140,17 @@ export class UserApiRequest extends BaseHttpRequest {
       new Api().addToCart,
       { product, quantity: String(quantity), stock_id: stockId },
       decodeCartCount,
-      { showLoading: true },
+      { showLoading: true, usableWithCode: true },
     );
   }
 
   /** `product` is the cart line's id as the cart answer gave it. */
   removeFromCart(product: JsonValue): Promise<Answer<true>> {
-    return this.request(new Api().removeFromCart, { product, quantity: 1 }, decodeRemoveFromCart, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().removeFromCart, { product, quantity: 1 }, decodeRemoveFromCart);
   }
 
   checkout(): Promise<Answer<PaymentOption[]>> {
-    return this.request(new Api().checkout, undefined, decodePaymentOptions, { codeRefuses: true });
+    return this.request(new Api().checkout, undefined, decodePaymentOptions);
   }
 
   /** Places the order; it shows no loading dialog. */
@@ -150,26 +159,24 @@ export class UserApiRequest extends BaseHttpRequest {
       new Api().purchase,
       { shipping_id: shippingId, payment_method: paymentMethod },
       decodePurchase,
-      { showLoading: false },
+      { showLoading: false, usableWithCode: true },
     );
   }
 
   // Orders
 
   getOrder(): Promise<Answer<string[]>> {
-    return this.request(new Api().userOrder, undefined, decodeOrderStatuses, { codeRefuses: true });
+    return this.request(new Api().userOrder, undefined, decodeOrderStatuses);
   }
 
   getOrderList(page: number, type: string): Promise<Answer<UserOrderItem[]>> {
-    return this.request(new Api().orderList, { page, type }, decodeUserOrderPage, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().orderList, { page, type }, decodeUserOrderPage);
   }
 
   // Profile and e-mail verification
 
   getUserProfile(): Promise<Answer<UserProfile>> {
-    return this.request(new Api().userProfileAPI, undefined, profileAnswer, { codeRefuses: true });
+    return this.request(new Api().userProfileAPI, undefined, profileAnswer);
   }
 
   /** Always a multipart form, also without a new picture. */
@@ -187,7 +194,6 @@ export class UserApiRequest extends BaseHttpRequest {
       {
         showLoading: true,
         uploadAssets: UploadImageAssets.each('picture', pictures),
-        codeRefuses: true,
       },
     );
   }
@@ -205,7 +211,7 @@ export class UserApiRequest extends BaseHttpRequest {
         password_confirmation: passwordConfirmation,
       },
       decodeAccepted,
-      { showLoading: true, codeRefuses: true },
+      { showLoading: true },
     );
   }
 
@@ -213,22 +219,20 @@ export class UserApiRequest extends BaseHttpRequest {
   userSendTacWhenUpdateEmail(email: string): Promise<Answer<CodeRequestAnswer>> {
     return this.request(new Api().userSendTacWhenUpdateEmail, { email }, codeRequestAnswer, {
       showLoading: true,
+      usableWithCode: true,
     });
   }
 
   userVerifyEmail(email: string, otp: string): Promise<Answer<true>> {
     return this.request(new Api().userVerifyEmail, { email, otp }, decodeAccepted, {
       showLoading: true,
-      codeRefuses: true,
     });
   }
 
   // Addresses
 
   getAddressList(): Promise<Answer<Addresses[]>> {
-    return this.request(new Api().userAddressAPI, undefined, addressListAnswer, {
-      codeRefuses: true,
-    });
+    return this.request(new Api().userAddressAPI, undefined, addressListAnswer);
   }
 
   /** New and edited addresses alike: a new one has no id and sends "address_id" null. */
@@ -247,14 +251,13 @@ export class UserApiRequest extends BaseHttpRequest {
         phone_no: address.phoneNo ?? null,
       },
       decodeAccepted,
-      { showLoading: true, codeRefuses: true },
+      { showLoading: true },
     );
   }
 
   removeAddress(addressId: JsonValue, showLoading: boolean): Promise<Answer<true>> {
     return this.request(new Api().userAddressRemoveAPI, { address_id: addressId }, decodeAccepted, {
       showLoading,
-      codeRefuses: true,
     });
   }
 }

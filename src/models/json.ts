@@ -1,4 +1,4 @@
-import { parseDecimal } from '#/controllers/Decimal';
+import { parseDecimal } from './Decimal';
 import { ModelParseError } from './ModelParseError';
 
 export type JsonValue =

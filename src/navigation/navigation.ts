@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { Globals } from '#/globals';
+import { navigatorKey } from './navigatorKey';
 import { forgetObjectScreens, registerObjectScreen } from './objectScreens';
 import { OBJECT_SCREEN, type RouteArgList, type RouteName } from './types';
 
@@ -18,7 +18,7 @@ const pendingResults = new Map<string, (value: unknown) => void>();
 const queued: (() => void)[] = [];
 
 function currentState(): NavigationState | undefined {
-  return Globals.navigatorKey.isReady() ? Globals.navigatorKey.getRootState() : undefined;
+  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
 }
 
 function routeKeys(state: AnyState | undefined): string[] {
@@ -27,7 +27,7 @@ function routeKeys(state: AnyState | undefined): string[] {
 
 /** Runs a navigation now, or as soon as the navigator is ready. */
 export function whenNavigatorReady(action: () => void): void {
-  if (Globals.navigatorKey.isReady()) action();
+  if (navigatorKey.isReady()) action();
   else queued.push(action);
 }
 
@@ -80,16 +80,14 @@ export function isKnownRoute(name: string): boolean {
 export function pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
   const [arg] = args;
   whenNavigatorReady(() => {
-    if (isKnownRoute(name)) Globals.navigatorKey.dispatch(StackActions.push(name, { arg }));
+    if (isKnownRoute(name)) navigatorKey.dispatch(StackActions.push(name, { arg }));
   });
 }
 
 /** Pushes a screen given as an element rather than by route name. */
 export function pushObject(element: ReactElement): void {
   const objectId = registerObjectScreen(element);
-  whenNavigatorReady(() =>
-    Globals.navigatorKey.dispatch(StackActions.push(OBJECT_SCREEN, { objectId })),
-  );
+  whenNavigatorReady(() => navigatorKey.dispatch(StackActions.push(OBJECT_SCREEN, { objectId })));
 }
 
 function pushAndAwait<T>(name: string, params: object): Promise<T | undefined> {
@@ -99,7 +97,7 @@ function pushAndAwait<T>(name: string, params: object): Promise<T | undefined> {
         resolve(undefined);
         return;
       }
-      Globals.navigatorKey.dispatch(StackActions.push(name, params));
+      navigatorKey.dispatch(StackActions.push(name, params));
       const top = topRoute();
       if (top === undefined) {
         resolve(undefined);
@@ -139,7 +137,7 @@ export function closeRoute(key: string | undefined, value?: unknown): boolean {
   if (routeKeys(state).indexOf(key) <= 0) return false;
   const resolve = pendingResults.get(key);
   pendingResults.delete(key);
-  Globals.navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  navigatorKey.dispatch({ ...StackActions.pop(), source: key, target: state.key });
   resolve?.(value);
   return true;
 }
@@ -156,7 +154,7 @@ export function replaceRouteByKey<N extends RouteName>(
   const [arg] = args;
   const state = currentState();
   if (state === undefined || !isRouteInStack(key) || !isKnownRoute(name)) return false;
-  Globals.navigatorKey.dispatch({
+  navigatorKey.dispatch({
     ...StackActions.replace(name, { arg }),
     source: key,
     target: state.key,
@@ -168,7 +166,7 @@ export function replaceObjectByKey(key: string, element: ReactElement): boolean 
   const state = currentState();
   if (state === undefined || !isRouteInStack(key)) return false;
   const objectId = registerObjectScreen(element);
-  Globals.navigatorKey.dispatch({
+  navigatorKey.dispatch({
     ...StackActions.replace(OBJECT_SCREEN, { objectId }),
     source: key,
     target: state.key,
@@ -180,14 +178,14 @@ export function replaceObjectByKey(key: string, element: ReactElement): boolean 
 export function replaceTop<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
   const [arg] = args;
   whenNavigatorReady(() => {
-    if (isKnownRoute(name)) Globals.navigatorKey.dispatch(StackActions.replace(name, { arg }));
+    if (isKnownRoute(name)) navigatorKey.dispatch(StackActions.replace(name, { arg }));
   });
 }
 
 export function replaceTopWithObject(element: ReactElement): void {
   const objectId = registerObjectScreen(element);
   whenNavigatorReady(() =>
-    Globals.navigatorKey.dispatch(StackActions.replace(OBJECT_SCREEN, { objectId })),
+    navigatorKey.dispatch(StackActions.replace(OBJECT_SCREEN, { objectId })),
   );
 }
 
@@ -198,14 +196,14 @@ export function popUntilRoute(name: RouteName): void {
   const index = state.routes.map((route) => route.name).lastIndexOf(name);
   if (index < 0) return;
   const count = state.routes.length - 1 - index;
-  if (count > 0) Globals.navigatorKey.dispatch(StackActions.pop(count));
+  if (count > 0) navigatorKey.dispatch(StackActions.pop(count));
 }
 
 /** Removes every screen and shows only the given element (a screen that clears the history). */
 export function resetToObject(element: ReactElement): void {
   const objectId = registerObjectScreen(element);
   whenNavigatorReady(() =>
-    Globals.navigatorKey.dispatch(
+    navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: OBJECT_SCREEN, params: { objectId } }] }),
     ),
   );

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
-import type { RequestContext } from '#/http/RequestContext';
+import type { RequestContext } from './RequestContext';
 
 /** The calling screen's route, as requests need it; empty outside a navigator. */
 export function useRequestContext(): RequestContext {

@@ -20,7 +20,7 @@ export function useEditorForm<S, V extends object, E extends string = keyof V & 
   options: FormScreenOptions = {},
 ): EditorForm<S, V, E> {
   const load = useScreenLoad(loadOnce);
-  const ready = !load.loading && load.answer?.kind === 'ok';
+  const ready = load.latest !== undefined;
   const { values, reset, ...fields } = useFormCore<V, E>(() => undefined, ready, options);
   const [source, setSource] = useState<S | undefined>(undefined);
 

@@ -5,14 +5,16 @@ import { useIsMounted } from './useIsMounted';
 
 export type LoadOnce<T> = () => Promise<Answer<T>>;
 
+/**
+ * A screen's load, read in two ways; a screen that must act on every answer, usable or not,
+ * does so in `onAnswer`.
+ */
 export interface ScreenLoad<T> {
   /** The value of the newest usable answer; kept through a reload until the next one lands. */
   value: T | undefined;
-  /** The newest answer of any kind (none before the first has come). */
-  answer: Answer<T> | undefined;
   /**
    * The value of the newest answer when it was usable; none while a request runs and after one
-   * that failed, for the screens that show their spinner again then.
+   * that was not, for the screens that show their spinner again then.
    */
   latest: T | undefined;
   /** A request runs. */
@@ -64,10 +66,11 @@ export function useScreenLoad<T>(
     try {
       request = loadRef.current();
     } catch {
-      request = Promise.resolve({ kind: 'malformed' });
+      request = Promise.resolve({ kind: 'unanswered' });
     }
+    // A load of the screen's own that fails on the way is an answer that never came.
     void request
-      .catch((): Answer<T> => ({ kind: 'malformed' }))
+      .catch((): Answer<T> => ({ kind: 'unanswered' }))
       .then((received) => {
         if (!isMounted() || mine !== generation.current) return;
         try {
@@ -91,5 +94,5 @@ export function useScreenLoad<T>(
   }, [run, startOnMount]);
 
   const latest = !loading && answer?.kind === 'ok' ? answer.value : undefined;
-  return { value, answer, latest, loading, reload: run };
+  return { value, latest, loading, reload: run };
 }

@@ -1,6 +1,6 @@
 import { DateParseError } from '../BackendDate';
 import { Calculation } from '../Calculation';
-import { parseDecimal } from '../Decimal';
+import { parseDecimal } from '#/models/Decimal';
 import { Shared, uploadSize } from '../Shared';
 
 jest.mock('expo-crypto', () => ({

@@ -11,7 +11,7 @@ import {
 } from '../BaseHttpRequest';
 import { flattenFormFields } from '../FormFields';
 import { StoreInformationModel } from '#/models/StoreInformationModel';
-import { isRefusal } from '../Answer';
+import { isRefusal, type Answer } from '../Answer';
 import { HttpController } from '../controllers/HttpController';
 import { GuestApiRequest } from '../GuestApiRequest';
 import { ShopApiRequest } from '../ShopApiRequest';
@@ -332,7 +332,7 @@ describe('answers', () => {
     const request = new GuestApiRequest();
     const pending = request.requestRegisterOTP('a@b.c');
     expect(getSnapshot().entries).toHaveLength(1);
-    await expect(pending).resolves.toEqual({ kind: 'refused' });
+    await expect(pending).resolves.toEqual({ kind: 'unanswered' });
     expect(getSnapshot().entries).toHaveLength(0);
     expect(toastText()).toBe('Something goes wrong please try again later...');
   });
@@ -353,7 +353,7 @@ describe('answers', () => {
       expect(signal?.aborted).toBe(false);
       expect(getSnapshot().entries).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(1);
-      await expect(pending).resolves.toEqual({ kind: 'refused' });
+      await expect(pending).resolves.toEqual({ kind: 'unanswered' });
       expect(signal?.aborted).toBe(true);
       expect(getSnapshot().entries).toHaveLength(0);
       expect(toastText()).toBe('Something goes wrong please try again later...');
@@ -368,7 +368,7 @@ describe('answers', () => {
     ['a JSON list', 200, '[1,2]'],
   ])('ends without a response and shows nothing for %s', async (_label, status, body) => {
     fetchMock.mockResolvedValue(answer(status, body));
-    await expect(new GuestApiRequest().landing()).resolves.toEqual({ kind: 'refused' });
+    await expect(new GuestApiRequest().landing()).resolves.toEqual({ kind: 'unanswered' });
     expect(toastText()).toBeUndefined();
     expect(getSnapshot().entries).toHaveLength(0);
   });
@@ -403,7 +403,7 @@ describe('answers', () => {
     try {
       fetchMock.mockResolvedValue(answer(200, '{"data":[]}'));
       const pending = new GuestApiRequest().requestRegisterOTP('a@b.c');
-      await expect(pending).resolves.toEqual({ kind: 'malformed' });
+      await expect(pending).resolves.toEqual({ kind: 'unanswered' });
       expect(getSnapshot().entries).toHaveLength(0);
     } finally {
       handling.mockRestore();
@@ -411,24 +411,33 @@ describe('answers', () => {
   });
 
   // A form stays open with what the user typed on a refusal, and closes on no answer.
-  it.each<[string, number | 'failed', string, boolean]>([
-    ['a 422 with "errors"', 422, '{"errors":{"url":["Bad"]}}', true],
-    ['a 422 without "errors"', 422, '{"display":"No"}', true],
-    ['a 401 with "message"', 401, '{"message":"Out"}', true],
-    ['a 200 with a "code"', 200, '{"code":"10017","display":"No"}', true],
-    ['a 200 without a "code"', 200, '{"data":[]}', false],
-    ['a 500 with JSON', 500, '{"display":"Down"}', false],
-    ['a 503', 503, '{}', false],
-    ['a 422 that is not JSON', 422, '<html/>', false],
-    ['a failed call', 'failed', '', false],
-  ])('tells the caller whether %s is a refusal', async (_label, status, body, refusal) => {
-    if (status === 'failed') fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    else fetchMock.mockResolvedValue(answer(status, body));
-    const saved = await new ShopApiRequest().updateShopInformation(
-      new StoreInformationModel({ companyName: 'A' }),
-    );
-    expect(isRefusal(saved)).toBe(refusal);
-  });
+  it.each<[string, number | 'failed', string, Answer<true>]>([
+    ['a 422 with "errors"', 422, '{"errors":{"url":["Bad"]}}', { kind: 'refused', status: 422 }],
+    ['a 422 without "errors"', 422, '{"display":"No"}', { kind: 'refused', status: 422 }],
+    ['a 401 with "message"', 401, '{"message":"Out"}', { kind: 'refused', status: 401 }],
+    [
+      'a 200 with a "code"',
+      200,
+      '{"code":"10017","display":"No"}',
+      { kind: 'refused', code: '10017' },
+    ],
+    ['a 200 without a "code"', 200, '{"data":[]}', { kind: 'ok', value: true }],
+    ['a 500 with JSON', 500, '{"display":"Down"}', { kind: 'unanswered' }],
+    ['a 503', 503, '{}', { kind: 'unanswered' }],
+    ['a 422 that is not JSON', 422, '<html/>', { kind: 'unanswered' }],
+    ['a failed call', 'failed', '', { kind: 'unanswered' }],
+  ])(
+    'tells the caller what %s is, and whether it is a refusal',
+    async (_label, status, body, expected) => {
+      if (status === 'failed') fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+      else fetchMock.mockResolvedValue(answer(status, body));
+      const saved = await new ShopApiRequest().updateShopInformation(
+        new StoreInformationModel({ companyName: 'A' }),
+      );
+      expect(saved).toEqual(expected);
+      expect(isRefusal(saved)).toBe(expected.kind === 'refused');
+    },
+  );
 
   it('closes exactly its own spinner and leaves other dialogs open', async () => {
     let finish: (response: Response) => void = () => undefined;

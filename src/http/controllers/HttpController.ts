@@ -4,9 +4,8 @@ import { Platform } from 'react-native';
 import { Env } from '#/env';
 import { replaceTop, replaceTopWithObject, topRoute } from '#/navigation/navigation';
 import { showToast } from '#/overlay/overlayStore';
-import { MyDialog } from '#/widgets/MyDialog';
-import { showUpdateDialog } from '#/widgets/UpdateDialog';
 import type { RequestContext } from '../RequestContext';
+import { answerDialogs } from './answerDialogs';
 
 /** The HTTP statuses the app handles centrally; 904 is the app's own code for a failed call. */
 export const HttpStatus = {
@@ -107,7 +106,7 @@ export class HttpController {
         this.updateAvailable(display);
         return undefined;
       }
-      void new MyDialog(this.context).noticeDialog(display.replaceAll('\\n', '\n'), ['Ok']);
+      answerDialogs().notice(display.replaceAll('\\n', '\n'), this.context);
       return undefined;
     }
     if (has(body, 'display')) {
@@ -118,7 +117,7 @@ export class HttpController {
   }
 
   updateAvailable(display: string): void {
-    showUpdateDialog(display);
+    answerDialogs().updateRequired(display);
   }
 
   private isDashboardThatAsked(): boolean {

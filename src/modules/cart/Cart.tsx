@@ -12,13 +12,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Globals } from '#/globals';
-import type { Answer } from '#/http/Answer';
 import type { CartList } from '#/http/answers/cartAnswers';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import type { Addresses } from '#/models/Addresses';
 import type { CartItem } from '#/models/CartItem';
 import { jsonText } from '#/models/json';
-import type { PaymentOption } from '#/models/PaymentOption';
 import { pushNamedForResult, pushObjectForResult } from '#/navigation/navigation';
 import { AskForLogin } from '#/widgets/AskForLogin';
 import { moneyText } from '#/controllers/Money';
@@ -67,7 +65,7 @@ function CartBody() {
   const { reload } = cart;
 
   // Only the newest load's answer lands here, so the badge never shows an older count.
-  const list = cart.answer?.kind === 'ok' ? cart.value : undefined;
+  const list = cart.latest;
   useEffect(() => {
     if (list !== undefined) Globals.itemCount = list.cartCount;
   }, [list]);
@@ -97,14 +95,11 @@ function CartBody() {
       const key = jsonText(item.id ?? null);
       if (removing.current.has(key)) return;
       removing.current.add(key);
-      void new UserApiRequest(context)
-        .removeFromCart(item.id ?? null)
-        .catch((): Answer<true> => ({ kind: 'malformed' }))
-        .then(() => {
-          removing.current.delete(key);
-          // Whatever the outcome, the cart shows what the backend now holds.
-          reloadIfShown();
-        });
+      void new UserApiRequest(context).removeFromCart(item.id ?? null).then(() => {
+        removing.current.delete(key);
+        // Whatever the outcome, the cart shows what the backend now holds.
+        reloadIfShown();
+      });
     },
     [context, reloadIfShown],
   );
@@ -127,9 +122,7 @@ function CartBody() {
   const toCheckOut = async (cartView: CartView, address: Addresses): Promise<void> => {
     checkoutRunning.current = true;
     setCheckingOut(true);
-    const answer = await new UserApiRequest(context)
-      .checkout()
-      .catch((): Answer<PaymentOption[]> => ({ kind: 'malformed' }));
+    const answer = await new UserApiRequest(context).checkout();
     checkoutRunning.current = false;
     if (!isMounted()) return;
     setCheckingOut(false);

@@ -5,8 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '#/config/assets';
 import { Globals } from '#/globals';
-import type { Answer } from '#/http/Answer';
-import type { PurchaseAnswer } from '#/http/answers/cartAnswers';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import type { Addresses } from '#/models/Addresses';
 import type { CartItem } from '#/models/CartItem';
@@ -68,9 +66,10 @@ export function PlaceOrder({
     const paymentMethod = choice.value ?? '';
     placing.current = true;
     setLoaded(false);
-    const answer = await new UserApiRequest(context)
-      .purchaseProduct(address.id ?? null, paymentMethod)
-      .catch((): Answer<PurchaseAnswer> => ({ kind: 'malformed' }));
+    const answer = await new UserApiRequest(context).purchaseProduct(
+      address.id ?? null,
+      paymentMethod,
+    );
     placing.current = false;
     // The order exists once the answer carries it: its result shows even when the customer has
     // left the checkout meanwhile, or the cart would offer a second order.

@@ -65,10 +65,7 @@ export function useOrderChat(
       if (closed) return;
       const model = messageFromPayload(payload, live.current?.senderKey);
       if (!model.isSender) {
-        side
-          .request(context)
-          .readMessage(orderNum)
-          .catch(() => undefined);
+        void side.request(context).readMessage(orderNum);
       }
       setMessages((list) => withBroadcast(list, model));
       newMessage.current();
@@ -148,7 +145,7 @@ export function useOrderChat(
     (messageId: string, pictures: PickedImage[]) => {
       const target = live.current;
       if (target === undefined) return;
-      side
+      void side
         .request(context)
         .sendMessage({
           channel: target.channel,
@@ -159,8 +156,7 @@ export function useOrderChat(
         })
         .then((answer) => {
           if (answer.kind === 'ok') addLocalCopy(localCopy(messageId, undefined));
-        })
-        .catch(() => undefined);
+        });
     },
     [side, context, addLocalCopy],
   );

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { moneyText } from '#/controllers/Money';
@@ -50,7 +50,12 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
   const sheetCount = useRef(0);
 
   const isTablet = isTabletSize(width, height);
-  const load = useScreenLoad(() => new UserApiRequest(context).getProductDetail(productIdText));
+  const load = useScreenLoad(() => new UserApiRequest(context).getProductDetail(productIdText), {
+    // A failed load closes the page; one that has already left the stack closes nothing.
+    onAnswer: (answer) => {
+      if (answer.kind !== 'ok') close(false);
+    },
+  });
   const details = useMemo(
     () =>
       load.value === undefined
@@ -58,12 +63,6 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
         : productDetailsView(load.value, isTablet, Globals.currency),
     [load.value, isTablet],
   );
-
-  // A failed load closes the page; one that has already left the stack closes nothing.
-  useEffect(() => {
-    if (load.answer === undefined || load.answer.kind === 'ok') return;
-    close(false);
-  }, [load.answer, close]);
 
   const addProductToCart = (quantity: number, stockId: JsonValue | undefined) => {
     void new UserApiRequest(context)
@@ -73,9 +72,6 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
         if (answer.kind !== 'ok') return;
         Globals.itemCount = answer.value;
         if (isMounted()) redraw();
-      })
-      .catch((error: unknown) => {
-        if (__DEV__) console.debug('Cart count not applied', error);
       });
   };
 

@@ -98,7 +98,7 @@ describe('useFormScreen', () => {
     ['a saved answer', true, () => Promise.resolve({ kind: 'ok', value: true })],
     ['a refusal with a code', false, () => Promise.resolve({ kind: 'refused', code: '10001' })],
     ['a refused 422', false, () => Promise.resolve({ kind: 'refused', status: 422 })],
-    ['no answer (failed call)', true, () => Promise.resolve({ kind: 'refused' })],
+    ['no answer (failed call)', true, () => Promise.resolve({ kind: 'unanswered' })],
     ['a malformed answer', true, () => Promise.resolve({ kind: 'malformed' })],
     ['a request that rejects', true, () => Promise.reject(new Error('offline'))],
     [

@@ -35,9 +35,9 @@ describe('useScreenLoad', () => {
     const { call, load } = scriptedLoader();
     const { result } = renderHook(() => useScreenLoad(load));
     expect(load).toHaveBeenCalledTimes(1);
-    expect(result.current).toMatchObject({ loading: true, value: undefined, answer: undefined });
+    expect(result.current).toMatchObject({ loading: true, value: undefined, latest: undefined });
     await settle(() => call(0).answer(ok('shop')));
-    expect(result.current).toMatchObject({ loading: false, value: 'shop', answer: ok('shop') });
+    expect(result.current).toMatchObject({ loading: false, value: 'shop', latest: 'shop' });
   });
 
   it('asks once under StrictMode’s double mount', async () => {
@@ -56,25 +56,34 @@ describe('useScreenLoad', () => {
       { kind: 'refused', code: '10017' },
     ],
     ['a malformed answer', (call) => call(1).answer({ kind: 'malformed' }), { kind: 'malformed' }],
-    ['a rejected request', (call) => call(1).fail(), { kind: 'malformed' }],
+    ['a load that rejects', (call) => call(1).fail(), { kind: 'unanswered' }],
   ])('keeps the last value after %s, and stops loading', async (_name, give, expected) => {
     const { call, load } = scriptedLoader();
-    const { result } = renderHook(() => useScreenLoad(load));
+    const seen: Answer<string>[] = [];
+    const { result } = renderHook(() =>
+      useScreenLoad(load, { onAnswer: (answer) => seen.push(answer) }),
+    );
     await settle(() => call(0).answer(ok('first')));
     act(() => result.current.reload());
     expect(result.current.loading).toBe(true);
     await settle(() => give(call));
-    expect(result.current).toMatchObject({ loading: false, value: 'first', answer: expected });
+    expect(seen).toEqual([ok('first'), expected]);
+    expect(result.current).toMatchObject({ loading: false, value: 'first', latest: undefined });
   });
 
-  it('counts a loader that throws as a malformed answer', async () => {
+  it('counts a loader that throws as an answer that never came', async () => {
+    const seen: Answer<string>[] = [];
     const { result } = renderHook(() =>
-      useScreenLoad((): Promise<Answer<string>> => {
-        throw new Error('no context');
-      }),
+      useScreenLoad(
+        (): Promise<Answer<string>> => {
+          throw new Error('no context');
+        },
+        { onAnswer: (answer) => seen.push(answer) },
+      ),
     );
     await act(async () => undefined);
-    expect(result.current).toMatchObject({ loading: false, answer: { kind: 'malformed' } });
+    expect(seen).toEqual([{ kind: 'unanswered' }]);
+    expect(result.current).toMatchObject({ loading: false, value: undefined, latest: undefined });
   });
 
   it('sends a reload at once and drops the older answer, whichever comes first', async () => {
@@ -133,7 +142,8 @@ describe('useScreenLoad', () => {
   });
 
   it.each<[string, (call: ReturnType<ReturnType<typeof scriptedLoader>['call']>) => void]>([
-    ['a refusal', (call) => call.answer({ kind: 'refused' })],
+    ['a refusal', (call) => call.answer({ kind: 'refused', code: '10017' })],
+    ['no answer', (call) => call.answer({ kind: 'unanswered' })],
     ['a malformed answer', (call) => call.answer({ kind: 'malformed' })],
     ['a rejection', (call) => call.fail()],
   ])('gives no latest value while a reload runs or after it ends in %s', async (_name, end) => {

@@ -50,8 +50,8 @@ function kindOf<T>(
 }
 
 // The cart and order screens take any "code" as a refusal; the checkout decides by "data".
-const REFUSING: DecodeOptions = { codeRefuses: true };
-const BY_DATA: DecodeOptions = {};
+const REFUSING: DecodeOptions = {};
+const BY_DATA: DecodeOptions = { usableWithCode: true };
 
 beforeEach(() => {
   // A malformed answer is logged in development; the cases below make many on purpose.
@@ -76,7 +76,7 @@ describe.each<[string, Decoder<unknown>, DecodeOptions, Row[]]>([
         'ok',
       ],
       ['a refusal', { code: '10001', display: 'No' }, 'refused'],
-      ['no response', undefined, 'refused'],
+      ['no response', undefined, 'unanswered'],
       [
         'a total that is no number',
         { data: { cart_count: 2, items: [], total: 'x', addresses: [] } },

@@ -77,7 +77,7 @@ describe('signInAnswer', () => {
     ['a token that is a number', { data: { ...data, token: 7 } }, { kind: 'malformed' }],
     ['"data" that is a list', { data: [] }, { kind: 'malformed' }],
   ])('%s', (_label, envelope, expected) => {
-    expect(decodeAnswer(envelope, signInAnswer)).toEqual(expected);
+    expect(decodeAnswer(envelope, signInAnswer, { usableWithCode: true })).toEqual(expected);
   });
 });
 
@@ -97,14 +97,14 @@ describe('codeRequestAnswer', () => {
     ['"10002" without data', { code: '10002' }, { kind: 'alreadySent', waitMs: undefined }],
     ['another code', { code: '10004', display: 'No account' }, { kind: 'refused', code: '10004' }],
   ])('%s', (_label, envelope, value) => {
-    const answer = decodeAnswer(envelope, codeRequestAnswer);
+    const answer = decodeAnswer(envelope, codeRequestAnswer, { usableWithCode: true });
     expect(answer.kind).toBe('ok');
     expect(answer.kind === 'ok' ? answer.value : undefined).toEqual(value);
   });
 
-  it('gives a refusal when the pipeline reported the call', () => {
+  it('gives no answer when the pipeline reported the call', () => {
     expect(decodeAnswer(undefined, codeRequestAnswer)).toEqual({
-      kind: 'refused',
+      kind: 'unanswered',
     });
   });
 });

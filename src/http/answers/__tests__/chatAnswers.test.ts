@@ -80,7 +80,7 @@ describe('chat answer', () => {
       'ok',
     ],
   ])('%s', (_label, envelope, kind) => {
-    expect(decodeAnswer(envelope, decodeChatChannel).kind).toBe(kind);
+    expect(decodeAnswer(envelope, decodeChatChannel, { usableWithCode: true }).kind).toBe(kind);
   });
 });
 
@@ -89,8 +89,8 @@ describe('send and read answers', () => {
     ['a plain answer', { data: [] }, 'ok'],
     ['an answer with "code"', { code: '10019', display: 'No' }, 'ok'],
     ['a "code" that is not a text', { code: 10019, display: 'No' }, 'refused'],
-    ['no answer', undefined, 'refused'],
+    ['no answer', undefined, 'unanswered'],
   ])('%s', (_label, envelope, kind) => {
-    expect(decodeAnswer(envelope, decodeAccepted).kind).toBe(kind);
+    expect(decodeAnswer(envelope, decodeAccepted, { usableWithCode: true }).kind).toBe(kind);
   });
 });

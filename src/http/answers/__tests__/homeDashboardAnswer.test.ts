@@ -76,7 +76,9 @@ describe('readHomeDashboard', () => {
   });
 
   it('reads the "data" beside a "code" and hands the code on', () => {
-    const answer = decodeAnswer({ code: '10014', data: fullData }, decodeHomeDashboard);
+    const answer = decodeAnswer({ code: '10014', data: fullData }, decodeHomeDashboard, {
+      usableWithCode: true,
+    });
     expect(answer).toEqual({
       kind: 'ok',
       value: readHomeDashboard({ data: fullData }),

@@ -101,10 +101,8 @@ describe('shop catalogue settings answers', () => {
     decodeCategoryList,
     decodeDeliveryList,
     decodeUserPage,
-  ])('refuses an answer with a code where the screen says so (%#)', (decode) => {
-    const answer = decodeAnswer({ code: '10011', display: 'No', data: [] }, decode, {
-      codeRefuses: true,
-    });
+  ])('refuses an answer with a code, as the settings screens do (%#)', (decode) => {
+    const answer = decodeAnswer({ code: '10011', display: 'No', data: [] }, decode);
     expect(answer).toEqual({
       kind: 'refused',
       code: '10011',

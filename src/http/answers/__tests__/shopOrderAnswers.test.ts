@@ -35,9 +35,9 @@ const filterRow = {
 };
 
 /** What the screen sees of an answer: its kind and, for a good one, a short summary. */
-// Every request of the shop's order screens takes any "code" as a refusal.
+// Every request of the shop's order screens takes any "code" as a refusal, the default.
 function seen<T>(decoder: Decoder<T>, envelope: JsonObject, summary: (value: T) => unknown) {
-  const answer: Answer<T> = decodeAnswer(envelope, decoder, { codeRefuses: true });
+  const answer: Answer<T> = decodeAnswer(envelope, decoder);
   return answer.kind === 'ok' ? { kind: 'ok', value: summary(answer.value) } : answer;
 }
 
@@ -174,6 +174,6 @@ describe('shop order answers', () => {
   it.each(rows)('%s', (_label, run, expected) => expect(run()).toEqual(expected));
 
   it('gives no response when the pipeline already reported the call', () => {
-    expect(decodeAnswer(undefined, shopOrderPage)).toEqual({ kind: 'refused' });
+    expect(decodeAnswer(undefined, shopOrderPage)).toEqual({ kind: 'unanswered' });
   });
 });

@@ -15,8 +15,9 @@ import {
 
 const product = { id: 15, title: 'Tea', description: 'Green', price: '12.5', pictures: ['u'] };
 
-// The catalogue, stock and write requests take any "code" as a refusal; the create does not.
-const REFUSING: DecodeOptions = { codeRefuses: true };
+// The catalogue, stock and write requests take any "code" as a refusal, the default; the create
+// uses its answer whatever the code.
+const USABLE: DecodeOptions = { usableWithCode: true };
 
 type Row = [string, Decoder<unknown>, JsonObject, Answer<unknown>['kind'], DecodeOptions];
 
@@ -30,7 +31,7 @@ const rows: Row[] = [
     'malformed',
     {},
   ],
-  ['a refused page', shopProductList, { code: '10001', display: 'No' }, 'refused', REFUSING],
+  ['a refused page', shopProductList, { code: '10001', display: 'No' }, 'refused', {}],
   ['the categories', categoryChoices, { data: { categories: [{ id: 3, name: 'Tea' }] } }, 'ok', {}],
   [
     'categories that are not a list',
@@ -39,29 +40,29 @@ const rows: Row[] = [
     'malformed',
     {},
   ],
-  ['a created id', createdProductId, { data: 42 }, 'ok', {}],
+  ['a created id', createdProductId, { data: 42 }, 'ok', USABLE],
   [
     'a created id beside a code',
     createdProductId,
     { code: '10014', display: 'Saved', data: 42 },
     'ok',
-    {},
+    USABLE,
   ],
-  ['a created id as digits', createdProductId, { data: '42' }, 'ok', {}],
+  ['a created id as digits', createdProductId, { data: '42' }, 'ok', USABLE],
   [
     'a create answer without an id',
     createdProductId,
     { code: '10001', display: 'No' },
     'malformed',
-    {},
+    USABLE,
   ],
-  ['a create answer with a fractional id', createdProductId, { data: 4.5 }, 'malformed', {}],
-  ['a create answer with an object', createdProductId, { data: { id: 4 } }, 'malformed', {}],
+  ['a create answer with a fractional id', createdProductId, { data: 4.5 }, 'malformed', USABLE],
+  ['a create answer with an object', createdProductId, { data: { id: 4 } }, 'malformed', USABLE],
   ['stock rows', stockRows, { data: [{ id: 1, price: '0.00', stock: null }] }, 'ok', {}],
   ['stock rows that are not a list', stockRows, { data: { id: 1 } }, 'malformed', {}],
-  ['a refused stock answer', stockRows, { code: '40004', display: 'Missing' }, 'refused', REFUSING],
+  ['a refused stock answer', stockRows, { code: '40004', display: 'Missing' }, 'refused', {}],
   ['a write', decodeAccepted, { data: [] }, 'ok', {}],
-  ['a refused write', decodeAccepted, { code: '10001', display: 'No' }, 'refused', REFUSING],
+  ['a refused write', decodeAccepted, { code: '10001', display: 'No' }, 'refused', {}],
 ];
 
 describe('shop product answers', () => {

@@ -85,13 +85,13 @@ describe.each(cases)('%s answer', (_label, { decoder, good, expected, malformed 
     expect(answer.kind === 'ok' ? answer.value : undefined).toMatchObject(expected as object);
   });
 
-  it('counts an answer with "code" as refused where the screen says so', () => {
+  it('counts an answer with "code" as refused, as the settings screens do', () => {
     const coded = { ...good, code: '10001', display: 'No' };
-    expect(decodeAnswer(coded, decoder, { codeRefuses: true })).toEqual({
+    expect(decodeAnswer(coded, decoder)).toEqual({
       kind: 'refused',
       code: '10001',
     });
-    expect(decodeAnswer(undefined, decoder)).toEqual({ kind: 'refused' });
+    expect(decodeAnswer(undefined, decoder)).toEqual({ kind: 'unanswered' });
   });
 
   it.each(malformed)('treats %s as malformed', (_name, body) => {
@@ -120,16 +120,17 @@ describe('a shop profile with null or missing values', () => {
 });
 
 describe('answers that the caller acts on whatever they hold', () => {
-  it('uses any 200 body of a save, a delete or an announcement, a code included; no answer is refused', () => {
+  it('uses any 200 body of a write that is usable with a code, the code included; no answer stays none', () => {
     const withCode: Answer<true> = decodeAnswer(
       { code: '10009', display: 'Saved with a note' },
       decodeAccepted,
+      { usableWithCode: true },
     );
     expect(withCode).toEqual({ kind: 'ok', value: true, code: '10009' });
     expect(decodeAnswer({}, decodeAccepted)).toEqual({
       kind: 'ok',
       value: true,
     });
-    expect(decodeAnswer(undefined, decodeAccepted).kind).toBe('refused');
+    expect(decodeAnswer(undefined, decodeAccepted).kind).toBe('unanswered');
   });
 });

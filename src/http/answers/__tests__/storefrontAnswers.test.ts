@@ -167,9 +167,9 @@ describe.each(cases)('the %s answer', (_name, { call, good, expected, malformed 
     await expect(call()).resolves.toMatchObject({ kind: 'ok', value: expected });
   });
 
-  it('is refused when the pipeline reported the call', async () => {
+  it('gives no answer when the pipeline reported the call', async () => {
     envelope = undefined;
-    await expect(call()).resolves.toEqual({ kind: 'refused' });
+    await expect(call()).resolves.toEqual({ kind: 'unanswered' });
   });
 
   it('gives the value beside a "code", and the code with it', async () => {
@@ -222,9 +222,9 @@ describe('the landing answer', () => {
     await expect(landing()).resolves.toMatchObject({ kind: 'ok', value });
   });
 
-  it('is refused when the pipeline reported the call', async () => {
+  it('gives no answer when the pipeline reported the call', async () => {
     envelope = undefined;
-    await expect(landing()).resolves.toEqual({ kind: 'refused' });
+    await expect(landing()).resolves.toEqual({ kind: 'unanswered' });
   });
 
   it('is refused, not an update, when its code is the number 20000', async () => {

@@ -28,11 +28,9 @@ export function ChatInput({ onSendMessage, onSendImage }: ChatInputProps) {
     const trimmed = textRef.current.trim();
     if (trimmed === '') return;
     change('');
-    onSendMessage(calculation.createCryptoRandomString(), trimmed)
-      .then((sent) => {
-        if (!sent && textRef.current === '') change(trimmed);
-      })
-      .catch(() => undefined);
+    void onSendMessage(calculation.createCryptoRandomString(), trimmed).then((sent) => {
+      if (!sent && textRef.current === '') change(trimmed);
+    });
   };
 
   const getImageAndUpload = () => {

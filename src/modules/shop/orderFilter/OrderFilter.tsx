@@ -85,12 +85,13 @@ export function OrderFilter() {
   }, [reload]);
 
   const options = useScreenLoad(() => new ShopApiRequest(context).getFilterOption());
+  const names = options.latest;
   useEffect(() => {
-    if (options.answer?.kind !== 'ok') return;
-    setTypeOptions(options.answer.value);
-    select({ type: options.answer.value[0] });
+    if (names === undefined) return;
+    setTypeOptions(names);
+    select({ type: names[0] });
     refresh();
-  }, [options.answer, refresh, select]);
+  }, [names, refresh, select]);
 
   // A new order number starts the list again rather than adding pages of another search.
   const delayer = useMemo(
@@ -120,10 +121,9 @@ export function OrderFilter() {
           started = true;
           void new ShopApiRequest(context)
             .getExportFilterOrderList(keyword, backendDateText(from), backendDateText(to), type)
-            .catch(() => undefined)
             .then((answer) => {
               exporting.current = false;
-              const link = answer === undefined ? undefined : answerValue(answer);
+              const link = answerValue(answer);
               const target = link === undefined ? undefined : openableLink(link);
               if (target !== undefined) Linking.openURL(target).catch(() => undefined);
             });

@@ -58,12 +58,10 @@ export function ShopTabView({ type }: { type: string }) {
             if (index !== 0) return;
             confirmed = true;
             // Whatever the outcome, the pipeline has told the user; the tab starts again.
-            void ACTION_REQUEST[action](new ShopApiRequest(context), orderNo)
-              .catch(() => undefined)
-              .then(() => {
-                acting.current = false;
-                reload();
-              });
+            void ACTION_REQUEST[action](new ShopApiRequest(context), orderNo).then(() => {
+              acting.current = false;
+              reload();
+            });
           },
           ['Yes', 'Cancel'],
           ACTION_CONFIRMATION[action],

@@ -118,9 +118,9 @@ export function EditProduct({ productId }: { productId: string }) {
   const updateProductAllowOversell = (allow: boolean) => {
     setAllowOverselling(allow);
     if (!allow) requireStockUpdate();
-    void oversellQueue.current
-      .enqueue(() => new ShopApiRequest(context).updateShopProductOversell(productId, allow))
-      .catch(() => undefined);
+    void oversellQueue.current.enqueue(() =>
+      new ShopApiRequest(context).updateShopProductOversell(productId, allow),
+    );
   };
 
   const updateProductInfo = () => {

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { parseDecimal } from '#/controllers/Decimal';
+import { parseDecimal } from '#/models/Decimal';
 import { twoDecimals } from '#/controllers/Money';
 import type { Answer } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
@@ -97,21 +97,21 @@ export function EditProductStockAndPrice({
   const saving = useRef(false);
   const isMounted = useIsMounted();
 
-  const load = useScreenLoad<ProductVariation[]>(
+  // The rows come from the first usable answer; any other answer closes the editor.
+  useScreenLoad<ProductVariation[]>(
     (): Promise<Answer<ProductVariation[]>> =>
       new ShopApiRequest(context).productVariation(idNumber ?? 0),
-    { startOnMount: idNumber !== undefined },
+    {
+      startOnMount: idNumber !== undefined,
+      onAnswer: (answer) => {
+        if (answer.kind !== 'ok') {
+          close(false);
+          return;
+        }
+        setRows((old) => old ?? pricedRows(answer.value, defaultNumber));
+      },
+    },
   );
-
-  useEffect(() => {
-    const answer = load.answer;
-    if (answer === undefined) return;
-    if (answer.kind !== 'ok') {
-      close(false);
-      return;
-    }
-    setRows((old) => old ?? pricedRows(answer.value, defaultNumber));
-  }, [load.answer, defaultNumber, close]);
 
   // Unreadable text keeps the row's last readable value.
   const changeRow = (index: number, change: Partial<Pick<ProductVariation, 'price' | 'stock'>>) =>

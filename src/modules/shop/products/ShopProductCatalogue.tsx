@@ -75,10 +75,7 @@ export const ShopProductCatalogue = forwardRef<ShopProductCatalogueHandle>(
       void new MyDialog(context).multiDialog(
         (index) => {
           if (index !== 0) return;
-          void new ShopApiRequest(context)
-            .deleteShopProduct(productId)
-            .catch(() => undefined)
-            .then(onRefresh);
+          void new ShopApiRequest(context).deleteShopProduct(productId).then(onRefresh);
         },
         ['Yes', 'Cancel'],
         'Are you sure delete this product?',

@@ -47,19 +47,16 @@ export function useCatalogueSearch(
       wait.current = setTimeout(() => {
         wait.current = undefined;
         if (mine !== generation.current) return;
-        void searchRef
-          .current(text)
-          .catch((): Answer<ShopProductModel[]> => ({ kind: 'malformed' }))
-          .then((answer) => {
-            if (!isMounted() || mine !== generation.current || keywordRef.current !== text) return;
-            setSearching(false);
-            if (answer.kind !== 'ok') return;
-            if (answer.value.length === 0) {
-              showSnackBar('Product not found');
-              return;
-            }
-            setHits(answer.value);
-          });
+        void searchRef.current(text).then((answer) => {
+          if (!isMounted() || mine !== generation.current || keywordRef.current !== text) return;
+          setSearching(false);
+          if (answer.kind !== 'ok') return;
+          if (answer.value.length === 0) {
+            showSnackBar('Product not found');
+            return;
+          }
+          setHits(answer.value);
+        });
       }, SEARCH_WAIT_MS);
     },
     [isMounted],

@@ -91,7 +91,7 @@ export function ShopProfilePage() {
   const context = useRequestContext();
   const load = useScreenLoad(() => new ShopApiRequest(context).getShopDashboard());
   // A refresh shows the spinner until a usable answer has come; a failed one leaves it there.
-  const card = !load.loading && load.answer?.kind === 'ok' ? load.value : undefined;
+  const card = load.latest;
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
 

@@ -20,12 +20,12 @@ import { SortableRows } from '#/widgets/sortable/SortableRows';
 export function ProductCategoryManage() {
   const context = useRequestContext();
   const load = useScreenLoad(() => new ShopApiRequest(context).getProductCategoryList());
-  const list = useReorder(load.answer?.kind === 'ok' ? load.answer.value : undefined, (c, order) =>
+  const list = useReorder(load.latest, (c, order) =>
     c.id == null
       ? Promise.resolve(NOT_SENT)
       : new ShopApiRequest(context).reorderProductCategory(c.id, order),
   );
-  const loaded = load.answer?.kind === 'ok' && !load.loading;
+  const loaded = load.latest !== undefined;
   const { reload } = load;
 
   const toUpdateCategory = useCallback(
@@ -39,7 +39,7 @@ export function ProductCategoryManage() {
   const toDeleteCategory = useCallback(
     async (id: number) => {
       if (!(await confirmDelete('Delete this category?'))) return;
-      await new ShopApiRequest(context).deleteProductCategory(id).catch(() => undefined);
+      await new ShopApiRequest(context).deleteProductCategory(id);
       reload();
     },
     [context, reload],

@@ -52,19 +52,16 @@ export function SearchPromotionProduct() {
     setSearching(true);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      void new ShopApiRequest(context)
-        .getPromotionProductList(text)
-        .catch(() => undefined)
-        .then((answer) => {
-          if (!isMounted()) return;
-          if (answer?.kind === 'ok') {
-            setResults(answer.value);
-            setSearching(false);
-          } else if (mine === latest.current) {
-            // The newest search got no answer: no later one is on its way to end the progress line.
-            setSearching(false);
-          }
-        });
+      void new ShopApiRequest(context).getPromotionProductList(text).then((answer) => {
+        if (!isMounted()) return;
+        if (answer.kind === 'ok') {
+          setResults(answer.value);
+          setSearching(false);
+        } else if (mine === latest.current) {
+          // The newest search got no answer: no later one is on its way to end the progress line.
+          setSearching(false);
+        }
+      });
     }, SEARCH_DELAY_MS);
     timers.current.add(timer);
   };

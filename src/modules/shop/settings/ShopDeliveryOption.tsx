@@ -31,7 +31,7 @@ export function ShopDeliveryOption() {
     ),
   );
   useEffect(() => () => loading.current?.dismissDialog(), []);
-  const loaded = load.answer?.kind === 'ok' ? load.answer.value : undefined;
+  const loaded = load.latest;
   const [edits, setEdits] = useState<{ source: ShopDelivery[]; rows: Row[] } | undefined>();
   const rows: Row[] =
     edits !== undefined && edits.source === loaded
@@ -66,7 +66,6 @@ export function ShopDeliveryOption() {
     );
     void new ShopApiRequest(context)
       .updateShopDelivery(deliveries)
-      .catch(() => undefined)
       .finally(() => (busy.current = false));
     Keyboard.dismiss();
   };

@@ -23,12 +23,12 @@ export function ShopPromotion() {
   const context = useRequestContext();
   const load = useScreenLoad(() => new ShopApiRequest(context).getShopPromotion());
   const [deleting, setDeleting] = useState(false);
-  const list = useReorder(load.answer?.kind === 'ok' ? load.answer.value : undefined, (p, order) =>
+  const list = useReorder(load.latest, (p, order) =>
     p.id == null
       ? Promise.resolve(NOT_SENT)
       : new ShopApiRequest(context).reorderPromotion(p.id, order),
   );
-  const loaded = load.answer?.kind === 'ok' && !load.loading && !deleting;
+  const loaded = load.latest !== undefined && !deleting;
   const { reload } = load;
 
   const toUpdatePromotion = useCallback(
@@ -42,7 +42,7 @@ export function ShopPromotion() {
     async (id: number) => {
       if (!(await confirmDelete('Delete this promotion'))) return;
       setDeleting(true);
-      await new ShopApiRequest(context).deletePromotion(id).catch(() => undefined);
+      await new ShopApiRequest(context).deletePromotion(id);
       setDeleting(false);
       reload();
     },

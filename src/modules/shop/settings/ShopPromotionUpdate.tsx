@@ -53,26 +53,23 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
     const productId = promotion?.productId;
     if (!started.current && productId != null) {
       started.current = true;
-      void new UserApiRequest(context)
-        .getProductDetail(String(productId))
-        .catch(() => undefined)
-        .then((answer) => {
-          if (!isMounted()) return;
-          // Only the editor goes: a product search opened above it meanwhile stays open.
-          if (answer?.kind !== 'ok') {
-            close(false);
-            return;
-          }
-          const detail = answer.value.productDetailModel;
-          const product = new ShopProductModel({
-            id: detail.id,
-            title: typeof detail.title === 'string' ? detail.title : undefined,
-            description: typeof detail.description === 'string' ? detail.description : undefined,
-            pictures: detail.pictures,
-          });
-          setSelectedProduct(product);
-          change({ productId: productIdOf(product.id) });
+      void new UserApiRequest(context).getProductDetail(String(productId)).then((answer) => {
+        if (!isMounted()) return;
+        // Only the editor goes: a product search opened above it meanwhile stays open.
+        if (answer.kind !== 'ok') {
+          close(false);
+          return;
+        }
+        const detail = answer.value.productDetailModel;
+        const product = new ShopProductModel({
+          id: detail.id,
+          title: typeof detail.title === 'string' ? detail.title : undefined,
+          description: typeof detail.description === 'string' ? detail.description : undefined,
+          pictures: detail.pictures,
         });
+        setSelectedProduct(product);
+        change({ productId: productIdOf(product.id) });
+      });
     }
   }, [change, close, context, isMounted, promotion]);
 

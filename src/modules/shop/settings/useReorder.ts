@@ -5,7 +5,7 @@ import { SerialRequestQueue } from '#/http/SerialRequestQueue';
 import { reorderItems } from './reorderLogic';
 
 /** What a move of a row without an id gives: the backend cannot place it, so nothing is sent. */
-export const NOT_SENT: Answer<true> = { kind: 'refused' };
+export const NOT_SENT: Answer<true> = { kind: 'unanswered' };
 
 export interface ReorderedList<T> {
   /** The rows as shown: the loaded list with the owner's moves applied. */
@@ -37,9 +37,7 @@ export function useReorder<T>(
       if (move === undefined || loaded === undefined) return;
       current.current = move.items;
       setMoves({ source: loaded, rows: move.items });
-      void queue.current
-        .enqueue(() => sendRef.current(move.moved, move.order))
-        .catch(() => undefined);
+      void queue.current.enqueue(() => sendRef.current(move.moved, move.order));
     },
     [loaded],
   );

@@ -13,11 +13,5 @@ export function underLoadingDialog<T>(
   const loading = new Loading(context);
   loading.openLoadingDialog();
   onOpen(loading);
-  let pending: Promise<T>;
-  try {
-    pending = request();
-  } catch (error) {
-    pending = Promise.reject(error as Error);
-  }
-  return pending.finally(() => loading.dismissDialog());
+  return request().finally(() => loading.dismissDialog());
 }

@@ -61,7 +61,7 @@ export function ShopFlashSale() {
   if (sales !== undefined && rows?.source !== sales) {
     setRows({ source: sales, rows: sales.map((sale, index) => ({ key: `sale-${index}`, sale })) });
   }
-  const loaded = !deleting && !load.loading && load.answer?.kind === 'ok' && rows !== undefined;
+  const loaded = !deleting && load.latest !== undefined && rows !== undefined;
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
 
@@ -73,8 +73,8 @@ export function ShopFlashSale() {
   const toDeleteFlashSale = async (flashSaleId: number) => {
     if (!(await confirmDelete())) return;
     setDeleting(true);
-    // Whatever came back, even a failure, the list shows what the backend now holds.
-    await new ShopApiRequest(context).deleteFlashSale(flashSaleId).catch(() => undefined);
+    // Whatever came back, or none, the list shows what the backend now holds.
+    await new ShopApiRequest(context).deleteFlashSale(flashSaleId);
     setDeleting(false);
     load.reload();
   };

@@ -5,7 +5,6 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyValidate } from '#/controllers/MyValidate';
-import type { Answer } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { FlashSale } from '#/models/FlashSale';
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
@@ -136,26 +135,22 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
   useEffect(() => {
     if (isNew || started.current) return;
     started.current = true;
-    void new ShopApiRequest(context)
-      .viewFlashSale(flashSaleId)
-      // A load that fails outright is a load without an answer.
-      .catch((): Answer<FlashSale> => ({ kind: 'malformed' }))
-      .then((answer) => {
-        if (!isMounted()) return;
-        if (answer.kind !== 'ok') {
-          close(false);
-          return;
-        }
-        const loaded = answer.value;
-        setSale(loadedSale(loaded, wallClockNow()));
-        setColours(coloursFromCodes(loaded.colorCode));
-        setRows(
-          loaded.flashSaleProducts.map((product) => ({
-            product,
-            priceText: initialPriceText(product.discountPrice),
-          })),
-        );
-      });
+    void new ShopApiRequest(context).viewFlashSale(flashSaleId).then((answer) => {
+      if (!isMounted()) return;
+      if (answer.kind !== 'ok') {
+        close(false);
+        return;
+      }
+      const loaded = answer.value;
+      setSale(loadedSale(loaded, wallClockNow()));
+      setColours(coloursFromCodes(loaded.colorCode));
+      setRows(
+        loaded.flashSaleProducts.map((product) => ({
+          product,
+          priceText: initialPriceText(product.discountPrice),
+        })),
+      );
+    });
   }, [close, context, flashSaleId, isMounted, isNew]);
 
   const pickPeriod = async (isStart: boolean) => {

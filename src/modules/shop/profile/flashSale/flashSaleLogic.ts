@@ -1,4 +1,4 @@
-import { parseDecimal } from '#/controllers/Decimal';
+import { parseDecimal } from '#/models/Decimal';
 import { jsonText, type JsonValue } from '#/models/json';
 import type { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
 

@@ -40,7 +40,7 @@ const OrderStatusTabs = forwardRef<DashboardOrderState>(function OrderStatusTabs
     [reload],
   );
 
-  const names = statuses.answer?.kind === 'ok' && !statuses.loading ? statuses.value : undefined;
+  const names = statuses.latest;
   if (names === undefined) {
     return (
       <View style={styles.centre} testID="dashboard-order">

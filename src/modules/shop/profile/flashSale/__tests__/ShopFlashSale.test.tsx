@@ -2,7 +2,6 @@ import { fireEvent, renderAsync, screen, within } from '@testing-library/react-n
 import { act } from 'react';
 import Sortable from 'react-native-sortables';
 
-import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { getSnapshot, resetOverlay } from '#/overlay/overlayStore';
@@ -118,9 +117,8 @@ describe('flash-sale list', () => {
     expect(backend.to('shop/flashSale')).toHaveLength(2);
   });
 
-  it('ends its spinner and reloads when a delete fails outright', async () => {
-    await open();
-    jest.spyOn(ShopApiRequest.prototype, 'deleteFlashSale').mockRejectedValue(new Error('lost'));
+  it('ends its spinner and reloads when the delete gets no answer at all', async () => {
+    await open({ 'shop/flashSale/delete': () => undefined });
     await choose(0, 'Delete Flash Sale');
     fireEvent.press(screen.getByLabelText('Yes'));
     await settle();

@@ -47,7 +47,7 @@ beforeEach(() => {
           page,
           keyword,
           answer: (value) =>
-            resolve(value === undefined ? { kind: 'refused' } : { kind: 'ok', value }),
+            resolve(value === undefined ? { kind: 'unanswered' } : { kind: 'ok', value }),
         });
       });
     });

@@ -2,7 +2,6 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { Globals } from '#/globals';
-import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
 import { closeRoute, pushNamedForResult } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
@@ -307,9 +306,8 @@ describe('existing flash sale', () => {
     expect(ownCloses()).toEqual([undefined]);
   });
 
-  it('closes when the save fails outright', async () => {
-    await open(3);
-    jest.spyOn(ShopApiRequest.prototype, 'updateFlashSale').mockRejectedValue(new Error('lost'));
+  it('closes when the save gets no answer at all', async () => {
+    await open(3, { 'shop/flashSale/update': () => undefined });
     fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
     await save();
     expect(ownCloses()).toEqual([undefined]);
@@ -343,9 +341,8 @@ describe('existing flash sale', () => {
     expect(backend.calls).toHaveLength(1);
   });
 
-  it('closes with false when the load fails outright', async () => {
-    jest.spyOn(ShopApiRequest.prototype, 'viewFlashSale').mockRejectedValue(new Error('lost'));
-    await open(3);
+  it('closes with false when the load gets no answer at all', async () => {
+    await open(3, { 'shop/flashSale/view': () => undefined });
     expect(ownCloses()).toEqual([false]);
   });
 });

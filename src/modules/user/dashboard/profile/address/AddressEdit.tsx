@@ -84,7 +84,7 @@ export function AddressEdit(args: AddressEditArgs) {
       (index) => {
         if (index !== 0) return;
         void form.guard(async () => {
-          await new UserApiRequest(context).removeAddress(addressId, true).catch(() => undefined);
+          await new UserApiRequest(context).removeAddress(addressId, true);
           if (form.isMounted()) close();
         });
       },

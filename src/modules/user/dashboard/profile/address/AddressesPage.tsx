@@ -39,7 +39,7 @@ export function AddressesPage() {
     load.reload();
   };
 
-  const showList = !load.loading && load.answer?.kind === 'ok';
+  const showList = load.latest !== undefined;
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="addresses-page">
       <PageAppBar title="" look="clear" backTestID="addresses-back" />
