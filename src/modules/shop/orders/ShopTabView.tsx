@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -15,6 +14,7 @@ import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { jsonText } from '#/models/json';
 import type { ShopOrderItem } from '#/models/ShopOrderItem';
 import { pushNamedForResult } from '#/navigation/navigation';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { MyDialog } from '#/widgets/MyDialog';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { isScrolledToEnd, usePagedList } from '#/widgets/usePagedList';
@@ -100,15 +100,8 @@ export function ShopTabView({ type }: { type: string }) {
   );
 
   if (!list.loaded) {
-    // Pulling (or the web's refresh button) asks again after a first page that failed.
     return (
-      <ScrollView
-        contentContainerStyle={styles.centre}
-        refreshControl={refreshControl}
-        testID={`shop-tab-loading-${type}`}
-      >
-        {list.loading ? <ActivityIndicator /> : <RefreshButton onRefresh={reload} />}
-      </ScrollView>
+      <LoadingOrRetry loading={list.loading} onRetry={reload} testID={`shop-tab-loading-${type}`} />
     );
   }
 
@@ -142,6 +135,5 @@ export function ShopTabView({ type }: { type: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   more: { marginVertical: 10 },
 });
