@@ -16,5 +16,7 @@ export interface StoreProductListProps {
  * dragged, for a refresh or the next page, also when its tiles do not fill it.
  */
 export function StoreProductList({ testID, ...grid }: StoreProductListProps) {
-  return <TwoColumnProductList {...grid} testID={testID ?? 'store-product-list'} />;
+  return (
+    <TwoColumnProductList {...grid} alwaysScrollable testID={testID ?? 'store-product-list'} />
+  );
 }

@@ -1,20 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import type { Product } from '#/models/Product';
 import { OneProductView } from './OneProductView';
 import { RefreshButton } from './RefreshButton';
 import { productKey } from './TwoColumn';
-import { isScrolledToEnd } from './usePagedList';
 import { useLatestCallback } from './useLatestCallback';
+import { useListEnd } from './useListEnd';
 
 export interface TwoColumnProductListProps {
   products: readonly Product[];
@@ -28,6 +21,8 @@ export interface TwoColumnProductListProps {
   onRefresh: () => void;
   /** The spinner under the grid while a further page loads. */
   loading: boolean;
+  /** The grid can be dragged also when its tiles do not fill it (default false). */
+  alwaysScrollable?: boolean;
   testID?: string;
 }
 
@@ -38,12 +33,13 @@ export function TwoColumnProductList({
   onLoadMore,
   onRefresh,
   loading,
+  alwaysScrollable = false,
   testID,
 }: TwoColumnProductListProps) {
   // A mouse cannot pull: the web gets the refresh button instead.
   const pullToRefresh = Platform.OS !== 'web';
   const tap = useLatestCallback(onTap);
-  const loadMore = useLatestCallback(onLoadMore);
+  const end = useListEnd(onLoadMore, { rule: 'reachedEnd', alwaysScrollable });
   const refresh = useLatestCallback(onRefresh);
   const renderItem = useCallback(
     ({ item }: { item: Product }) => (
@@ -52,12 +48,6 @@ export function TwoColumnProductList({
       </View>
     ),
     [tap],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isScrolledToEnd(event.nativeEvent)) loadMore();
-    },
-    [loadMore],
   );
   // The spinner stands below the grid, outside its scrolling, so it shows wherever the grid is.
   return (
@@ -69,8 +59,8 @@ export function TwoColumnProductList({
           numColumns={2}
           keyExtractor={productKey}
           renderItem={renderItem}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
+          {...end.scrollProps}
+          contentContainerStyle={end.contentStyle}
           alwaysBounceVertical
           refreshing={pullToRefresh ? false : undefined}
           onRefresh={pullToRefresh ? refresh : undefined}

@@ -43,13 +43,38 @@ export interface PagedListOptions {
   emptyPageCounts?: boolean;
 }
 
-/** At or beyond the end of the content; an empty or short list is always at its end. */
-export function isScrolledToEnd({
+/**
+ * Where a list's end begins. The lists differ on purpose, so each one names its rule:
+ * - `scrollableEnd`: the largest offset is above 0 and the offset has reached it. A list that
+ *   fits its view never asks, whatever offsets the iOS bounce or a pull-to-refresh report.
+ * - `reachedEnd`: the offset has reached the largest offset, also when the content fits its view,
+ *   which is then at its end at every offset.
+ */
+export type ListEndRule = 'scrollableEnd' | 'reachedEnd';
+
+/** The vertical measures of a scrolling list. */
+export interface ScrollSpan {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+export function scrollSpan({
   contentOffset,
   layoutMeasurement,
   contentSize,
-}: NativeScrollEvent): boolean {
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height;
+}: NativeScrollEvent): ScrollSpan {
+  return {
+    offset: contentOffset.y,
+    viewport: layoutMeasurement.height,
+    content: contentSize.height,
+  };
+}
+
+export function isAtListEnd(rule: ListEndRule, { offset, viewport, content }: ScrollSpan): boolean {
+  const largest = content - viewport;
+  if (rule === 'scrollableEnd') return largest > 0 && offset >= largest;
+  return offset >= largest;
 }
 
 /**

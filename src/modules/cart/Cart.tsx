@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Globals } from '#/globals';
@@ -20,6 +12,7 @@ import { jsonText } from '#/models/json';
 import { pushNamedForResult, pushObjectForResult } from '#/navigation/navigation';
 import { AskForLogin } from '#/widgets/AskForLogin';
 import { moneyText } from '#/controllers/Money';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
@@ -152,12 +145,12 @@ function CartBody() {
 
   if (!loaded || view === undefined || selectedAddress === undefined) {
     return (
-      <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
-        <ActivityIndicator testID="cart-loading" />
-        {!cart.loading && !checkingOut && (
-          <RefreshButton onRefresh={reload} testID="cart-refresh" />
-        )}
-      </ScrollView>
+      <LoadingOrRetry
+        loading={cart.loading || checkingOut}
+        onRetry={reload}
+        spinnerTestID="cart-loading"
+        refreshTestID="cart-refresh"
+      />
     );
   }
 
@@ -271,7 +264,6 @@ function AmountRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     backgroundColor: '#FFFFFF',
     shadowColor: '#9E9E9E',

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent } from 'react-native';
 
-import { isScrolledToEnd, usePagedList } from '../usePagedList';
+import { isAtListEnd, scrollSpan, type ListEndRule, usePagedList } from '../usePagedList';
 
 /** A fetcher whose answers the test hands out one by one. */
 function scriptedFetcher() {
@@ -176,7 +176,7 @@ describe('usePagedList', () => {
   });
 });
 
-describe('isScrolledToEnd', () => {
+describe('isAtListEnd', () => {
   const event = (offset: number, height: number, content: number) =>
     ({
       contentOffset: { x: 0, y: offset },
@@ -184,12 +184,23 @@ describe('isScrolledToEnd', () => {
       contentSize: { width: 400, height: content },
     }) as NativeScrollEvent;
 
-  it.each([
-    ['above the end', 100, 800, 1000, false],
-    ['exactly at the end', 200, 800, 1000, true],
-    ['bounced beyond the end', 260, 800, 1000, true],
-    ['a list shorter than its view', 0, 800, 300, true],
-  ])('%s', (_name, offset, height, content, expected) => {
-    expect(isScrolledToEnd(event(offset, height, content))).toBe(expected);
+  // Offset, view height, content height, then the answer of each rule.
+  it.each<[string, number, number, number, boolean, boolean]>([
+    ['a long list above its end', 100, 800, 1000, false, false],
+    ['a long list exactly at its end', 200, 800, 1000, true, true],
+    ['a long list bounced beyond its end', 260, 800, 1000, true, true],
+    ['a long list pulled down from its top', -40, 800, 1000, false, false],
+    ['a short list at rest', 0, 800, 300, false, true],
+    ['a short list under the iOS bounce', 12, 800, 300, false, true],
+    ['a short list pulled to refresh', -40, 800, 300, false, true],
+    ['a list exactly as tall as its view (largest offset 0)', 0, 800, 800, false, true],
+    ['a list one pixel taller than its view, scrolled by it', 1, 800, 801, true, true],
+    ['a list one pixel taller than its view, at rest', 0, 800, 801, false, false],
+  ])('%s', (_name, offset, height, content, scrollableEnd, reachedEnd) => {
+    const span = scrollSpan(event(offset, height, content));
+    const expected: Record<ListEndRule, boolean> = { scrollableEnd, reachedEnd };
+    for (const rule of ['scrollableEnd', 'reachedEnd'] as const) {
+      expect({ rule, atEnd: isAtListEnd(rule, span) }).toEqual({ rule, atEnd: expected[rule] });
+    }
   });
 });

@@ -6,7 +6,7 @@ import { jsonText, type JsonValue } from '#/models/json';
 import type { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
 import { ChatButton } from '#/widgets/ChatButton';
 import { RefreshButton } from '#/widgets/RefreshButton';
-import { isScrolledToEnd } from '#/widgets/usePagedList';
+import { useListEnd } from '#/widgets/useListEnd';
 
 export interface OrderFilterListProps {
   results: readonly ShopOrderFilterItem[];
@@ -53,6 +53,7 @@ export function OrderFilterList({
   onRefresh,
   onLoadMore,
 }: OrderFilterListProps) {
+  const end = useListEnd(onLoadMore, { rule: 'reachedEnd', alwaysScrollable: true });
   return (
     <FlatList
       testID="filter-results"
@@ -62,10 +63,8 @@ export function OrderFilterList({
       renderItem={({ item }) => <FilterRow row={item} onChat={onChat} />}
       ItemSeparatorComponent={Divider}
       ListHeaderComponent={<RefreshButton onRefresh={onRefresh} testID="filter-refresh" />}
-      onScroll={(event) => {
-        if (isScrolledToEnd(event.nativeEvent)) onLoadMore();
-      }}
-      scrollEventThrottle={16}
+      {...end.scrollProps}
+      contentContainerStyle={end.contentStyle}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       ListFooterComponent={
         loadingMore ? <ActivityIndicator style={styles.more} testID="filter-more" /> : Divider

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ShopApiRequest } from '#/http/ShopApiRequest';
-import { RefreshButton } from '#/widgets/RefreshButton';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { initialTabIndex } from './shopOrderLogic';
@@ -42,15 +42,8 @@ export function ShopOrder({ initialStatus }: ShopOrderProps) {
   const names = useScreenLoad(() => new ShopApiRequest(context).getOrders());
 
   if (names.value === undefined) {
-    // Names that did not come can be asked again by a pull (or the web's refresh button).
     return (
-      <ScrollView
-        contentContainerStyle={styles.centre}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={names.reload} />}
-        testID="shop-order-loading"
-      >
-        {names.loading ? <ActivityIndicator /> : <RefreshButton onRefresh={names.reload} />}
-      </ScrollView>
+      <LoadingOrRetry loading={names.loading} onRetry={names.reload} testID="shop-order-loading" />
     );
   }
   return <StatusTabs names={names.value} initialStatus={initialStatus} />;
@@ -58,5 +51,4 @@ export function ShopOrder({ initialStatus }: ShopOrderProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,5 @@
 import { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { answerValue } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
@@ -16,8 +7,10 @@ import { jsonText } from '#/models/json';
 import type { ShopOrderItem } from '#/models/ShopOrderItem';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { MyDialog } from '#/widgets/MyDialog';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { RefreshButton } from '#/widgets/RefreshButton';
-import { isScrolledToEnd, usePagedList } from '#/widgets/usePagedList';
+import { useListEnd } from '#/widgets/useListEnd';
+import { usePagedList } from '#/widgets/usePagedList';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { ShopOrderCard } from './ShopOrderCard';
 import { ACTION_CONFIRMATION, type OrderAction } from './shopOrderLogic';
@@ -31,12 +24,6 @@ const ACTION_REQUEST: Record<
   cancel: (request, orderNo) => request.cancelOrderProduct(orderNo),
 };
 
-/** A list that scrolls and has reached its end; a list that cannot scroll never asks. */
-function reachedScrollableEnd(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentSize, layoutMeasurement } = event.nativeEvent;
-  return contentSize.height > layoutMeasurement.height && isScrolledToEnd(event.nativeEvent);
-}
-
 /** One status tab: its orders page by page, and the accept, deliver and cancel actions. */
 export function ShopTabView({ type }: { type: string }) {
   const context = useRequestContext();
@@ -44,6 +31,8 @@ export function ShopTabView({ type }: { type: string }) {
     new ShopApiRequest(context).getOrderList(page, type).then(answerValue),
   );
   const { reload, loadMore } = list;
+  // A list that fits its view never asks for more, whatever its bounce or a pull reports.
+  const end = useListEnd(loadMore, { rule: 'scrollableEnd' });
   // One order action at a time: taps while its confirmation or request runs are ignored.
   const acting = useRef(false);
 
@@ -98,15 +87,8 @@ export function ShopTabView({ type }: { type: string }) {
   );
 
   if (!list.loaded) {
-    // Pulling (or the web's refresh button) asks again after a first page that failed.
     return (
-      <ScrollView
-        contentContainerStyle={styles.centre}
-        refreshControl={refreshControl}
-        testID={`shop-tab-loading-${type}`}
-      >
-        {list.loading ? <ActivityIndicator /> : <RefreshButton onRefresh={reload} />}
-      </ScrollView>
+      <LoadingOrRetry loading={list.loading} onRetry={reload} testID={`shop-tab-loading-${type}`} />
     );
   }
 
@@ -125,10 +107,7 @@ export function ShopTabView({ type }: { type: string }) {
             onProductDetail={onProductDetail}
           />
         )}
-        onScroll={(event) => {
-          if (reachedScrollableEnd(event)) loadMore();
-        }}
-        scrollEventThrottle={16}
+        {...end.scrollProps}
         refreshControl={refreshControl}
         ListFooterComponent={
           list.loading ? <ActivityIndicator style={styles.more} testID="shop-tab-more" /> : null
@@ -140,6 +119,5 @@ export function ShopTabView({ type }: { type: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   more: { marginVertical: 10 },
 });

@@ -1,19 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useCallback, useImperativeHandle } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import type { ShopProductModel } from '#/models/ShopProductModel';
 import { pushNamedForResult, pushObjectForResult } from '#/navigation/navigation';
 import { MyDialog } from '#/widgets/MyDialog';
-import { RefreshButton } from '#/widgets/RefreshButton';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { usePagedList } from '#/widgets/usePagedList';
 import { ProductDetails } from '#/modules/product/ProductDetails';
 import { useRequestContext } from '#/navigation/useRequestContext';
@@ -115,8 +108,6 @@ export const ShopProductCatalogue = forwardRef<ShopProductCatalogueHandle>(
     const products = search.hits ?? catalogue.items;
     // Hits show whatever became of the catalogue's first page (late, failed or still on its way).
     const loaded = !search.searching && (showingHits || catalogue.loaded);
-    // The first page never came: a way to ask again rather than a spinner for good.
-    const stalled = !loaded && !catalogue.loading && !search.searching;
 
     return (
       <View style={styles.page} testID="shop-product-catalogue">
@@ -132,20 +123,13 @@ export const ShopProductCatalogue = forwardRef<ShopProductCatalogueHandle>(
           />
         </View>
         {!loaded ? (
-          <View style={styles.center}>
-            {stalled ? (
-              <ScrollView
-                testID="catalogue-stalled"
-                style={styles.stalled}
-                contentContainerStyle={styles.center}
-                refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-              >
-                <RefreshButton onRefresh={onRefresh} testID="catalogue-retry" />
-              </ScrollView>
-            ) : (
-              <ActivityIndicator testID="catalogue-spinner" />
-            )}
-          </View>
+          <LoadingOrRetry
+            loading={catalogue.loading || search.searching}
+            onRetry={onRefresh}
+            testID="catalogue-loading"
+            spinnerTestID="catalogue-spinner"
+            refreshTestID="catalogue-retry"
+          />
         ) : (
           <View style={styles.body}>
             <ShopProductList
@@ -181,7 +165,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   searchInput: { flex: 1, marginLeft: 8, fontSize: 16, paddingVertical: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  stalled: { alignSelf: 'stretch' },
   body: { flex: 1, padding: 10 },
 });

@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopCard } from '#/http/answers/shopSettingsAnswers';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { pushNamed, pushNamedForResult } from '#/navigation/navigation';
 import type { RouteName } from '#/navigation/types';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { scaledPictureUrl } from '#/widgets/pictureUrl';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import type { IconName } from '#/widgets/RoundIconButton';
@@ -93,19 +86,15 @@ export function ShopProfilePage() {
   // A refresh shows the spinner until a usable answer has come; a failed one leaves it there.
   const card = load.latest;
 
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
-
   if (card === undefined) {
-    // After an answer that could not be used, a pull (or the web's button) asks again.
     return (
-      <ScrollView
-        contentContainerStyle={styles.centre}
-        refreshControl={refreshControl}
+      <LoadingOrRetry
+        loading={load.loading}
+        onRetry={load.reload}
         testID="shop-profile-tab"
-      >
-        <ActivityIndicator testID="shop-profile-loading" />
-        {!load.loading && <RefreshButton onRefresh={load.reload} testID="shop-profile-refresh" />}
-      </ScrollView>
+        spinnerTestID="shop-profile-loading"
+        refreshTestID="shop-profile-refresh"
+      />
     );
   }
 
@@ -115,7 +104,11 @@ export function ShopProfilePage() {
   };
 
   return (
-    <ScrollView testID="shop-profile-tab" style={styles.page} refreshControl={refreshControl}>
+    <ScrollView
+      testID="shop-profile-tab"
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} />}
+    >
       <RefreshButton onRefresh={load.reload} testID="shop-profile-refresh" />
       <Header card={card} onEdit={edit} />
       <View style={styles.line} />
@@ -140,7 +133,6 @@ export function ShopProfilePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   logo: {
     width: 60,

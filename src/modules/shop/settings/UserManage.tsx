@@ -9,7 +9,8 @@ import { PageAppBar } from '#/widgets/PageAppBar';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { scaledPictureUrl } from '#/widgets/pictureUrl';
 import { StoredPicture } from '#/widgets/selectGallery/PickedPicture';
-import { isScrolledToEnd, usePagedList } from '#/widgets/usePagedList';
+import { useListEnd } from '#/widgets/useListEnd';
+import { usePagedList } from '#/widgets/usePagedList';
 import { userRowText } from './userRowText';
 import { CentredSpinner } from './views/ListParts';
 
@@ -24,6 +25,8 @@ export function UserManage() {
     [context],
   );
   const list = usePagedList<UserInfo>(fetchPage);
+  // A list shorter than the screen still scrolls, and asks for a page at every scroll.
+  const end = useListEnd(list.loadMore, { rule: 'reachedEnd', alwaysScrollable: true });
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="shop-user-list">
@@ -37,10 +40,8 @@ export function UserManage() {
           renderItem={({ item, index }) => <UserRow user={item} index={index} />}
           ListHeaderComponent={<RefreshButton onRefresh={list.reload} />}
           refreshControl={<RefreshControl refreshing={false} onRefresh={list.reload} />}
-          onScroll={({ nativeEvent }) => {
-            if (isScrolledToEnd(nativeEvent)) list.loadMore();
-          }}
-          scrollEventThrottle={100}
+          {...end.scrollProps}
+          contentContainerStyle={end.contentStyle}
           testID="user-list"
         />
       )}

@@ -1,16 +1,10 @@
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { pushObject } from '#/navigation/navigation';
 import { CountDownWidget } from '#/widgets/CountDownWidget';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { RoundIconButton } from '#/widgets/RoundIconButton';
 import { TwoColumnFlashSale } from '#/widgets/TwoColumnFlashSale';
@@ -35,8 +29,6 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
   // the sale was when no usable answer comes.
   const flashSale = load.latest;
   const loadFlashSaleDetail = load.reload;
-  // Once the request has ended, the spinner can be pulled (or the web's button tapped).
-  const canRetry = !load.loading;
 
   return (
     <View style={styles.screen} testID="flash-sale-page">
@@ -55,23 +47,14 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
               color="#212121"
             />
           </View>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.grow}
+          <LoadingOrRetry
+            loading={load.loading}
+            onRetry={loadFlashSaleDetail}
+            size="large"
             testID="flash-sale-loading"
-            refreshControl={
-              canRetry ? (
-                <RefreshControl refreshing={false} onRefresh={loadFlashSaleDetail} />
-              ) : undefined
-            }
-          >
-            {canRetry && (
-              <RefreshButton onRefresh={loadFlashSaleDetail} testID="flash-sale-refresh" />
-            )}
-            <View style={styles.centre}>
-              <ActivityIndicator size="large" testID="flash-sale-spinner" />
-            </View>
-          </ScrollView>
+            spinnerTestID="flash-sale-spinner"
+            refreshTestID="flash-sale-refresh"
+          />
         </View>
       ) : (
         <View style={styles.fill}>
@@ -118,8 +101,6 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grow: { flexGrow: 1 },
   head: { paddingHorizontal: 5, paddingTop: 5 },
   grid: { paddingHorizontal: 5, paddingBottom: 5, flexGrow: 1 },
   top: { flexDirection: 'row', alignItems: 'center' },

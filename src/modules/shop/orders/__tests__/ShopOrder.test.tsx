@@ -1,5 +1,5 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { Globals } from '#/globals';
 import { pushNamedForResult } from '#/navigation/navigation';
@@ -217,17 +217,28 @@ describe('reloads and navigation', () => {
   leaveFirst();
 
   it('drop an older answer and ask page 1 again', async () => {
-    const first = deferred();
-    let call = 0;
-    const backend = await openOrders('Paid', () =>
-      ++call === 1 ? first.promise : page([orderJson('NEW', 'Paid')]),
-    );
+    const second = deferred();
+    const answers = [
+      () => page([orderJson('FIRST', 'Paid')]),
+      () => second.promise,
+      () => page([orderJson('NEW', 'Paid')]),
+    ];
+    const backend = await openOrders('Paid', () => answers.shift()!());
+    fireEvent.scroll(screen.getByTestId('shop-tab-Paid').findByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        layoutMeasurement: { width: 400, height: 400 },
+        contentSize: { width: 400, height: 1000 },
+      },
+    });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await act(async () => first.resolve(page([orderJson('OLD', 'Paid')])));
+    await act(async () => second.resolve(page([orderJson('OLD', 'Paid')])));
     expect(screen.getByTestId('shop-order-NEW')).toBeOnTheScreen();
+    expect(screen.queryByTestId('shop-order-FIRST')).toBeNull();
     expect(screen.queryByTestId('shop-order-OLD')).toBeNull();
     expect(backend.bodies('shop/order/list')).toEqual([
       '{"page":1,"type":"Paid"}',
+      '{"page":2,"type":"Paid"}',
       '{"page":1,"type":"Paid"}',
     ]);
   });

@@ -71,8 +71,9 @@ describe('the grid', () => {
   it('gives a way to ask again when the first page never comes', async () => {
     let answers = 0;
     const backend = await open({ 'shop/product': () => (answers++ === 0 ? undefined : page(15)) });
-    expect(screen.queryByTestId('catalogue-spinner')).toBeNull();
-    const stalled = screen.getByTestId('catalogue-stalled');
+    // The spinner stays, and a pull on it asks again.
+    expect(screen.getByTestId('catalogue-spinner')).toBeOnTheScreen();
+    const stalled = screen.getByTestId('catalogue-loading');
     await act(async () => stalled.props.refreshControl.props.onRefresh());
     expect(backend.bodies('shop/product')).toEqual(['{"page":1}', '{"page":1}']);
     expect(screen.getByTestId('catalogue-tile-15')).toBeTruthy();
@@ -210,7 +211,7 @@ describe('the search box', () => {
     await type('tea');
     await wait(3000);
     expect(screen.getByTestId('catalogue-tile-40')).toBeTruthy();
-    expect(screen.queryByTestId('catalogue-stalled')).toBeNull();
+    expect(screen.queryByTestId('catalogue-loading')).toBeNull();
     // A pull shows the whole catalogue again, from page 1.
     await act(async () =>
       screen.getByTestId('catalogue-grid').props.refreshControl.props.onRefresh(),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RefreshButton } from '#/widgets/RefreshButton';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { EditorAppBar } from './EditorAppBar';
 
 export interface ProductFormPageProps<T> {
@@ -36,13 +36,12 @@ export function ProductFormPage<T>({
     <View style={styles.screen} testID={testID}>
       <EditorAppBar title={title} onSave={onSave} />
       {ready === undefined ? (
-        <ScrollView
-          contentContainerStyle={styles.center}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onReload} />}
-        >
-          <ActivityIndicator testID={`${testID}-spinner`} />
-          {!loading && <RefreshButton onRefresh={onReload} testID={`${testID}-refresh`} />}
-        </ScrollView>
+        <LoadingOrRetry
+          loading={loading}
+          onRetry={onReload}
+          spinnerTestID={`${testID}-spinner`}
+          refreshTestID={`${testID}-refresh`}
+        />
       ) : (
         <ScrollView
           style={styles.screen}
@@ -58,6 +57,5 @@ export function ProductFormPage<T>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 15, gap: 10 },
 });

@@ -1,14 +1,4 @@
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '#/config/assets';
 import { jsonText } from '#/models/json';
@@ -18,7 +8,7 @@ import { moneyText } from '#/controllers/Money';
 import { ProductImage } from '#/widgets/ProductImage';
 import { ProductSoldOutImage } from '#/widgets/ProductSoldOutImage';
 import { RefreshButton } from '#/widgets/RefreshButton';
-import { isScrolledToEnd } from '#/widgets/usePagedList';
+import { useListEnd } from '#/widgets/useListEnd';
 
 export interface ShopProductListProps {
   products: readonly ShopProductModel[];
@@ -115,16 +105,15 @@ export function ShopProductList({
   onAction,
   onLoadMore,
 }: ShopProductListProps) {
+  // Tiles that do not fill the page still scroll, and every scroll then asks for more.
+  const end = useListEnd(onLoadMore, { rule: 'reachedEnd', alwaysScrollable: true });
   if (products.length === 0) return <ProductEmpty onAddProduct={onAddProduct} />;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isScrolledToEnd(event.nativeEvent)) onLoadMore();
-  };
   return (
     <ScrollView
       testID="catalogue-grid"
       style={styles.grid}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
+      {...end.scrollProps}
+      contentContainerStyle={end.contentStyle}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
       <RefreshButton onRefresh={onRefresh} testID="catalogue-refresh" />

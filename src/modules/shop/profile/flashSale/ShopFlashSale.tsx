@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '#/config/assets';
@@ -17,6 +9,7 @@ import { pushNamedForResult } from '#/navigation/navigation';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { openEntry } from '#/overlay/overlayStore';
 import { AlertFrame, MyDialog } from '#/widgets/MyDialog';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { SortableRows } from '#/widgets/sortable/SortableRows';
@@ -120,13 +113,12 @@ export function ShopFlashSale() {
         }
       />
       {!loaded ? (
-        // After an answer that could not be used, a pull (or the web's button) asks again.
-        <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
-          <ActivityIndicator testID="shop-flash-sale-loading" />
-          {!load.loading && !deleting && (
-            <RefreshButton onRefresh={load.reload} testID="shop-flash-sale-refresh" />
-          )}
-        </ScrollView>
+        <LoadingOrRetry
+          loading={load.loading || deleting}
+          onRetry={load.reload}
+          spinnerTestID="shop-flash-sale-loading"
+          refreshTestID="shop-flash-sale-refresh"
+        />
       ) : (
         <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
           <RefreshButton onRefresh={load.reload} testID="shop-flash-sale-refresh" />
@@ -161,7 +153,6 @@ export function ShopFlashSale() {
 const styles = StyleSheet.create({
   add: { width: 60, height: 32 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 8 },
   alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
 });

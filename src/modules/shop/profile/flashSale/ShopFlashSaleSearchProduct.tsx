@@ -22,7 +22,8 @@ import { RoundIconButton } from '#/widgets/RoundIconButton';
 import { firstPicture } from '#/widgets/pictureUrl';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
-import { isScrolledToEnd, usePagedList } from '#/widgets/usePagedList';
+import { useListEnd } from '#/widgets/useListEnd';
+import { usePagedList } from '#/widgets/usePagedList';
 import { sameUnit, stockKey, togglePick, visibleUnits } from './flashSaleLogic';
 
 /** The shop side's searches wait this long after the debounce before they ask. */
@@ -105,6 +106,13 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
   );
   generation.current = list.generation;
   const reload = list.reload;
+  // A short list scrolls too: its end asks for the next page of the keyword.
+  const end = useListEnd(
+    () => {
+      if (keyword.current !== '') list.loadMore();
+    },
+    { rule: 'reachedEnd', alwaysScrollable: true },
+  );
 
   const delayTimer = useRef<DelayTimer | undefined>(undefined);
 
@@ -179,13 +187,9 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
           </View>
         ) : (
           <ScrollView
-            alwaysBounceVertical
             showsVerticalScrollIndicator
-            scrollEventThrottle={100}
-            onScroll={({ nativeEvent }) => {
-              if (isScrolledToEnd(nativeEvent) && keyword.current !== '') list.loadMore();
-            }}
-            contentContainerStyle={styles.list}
+            {...end.scrollProps}
+            contentContainerStyle={[styles.list, end.contentStyle]}
             keyboardShouldPersistTaps="handled"
             testID="flash-sale-picker-results"
           >

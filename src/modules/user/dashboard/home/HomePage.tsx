@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   RefreshControl,
@@ -17,6 +16,7 @@ import { UserApiRequest } from '#/http/UserApiRequest';
 import type { FlashSale } from '#/models/FlashSale';
 import { pushObject } from '#/navigation/navigation';
 import { DynamicLinkService } from '#/system/DynamicLinkService';
+import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { useSheetLayer } from '#/widgets/sheetLayer/SheetLayer';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { ProductDetails } from '#/modules/product/ProductDetailsOnDemand';
@@ -108,22 +108,14 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
   const showProductSections = useFrameDrawnSince(content);
 
   if (content === undefined) {
-    // Once the request has ended, the spinner can be pulled (or, on the web, the button
-    // tapped) to ask again.
-    const canRetry = !load.loading;
     return (
-      <ScrollView
-        contentContainerStyle={styles.centreGrow}
-        refreshControl={
-          canRetry ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
-        }
+      <LoadingOrRetry
+        loading={load.loading}
+        onRetry={onRefresh}
+        size="large"
         testID="home-loading"
-      >
-        {canRetry && <WebRefresh onRefresh={onRefresh} />}
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" />
-        </View>
-      </ScrollView>
+        refreshTestID="home-refresh"
+      />
     );
   }
 
@@ -194,8 +186,6 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centreGrow: { flexGrow: 1 },
   divider: { height: 20, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(158,158,158,0.5)' },
   webRefresh: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 6 },

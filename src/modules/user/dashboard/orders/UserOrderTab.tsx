@@ -5,7 +5,8 @@ import { UserApiRequest } from '#/http/UserApiRequest';
 import type { UserOrderItem } from '#/models/UserOrderItem';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { RefreshButton } from '#/widgets/RefreshButton';
-import { isScrolledToEnd, usePagedList } from '#/widgets/usePagedList';
+import { useListEnd } from '#/widgets/useListEnd';
+import { usePagedList } from '#/widgets/usePagedList';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { OrderCard } from './OrderCard';
 import { useIsMounted } from '#/widgets/useIsMounted';
@@ -23,6 +24,8 @@ export function UserOrderTab({ type }: UserOrderTabProps) {
     return answer.kind === 'ok' ? answer.value : undefined;
   });
   const { reload } = list;
+  // A list that fits its view never asks for more, whatever its bounce or a pull reports.
+  const end = useListEnd(list.loadMore, { rule: 'scrollableEnd' });
   const isMounted = useIsMounted();
 
   // A screen opened from a card that closes with a result reloads the tab; none leaves it.
@@ -69,11 +72,7 @@ export function UserOrderTab({ type }: UserOrderTabProps) {
       ListFooterComponent={
         list.loading ? <ActivityIndicator testID={`order-tab-more-${type}`} /> : null
       }
-      // Only a scroll asks for more: a list too short to fill the view never scrolls.
-      onScroll={({ nativeEvent }) => {
-        if (isScrolledToEnd(nativeEvent)) list.loadMore();
-      }}
-      scrollEventThrottle={100}
+      {...end.scrollProps}
     />
   );
 }

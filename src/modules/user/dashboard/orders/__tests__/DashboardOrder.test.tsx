@@ -185,6 +185,35 @@ describe('the Orders tab', () => {
     expect(screen.getByTestId('order-card-SO2')).toBeTruthy();
   });
 
+  it('asks nothing more of a list shorter than its view, whatever the bounce or a pull reports', async () => {
+    const backend = stubBackend({
+      'users/order': () => ({ data: ['Paid'] }),
+      'users/order/list': () => page([order('SO1')]),
+    });
+    await openTab();
+    const list = screen.getByTestId('order-tab-Paid');
+    for (const offset of [12, -40]) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 400, height: 800 },
+          contentSize: { width: 400, height: 300 },
+        },
+      });
+    }
+    fireEvent(list, 'scrollEndDrag', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 300 },
+      },
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(backend.bodies('users/order/list')).toEqual(['{"page":1,"type":"Paid"}']);
+  });
+
   it('opens the chat of a card, and reloads only when the chat closes with a result', async () => {
     const backend = stubBackend({
       'users/order': () => ({ data: ['Paid'] }),
