@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
@@ -113,17 +113,26 @@ test('the owner adds a priced product with two option groups, a customer finds i
   await customerContext.close();
 });
 
-test('the owner renames a product in its edit form', async ({ page, sandbox }) => {
-  const product = sandbox.state().products.find((item) => item.active && !item.deleted)!;
-  const description = product.description;
+/** Signs the owner in and opens the edit form of a product from the catalogue, which it gives. */
+async function openProductEditor(
+  page: Page,
+  sandbox: SandboxControl,
+  productId: number,
+): Promise<Locator> {
   await signIn(page, sandbox.url, 'owner');
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('dashboard-drawer').getByRole('button', { name: 'Go to Shop' }).click();
   await page.getByTestId('shop-dashboard-tab-Product').click();
   const catalogue = page.getByTestId('shop-product-catalogue');
-  await catalogue.getByTestId(`catalogue-options-${product.id}`).click();
+  await catalogue.getByTestId(`catalogue-options-${productId}`).click();
   await page.getByTestId('multi-dialog').getByRole('button', { name: 'Edit Product' }).click();
+  return catalogue;
+}
 
+test('the owner renames a product in its edit form', async ({ page, sandbox }) => {
+  const product = sandbox.state().products.find((item) => item.active && !item.deleted)!;
+  const description = product.description;
+  const catalogue = await openProductEditor(page, sandbox, product.id);
   const form = page.getByTestId('edit-product');
   const name = form.getByTestId('product-name');
   await expect(name).toHaveValue(product.title);
@@ -138,4 +147,45 @@ test('the owner renames a product in its edit form', async ({ page, sandbox }) =
   await expect(catalogue.getByTestId(`catalogue-tile-${product.id}`)).toContainText(
     'Harbour Teapot',
   );
+});
+
+test('a description of two lines is saved and shows as two lines on the product page', async ({
+  page,
+  sandbox,
+}) => {
+  const product = sandbox.state().products.find((item) => item.active && !item.deleted)!;
+  const catalogue = await openProductEditor(page, sandbox, product.id);
+  const form = page.getByTestId('edit-product');
+  const description = form.getByTestId('product-description');
+  await expect(description).toHaveValue(product.description);
+  await tapAndType(description, 'Four cups.', { replace: true });
+  await description.press('Enter');
+  await description.pressSequentially('One pot.');
+  await expect(description).toHaveValue('Four cups.\nOne pot.');
+  await form.getByTestId('save-button').click();
+
+  await expect
+    .poll(async () => (await sandbox.requestsTo('api/v1/shop/product/update')).map((r) => r.status))
+    .toEqual([200]);
+  await expect(page.getByTestId('edit-product')).toHaveCount(0);
+  // A form carries each line break as CR LF, which the backend keeps as it came.
+  expect(sandbox.state().product(product.id)?.description).toBe('Four cups.\r\nOne pot.');
+
+  await catalogue.getByTestId(`catalogue-picture-${product.id}`).click();
+  const details = page.getByTestId('product-details');
+  await expect(details.getByTestId('product-title')).toHaveText(product.title);
+  // The description is on the sheet's open part: a drag up from above its title opens it. A
+  // drag while the sheet still settles from its opening is not taken, so the drag is repeated.
+  const shownText = details.getByTestId('product-description-text');
+  await expect(async () => {
+    const title = (await details.getByTestId('product-title').boundingBox())!;
+    const x = title.x + title.width / 2;
+    await page.mouse.move(x, title.y - 25);
+    await page.mouse.down();
+    await page.mouse.move(x, title.y - 30, { steps: 5 });
+    await page.mouse.move(x, title.y - 425, { steps: 40 });
+    await page.mouse.up();
+    await expect(shownText).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(shownText).toHaveText(/^Four cups\.\s*\nOne pot\.$/, { useInnerText: true });
 });
