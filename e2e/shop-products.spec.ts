@@ -5,6 +5,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
 import { signIn } from './signIn';
+import type { StockItem } from '../sandbox/state';
+
+interface StockRowSent {
+  id: number;
+  price: number;
+  stock?: number;
+}
 
 const TITLE = 'Harbour Tea Set';
 
@@ -113,17 +120,22 @@ test('the owner adds a priced product with two option groups, a customer finds i
   await customerContext.close();
 });
 
+/** Signs the owner in and opens the shop's product catalogue, which it gives. */
+async function openShopProducts(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox.url, 'owner');
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('dashboard-drawer').getByRole('button', { name: 'Go to Shop' }).click();
+  await page.getByTestId('shop-dashboard-tab-Product').click();
+  return page.getByTestId('shop-product-catalogue');
+}
+
 /** Signs the owner in and opens the edit form of a product from the catalogue, which it gives. */
 async function openProductEditor(
   page: Page,
   sandbox: SandboxControl,
   productId: number,
 ): Promise<Locator> {
-  await signIn(page, sandbox.url, 'owner');
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByTestId('dashboard-drawer').getByRole('button', { name: 'Go to Shop' }).click();
-  await page.getByTestId('shop-dashboard-tab-Product').click();
-  const catalogue = page.getByTestId('shop-product-catalogue');
+  const catalogue = await openShopProducts(page, sandbox);
   await catalogue.getByTestId(`catalogue-options-${productId}`).click();
   await page.getByTestId('multi-dialog').getByRole('button', { name: 'Edit Product' }).click();
   return catalogue;
@@ -188,4 +200,81 @@ test('a description of two lines is saved and shows as two lines on the product 
     await expect(shownText).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(shownText).toHaveText(/^Four cups\.\s*\nOne pot\.$/, { useInnerText: true });
+});
+
+test('the stock and price fields show only what they can save, and the save sends just that', async ({
+  page,
+  sandbox,
+}) => {
+  const product = sandbox
+    .state()
+    .products.find(
+      (item) => !item.deleted && item.stocks.filter((s) => s.stock !== null).length >= 3,
+    )!;
+  const [first, second, third] = product.stocks.filter((s) => s.stock !== null) as [
+    StockItem,
+    StockItem,
+    StockItem,
+  ];
+  const catalogue = await openShopProducts(page, sandbox);
+  await catalogue.getByTestId(`catalogue-options-${product.id}`).click();
+  await page
+    .getByTestId('multi-dialog')
+    .getByRole('button', { name: 'Edit Stock and Price' })
+    .click();
+  const editor = page.getByTestId('stock-editor');
+  const price = (item: StockItem) => editor.getByTestId(`stock-price-${item.id}`);
+  const stock = (item: StockItem) => editor.getByTestId(`stock-stock-${item.id}`);
+  const shownPrice = (item: StockItem) => Number(item.price).toFixed(2);
+  await expect(price(first)).toHaveValue(shownPrice(first));
+
+  const typed: [Locator, string, string][] = [
+    [price(first), 'abc', shownPrice(first)],
+    [price(second), '12.345', '12.34'],
+    [stock(first), '2.5', '25'],
+    [stock(second), '4x', '4'],
+    [stock(third), '99999999999999999999', '999999999999999'],
+  ];
+  for (const [field, keys, shown] of typed) {
+    await tapAndType(field, keys, { replace: true });
+    await expect(field).toHaveValue(shown);
+  }
+  await editor.getByTestId('save-button').click();
+  await page.getByTestId('icon-dialog').getByRole('button', { name: 'YES' }).click();
+
+  await expect
+    .poll(async () =>
+      (await sandbox.requestsTo('api/v1/shop/product/stock/update')).map((r) => r.status),
+    )
+    .toEqual([200]);
+  const [update] = await sandbox.requestsTo('api/v1/shop/product/stock/update');
+  const sent = (JSON.parse(update!.bodyText) as { productVariants: StockRowSent[] })
+    .productVariants;
+  expect(sent.slice(0, 3)).toEqual([
+    { id: first.id, price: Number(first.price), stock: 25 },
+    { id: second.id, price: 12.34, stock: 4 },
+    { id: third.id, price: Number(third.price), stock: 999999999999999 },
+  ]);
+  await expect(page.getByTestId('stock-editor')).toHaveCount(0);
+});
+
+test('the catalogue search keeps its focus when emptied, so the next keys search again', async ({
+  page,
+  sandbox,
+}) => {
+  const catalogue = await openShopProducts(page, sandbox);
+  await expect(catalogue.locator('[data-testid^="catalogue-tile-"]').first()).toBeVisible();
+  const search = catalogue.getByTestId('catalogue-search');
+  await tapAndType(search, 'Tea');
+  for (let i = 0; i < 'Tea'.length; i += 1) await page.keyboard.press('Backspace');
+  await expect(search).toHaveValue('');
+  await expect(search).toBeFocused();
+  // No tap in between: the keys go wherever the focus is.
+  await page.keyboard.type('Linen');
+  await expect(search).toHaveValue('Linen');
+  await expect
+    .poll(async () =>
+      (await sandbox.requestsTo('api/v1/shop/promotion/products')).map((r) => r.bodyText),
+    )
+    .toContainEqual(expect.stringContaining('"Linen"'));
 });
