@@ -9,6 +9,7 @@ import { jsonText, type JsonValue } from '#/models/json';
 import { ProductVariation } from '#/models/ProductVariation';
 import { popUntilRoute } from '#/navigation/navigation';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
+import { savedOrReported } from '#/widgets/closesAfterSave';
 import { showIconDialog } from '#/widgets/IconDialog';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
@@ -137,7 +138,7 @@ export function EditProductStockAndPrice({
         list,
         online,
       );
-      if (answer.kind === 'ok' && isMounted()) popUntilRoute('/shopDashboard');
+      if (savedOrReported(answer) && isMounted()) popUntilRoute('/shopDashboard');
     } finally {
       saving.current = false;
     }
