@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '#/config/assets';
@@ -16,6 +8,7 @@ import type { ShopFlashSales } from '#/models/ShopFlashSales';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { openEntry } from '#/overlay/overlayStore';
+import { AppBarImageButton } from '#/widgets/AppBarImageButton';
 import { AlertFrame, MyDialog } from '#/widgets/MyDialog';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { RefreshButton } from '#/widgets/RefreshButton';
@@ -109,14 +102,13 @@ export function ShopFlashSale() {
         look="clear"
         backTestID="shop-flash-sale-back"
         action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add Flash Sale"
+          <AppBarImageButton
+            source={Images.addProduct}
+            label="Add Flash Sale"
             onPress={() => void toUpdateFlashSale(-1)}
             testID="shop-flash-sale-add"
-          >
-            <Image source={Images.addProduct} style={styles.add} resizeMode="contain" />
-          </Pressable>
+            style={styles.add}
+          />
         }
       />
       {!loaded ? (
