@@ -98,6 +98,11 @@ async function fillChangePassword(page: Page): Promise<void> {
   await tapAndType(form.getByTestId('change-confirm'), 'renewed123');
 }
 
+/** The demo customer's name as the backend holds it. */
+function sandboxName(sandbox: SandboxControl): string {
+  return sandbox.state().users.find((user) => user.phone === DEMO_CUSTOMER.phone)!.name;
+}
+
 function customerOrderNo(sandbox: SandboxControl): string {
   const state = sandbox.state();
   const customer = state.users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
@@ -381,7 +386,12 @@ const SCREENS: [string, ScreenCase][] = [
               await tapAndType(profileEditor(page).getByTestId('profile-name-field'), ' Jr');
             },
             send: (page) => page.getByTestId('profile-detail-save').click(),
-            goOn: async (page, sandbox) => {
+            goOn: async (page, sandbox, bad) => {
+              // A 200 says the save worked and the editor shows the profile loaded again, which
+              // the answer did not change; anything else saved nothing and keeps what was typed.
+              await expect(profileEditor(page).getByTestId('profile-name-field')).toHaveValue(
+                reachesDecoder(bad) ? sandboxName(sandbox) : `${sandboxName(sandbox)} Jr`,
+              );
               const saves = (await sandbox.requestsTo('api/v1/users/profile/update')).length;
               await expect(async () => {
                 await page.getByTestId('profile-detail-save').click();
@@ -451,9 +461,18 @@ const SCREENS: [string, ScreenCase][] = [
               await addNewAddress(page);
             },
             send: (page) => addressEditor(page).getByTestId('address-edit-save').click(),
-            goOn: async (page) => {
+            goOn: async (page, _sandbox, bad) => {
               const card = addressBook(page).getByRole('button', { name: 'Erin Example' });
-              // None of these is a refusal: the editor closes as after a save, and the book
+              if (!reachesDecoder(bad)) {
+                // Nothing was saved: the editor stays with the new address and saves it again.
+                await expect(addressEditor(page).getByTestId('address-name-field')).toHaveValue(
+                  'Erin Example',
+                );
+                await submitUntil(page, addressEditor(page).getByTestId('address-edit-save'), card);
+                await expect(addressEditor(page)).toHaveCount(0);
+                return;
+              }
+              // A 200 says the save worked: the editor closes as after a save, and the book
               // shows what the backend holds, which is not the new address.
               await expect(addressEditor(page)).toHaveCount(0);
               await dismissNotice(page);

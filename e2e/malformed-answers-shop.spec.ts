@@ -12,6 +12,7 @@ import {
   type ScreenCase,
   type Step,
 } from './badAnswerSteps';
+import { reachesDecoder, type Bad } from './badAnswers';
 import { chatSteps } from './chatAnswerSteps';
 import { dragRow } from './dragRow';
 import { expect, type SandboxControl } from './fixtures';
@@ -100,10 +101,11 @@ function menuScreenStep(
 }
 
 /**
- * A save from an editor that closes on a saved answer. After the bad one either the editor
- * stays, with what the owner typed (`kept`), and its save goes out again; or it has closed to
- * `left`, and the owner `reopen`s it and saves again (without `reopen`, a closed editor is what
- * a saved one does). `done` expects where the owner ends.
+ * A save from an editor that closes on a saved answer. An answer that says the save worked
+ * (a 200 the save reads; `stays` tells the others) closes it to `left`, and the owner `reopen`s
+ * it and saves again (without `reopen`, a closed editor is what a saved one does); after any
+ * other the editor stays, with what the owner typed (`kept`), and its save goes out again.
+ * `done` expects where the owner ends.
  */
 function saveAgainStep({
   path,
@@ -114,6 +116,7 @@ function saveAgainStep({
   kept,
   reopen,
   done,
+  stays = (bad) => !reachesDecoder(bad),
 }: {
   path: string;
   reach: Step['reach'];
@@ -123,16 +126,22 @@ function saveAgainStep({
   kept?: (page: Page) => Promise<void>;
   reopen?: (page: Page) => Promise<unknown>;
   done?: (page: Page) => Promise<void>;
+  stays?: (bad: Bad) => boolean;
 }): Step {
   return {
     path,
     reach,
     send: (page) => save(page).click(),
-    goOn: async (page, sandbox) => {
-      await expect(shown(editor(page).or(left(page)))).toBeVisible();
-      const stayed = (await editor(page).count()) > 0;
-      if (stayed) await kept?.(page);
-      else await reopen?.(page);
+    goOn: async (page, sandbox, bad) => {
+      const stayed = stays(bad);
+      if (stayed) {
+        await expect(shown(editor(page))).toBeVisible();
+        await kept?.(page);
+      } else {
+        await expect(editor(page)).toHaveCount(0);
+        await expect(shown(left(page))).toBeVisible();
+        await reopen?.(page);
+      }
       if (stayed || reopen !== undefined) await tapUntilAsked(sandbox, save(page), path);
       await done?.(page);
     },
@@ -548,7 +557,7 @@ const SCREENS: [string, ScreenCase][] = [
         ]),
         [
           'its save',
-          // A 200 that the save does not read closes the editor as a saved one does.
+          // A 200 that the save does not read says it worked: the editor closes.
           saveAgainStep({
             path: 'api/v1/shop/product/update',
             reach: async (page) => {
@@ -714,8 +723,19 @@ const SCREENS: [string, ScreenCase][] = [
               );
             },
             send: (page) => flashSaleEditor(page).getByTestId('flash-sale-save').click(),
-            goOn: async (page) => {
-              // None of these is a refusal: the editor closes and the list shows what the
+            goOn: async (page, sandbox, bad) => {
+              const spring = flashSales(page).getByText('Spring', { exact: true });
+              if (!reachesDecoder(bad)) {
+                // Nothing was saved: the editor stays with the title and saves it again.
+                const save = flashSaleEditor(page).getByTestId('flash-sale-save');
+                await expect(
+                  flashSaleEditor(page).getByTestId('flash-sale-title-field'),
+                ).toHaveValue('Spring');
+                await tapUntilAsked(sandbox, save, 'api/v1/shop/flashSale/new');
+                await expect(spring).toBeVisible();
+                return;
+              }
+              // A 200 says the save worked: the editor closes and the list shows what the
               // backend holds; the owner makes the sale again.
               await expect(flashSaleEditor(page)).toHaveCount(0);
               await expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible();
@@ -951,6 +971,8 @@ const SCREENS: [string, ScreenCase][] = [
             left: shopProfileName,
             save: (page) => delivery(page).getByTestId('delivery-save'),
             reopen: (page) => page.getByTestId('shop-menu-delivery').click(),
+            // The delivery settings never close on a save.
+            stays: () => true,
           }),
         ],
         [

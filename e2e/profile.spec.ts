@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addNewAddress, openAddressBook, openProfileTab } from './profileSteps';
+import { addNewAddress, NEW_ADDRESS, openAddressBook, openProfileTab } from './profileSteps';
 import { tapAndType } from './typing';
 import { signIn } from './signIn';
 
@@ -106,5 +106,31 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(book.getByRole('button', { name: 'Erin Example' })).toHaveCount(0);
     await expect(book.locator('[data-testid$="-phone"]')).toHaveCount(before);
+  });
+
+  test('offline, a new address keeps its seven fields and saves on the second try', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox.url, 'customer');
+    const book = await openAddressBook(page);
+    const editor = await addNewAddress(page);
+    const saves = async () =>
+      (await sandbox.requestsTo('api/v1/users/profile/address/update')).map((r) => r.status);
+
+    await page.context().setOffline(true);
+    await editor.getByTestId('address-edit-save').click();
+    // Nothing reached the backend: the editor says why and stays as typed.
+    await expect(page.getByText('Something goes wrong please try again later...')).toBeVisible();
+    expect(await saves()).toEqual([]);
+    for (const [field, text] of NEW_ADDRESS) {
+      await expect(editor.getByTestId(`address-${field}-field`)).toHaveValue(text);
+    }
+
+    await page.context().setOffline(false);
+    await editor.getByTestId('address-edit-save').click();
+    await expect.poll(saves).toEqual([200]);
+    await expect(page.getByTestId('address-edit')).toHaveCount(0);
+    await expect(book.getByRole('button', { name: NEW_ADDRESS[0]![1] })).toBeVisible();
   });
 });

@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { tapAndType } from './typing';
 
 /** The address a customer adds, field by field of the address editor. */
-const NEW_ADDRESS: [string, string][] = [
+export const NEW_ADDRESS: [string, string][] = [
   ['name', 'Erin Example'],
   ['phoneNo', '177788899'],
   ['address', '7 Test Lane'],

@@ -37,6 +37,33 @@ test.describe('shop profile and flash sales', () => {
     await expect(page.getByTestId('shop-profile-name')).toHaveText('Harbour Tea Rooms');
   });
 
+  test('an auto-reply of two lines is saved and shows again as two lines', async ({
+    page,
+    sandbox,
+  }) => {
+    const tab = await openShopTab(page, sandbox);
+    await tab.getByTestId('shop-profile-edit').click();
+    const editor = page.getByTestId('shop-profile-editor');
+    const reply = editor.getByTestId('shop-profile-reply-field');
+    await expect(reply).toHaveValue(sandbox.state().shop.autoReply);
+    await tapAndType(reply, 'Thank you!', { replace: true });
+    await reply.press('Enter');
+    await reply.pressSequentially('See you soon.');
+    await editor.getByTestId('shop-profile-save').click();
+
+    await expect
+      .poll(async () =>
+        (await sandbox.requestsTo('api/v1/shop/profile/update')).map((r) => r.status),
+      )
+      .toEqual([200]);
+    expect(sandbox.state().shop.autoReply).toBe('Thank you!\r\nSee you soon.');
+    // The save reloads the profile: the field is filled again from the backend.
+    await expect(editor.getByTestId('shop-profile-name-field')).toBeVisible();
+    await expect(editor.getByTestId('shop-profile-reply-field')).toHaveValue(
+      'Thank you!\nSee you soon.',
+    );
+  });
+
   test('the owner creates a sale with two products and a colour, announces it, and a customer sees it', async ({
     page,
     sandbox,

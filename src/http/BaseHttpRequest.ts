@@ -16,7 +16,7 @@ import {
   type DecodeOptions,
   type Decoder,
 } from './Answer';
-import { flattenFormFields } from './FormFields';
+import { flattenFormFields, formBodyText } from './FormFields';
 import { JsonResponse } from './JsonResponse';
 import type { RequestContext } from './RequestContext';
 import { logRequest, logResponse } from './RequestLog';
@@ -182,7 +182,8 @@ export class BaseHttpRequest {
    * What every request method does: fills in the call, starts it and decodes its answer once,
    * here, so that the screen gets a typed answer and never parses JSON. A body of none is the
    * empty JSON list; an object's keys go out in the order they were written, which is part of
-   * the signed text. A list of uploads, even an empty one, makes it a multipart form.
+   * the signed text. A list of uploads, even an empty one, makes it a multipart form, whose
+   * texts carry their line breaks as CR LF, in the signed text as in the form.
    */
   protected request<T>(
     endPoint: string,
@@ -194,7 +195,7 @@ export class BaseHttpRequest {
       ...options
     }: DecodeOptions & { showLoading?: boolean; uploadAssets?: UploadImageAssets[] } = {},
   ): Promise<Answer<T>> {
-    this.requestBody = JSON.stringify(body ?? []);
+    this.requestBody = uploadAssets === undefined ? JSON.stringify(body ?? []) : formBodyText(body);
     this.endPoint = endPoint;
     this.showLoading = showLoading;
     if (uploadAssets !== undefined) this.uploadAssets = uploadAssets;

@@ -1,5 +1,24 @@
 type Json = unknown;
 
+/**
+ * A text with each line break written as CR LF. A multipart form carries line breaks so: the
+ * browser's encoder rewrites a lone CR or LF that way, and the phones' encoders send the text
+ * as given, so a text already in this form arrives unchanged everywhere.
+ */
+export function formLineBreaks(text: string): string {
+  return text.replace(/\r\n|\r|\n/g, '\r\n');
+}
+
+/**
+ * The JSON text of a multipart body, its texts as the form will carry them: the backend checks
+ * the signature over the values it received, so what is signed must be what is sent.
+ */
+export function formBodyText(body: object | undefined): string {
+  return JSON.stringify(body ?? [], (_key, value: Json) =>
+    typeof value === 'string' ? formLineBreaks(value) : value,
+  );
+}
+
 function isObject(value: Json): value is Record<string, Json> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

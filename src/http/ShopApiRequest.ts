@@ -287,7 +287,8 @@ export class ShopApiRequest extends BaseHttpRequest {
     autoReply: string,
     logos: readonly PickedImage[],
   ): Promise<Answer<true>> {
-    // A notice in the answer has been shown already; the editor reloads after any 200 answer.
+    // A notice in the answer has been shown already; the editor reloads only after a save that
+    // worked, a 200 without one.
     return this.request(
       new Api().shopProfileUpdate,
       new ShopProfileUpdateModel(name, autoReply).toJson(),

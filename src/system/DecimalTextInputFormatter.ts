@@ -1,3 +1,3 @@
 // The product price field uses the same two-decimal rule as the delivery price fields.
-export { DecimalTextInputFormatter } from '#/controllers/MyInputFormat';
-export type { TextFieldValue } from '#/controllers/MyInputFormat';
+export { DecimalTextInputFormatter, MAX_EXACT_DIGITS } from '#/controllers/MyInputFormat';
+export type { NumberFieldLimits, TextFieldValue } from '#/controllers/MyInputFormat';

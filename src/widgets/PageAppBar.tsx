@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { primaryColor, themeColor } from '#/config/const';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
+import { AppBarForeground } from './AppBarImageButton';
 
 /**
  * accent: the orange bar of the product lists, shop page and cart; primary: the app's own
@@ -64,7 +65,9 @@ export function PageAppBar({
         >
           {title}
         </Text>
-        <View style={action === undefined ? styles.slot : styles.actionSlot}>{action}</View>
+        <View style={action === undefined ? styles.slot : styles.actionSlot}>
+          <AppBarForeground.Provider value={tint}>{action}</AppBarForeground.Provider>
+        </View>
       </View>
     </View>
   );

@@ -17,7 +17,7 @@ export interface TextBinding {
 }
 
 export interface FormScreenOptions {
-  /** Closes the screen: once a `save` has completed and the backend did not refuse it. */
+  /** Closes the screen: once a `save` has completed with an answer that says it worked. */
   onSaved?: () => void;
 }
 
@@ -38,8 +38,9 @@ export interface FormFields<V, E extends string> {
    */
   submit: (check: FieldCheck<E, V>, send: (values: V) => Promise<void>) => Promise<void>;
   /**
-   * `submit` for an editor that closes after its save: the answer closes it by `onSaved`,
-   * unless the backend refused the save, which keeps what the user typed.
+   * `submit` for an editor that closes after its save: an answer that says the save worked
+   * closes it by `onSaved`; any other outcome (a refusal, field errors, no answer) saved
+   * nothing, and the editor stays with what the user typed and says why.
    */
   save: (
     check: FieldCheck<E, V>,

@@ -2,7 +2,10 @@ import * as overlay from '#/overlay/overlayStore';
 import { DelayTimer } from '../DelayTimer';
 import { DecimalTextInputFormatter } from '../MyInputFormat';
 import { MyValidate } from '../MyValidate';
-import { DecimalTextInputFormatter as ProductPriceFormatter } from '#/system/DecimalTextInputFormatter';
+import {
+  DecimalTextInputFormatter as ProductPriceFormatter,
+  MAX_EXACT_DIGITS,
+} from '#/system/DecimalTextInputFormatter';
 
 describe('validators', () => {
   beforeEach(() => {
@@ -98,5 +101,48 @@ describe('decimal input', () => {
     const f = new DecimalTextInputFormatter();
     expect(f.formatEditUpdate(at(''), at('.'))).toEqual(at('0.'));
     expect(f.formatEditUpdate(at('12.34', 2), at('12.345', 6))).toEqual(at('12.34', 2));
+  });
+});
+
+describe('number fields that take only what they can save', () => {
+  const price = new DecimalTextInputFormatter({ decimals: 2, maxDigits: MAX_EXACT_DIGITS });
+  const stock = new DecimalTextInputFormatter({ decimals: 0, maxDigits: MAX_EXACT_DIGITS });
+  const nines = (count: number) => '9'.repeat(count);
+
+  it.each<[string, DecimalTextInputFormatter, string, string, string]>([
+    ['price', price, '12.50', 'a', '12.50'],
+    ['price', price, '12.50', '12.50a', '12.50'],
+    ['price', price, '12', '12..', '12'],
+    ['price', price, '12', '1,2', '12'],
+    ['price', price, '', '-', ''],
+    ['price', price, '1', '1e', '1'],
+    ['price', price, '', ' ', ''],
+    ['price', price, '', '.', '0.'],
+    ['price', price, '12.3', '12.34', '12.34'],
+    ['price', price, '12.34', '12.345', '12.34'],
+    ['price', price, '0', '05', '5'],
+    ['price', price, '0', '0.5', '0.5'],
+    ['price', price, '12.50', '', ''],
+    ['price', price, nines(13), `${nines(13)}.99`, `${nines(13)}.99`],
+    ['price', price, `${nines(14)}.9`, `${nines(14)}.99`, `${nines(14)}.9`],
+    ['stock', stock, '2', '2.', '2'],
+    ['stock', stock, '2', '25', '25'],
+    ['stock', stock, '4', '4x', '4'],
+    ['stock', stock, '', '.', ''],
+    ['stock', stock, '0', '03', '3'],
+    ['stock', stock, '0', '00', '0'],
+    ['stock', stock, nines(14), nines(15), nines(15)],
+    ['stock', stock, nines(15), nines(16), nines(15)],
+  ])('a %s field holding %j, edited to %j, shows %j', (_field, formatter, before, after, kept) => {
+    expect(formatter.formatText(before, after)).toBe(kept);
+  });
+
+  it('keeps the cursor after the same characters when it drops leading zeros', () => {
+    const at = (text: string, cursor: number) => ({
+      text,
+      selection: { start: cursor, end: cursor },
+    });
+    expect(stock.formatEditUpdate(at('0', 1), at('07', 2))).toEqual(at('7', 1));
+    expect(stock.formatEditUpdate(at('12', 1), at('1x2', 2))).toEqual(at('12', 1));
   });
 });

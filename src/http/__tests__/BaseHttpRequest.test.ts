@@ -10,6 +10,7 @@ import {
   type HeaderValues,
 } from '../BaseHttpRequest';
 import { flattenFormFields } from '../FormFields';
+import { CreateProductModel } from '#/models/CreateProductModel';
 import { StoreInformationModel } from '#/models/StoreInformationModel';
 import { isRefusal, type Answer } from '../Answer';
 import { HttpController } from '../controllers/HttpController';
@@ -17,6 +18,9 @@ import { GuestApiRequest } from '../GuestApiRequest';
 import { ShopApiRequest } from '../ShopApiRequest';
 import { headerLogLines, logRequest, logResponse, MASK, maskBody } from '../RequestLog';
 import { UploadImageAssets } from '../UploadImageAssets';
+import { unflattenForm } from '#root/sandbox/forms';
+import { signatureOf } from '#root/sandbox/signature';
+import * as fixtures from './requestFixtures';
 
 jest.mock('#/controllers/Shared', () => ({
   Shared: class {
@@ -203,6 +207,96 @@ describe('multipart fields', () => {
     } finally {
       global.FormData = RealFormData;
     }
+  });
+});
+
+describe('texts with line breaks', () => {
+  // What each platform's multipart encoder writes for a text field: the browser turns every
+  // lone CR or LF into CR LF (the HTML form-data rules), the phones send the text as given.
+  const ENCODERS: [string, (text: string) => string][] = [
+    ['the browser', (text) => text.replace(/\r(?!\n)|(?<!\r)\n/g, '\r\n')],
+    ['a phone', (text) => text],
+  ];
+
+  function captureForm(): { texts: [string, string][]; restore: () => void } {
+    const texts: [string, string][] = [];
+    const RealFormData = global.FormData;
+    global.FormData = class {
+      append(name: string, value: unknown) {
+        if (typeof value === 'string') texts.push([name, value]);
+      }
+    } as unknown as typeof FormData;
+    return { texts, restore: () => (global.FormData = RealFormData) };
+  }
+
+  function sentSignature(): string | undefined {
+    return new Map(lastInit().headers as [string, string][]).get('signature-key');
+  }
+
+  it.each([
+    ['LF', 'Four cups\nand a pot.'],
+    ['CR LF', 'Four cups\r\nand a pot.'],
+    ['CR', 'Four cups\rand a pot.'],
+  ])(
+    'sends a form text with %s as CR LF, signed over the values as every platform delivers them',
+    async (_name, text) => {
+      const sends: [() => Promise<unknown>, [string, string][]][] = [
+        [
+          () =>
+            new ShopApiRequest().createProduct({
+              product: new CreateProductModel({ title: 'Tea', description: text, category: '3' }),
+              gallery: [fixtures.storedPicture('https://cdn/x.jpg')],
+              groups: [fixtures.group(null, 'Size\nlarge', ['S', 'M\rL'])],
+              allowOverselling: false,
+            }),
+          [
+            ['title', 'Tea'],
+            ['description', 'Four cups\r\nand a pot.'],
+            ['category', '3'],
+            ['quantity', '0'],
+            ['bom_lists[0][name]', 'Size\r\nlarge'],
+            ['bom_lists[0][bom][0]', 'S'],
+            ['bom_lists[0][bom][1]', 'M\r\nL'],
+          ],
+        ],
+        [
+          () => new ShopApiRequest().updateProfile('Tea House', text, []),
+          [
+            ['name', 'Tea House'],
+            ['auto_reply', 'Four cups\r\nand a pot.'],
+          ],
+        ],
+      ];
+      const form = captureForm();
+      try {
+        fetchMock.mockResolvedValue(answer(200, '{"data":7}'));
+        for (const [send, expected] of sends) {
+          form.texts.length = 0;
+          await send();
+          expect(form.texts).toEqual(expected);
+          for (const [, encode] of ENCODERS) {
+            const received = form.texts.map(([name, value]): [string, string] => [
+              name,
+              encode(value),
+            ]);
+            expect(received).toEqual(form.texts);
+            expect(sentSignature()).toBe(
+              signatureOf('sandbox-signing-key', unflattenForm(received)),
+            );
+          }
+        }
+      } finally {
+        form.restore();
+      }
+    },
+  );
+
+  it('leaves the line breaks of a JSON body as typed, and signs that text', async () => {
+    fetchMock.mockResolvedValue(answer(200, '{"data":[]}'));
+    await new ShopApiRequest().notificationAnnounceProduct(4, 'New', 'Two\nlines\r');
+    const body = lastInit().body as string;
+    expect(body).toBe('{"product_id":4,"title":"New","description":"Two\\nlines\\r"}');
+    expect(sentSignature()).toBe(signatureOf('sandbox-signing-key', body));
   });
 });
 

@@ -191,7 +191,9 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
                   <Text>{jsonText(model.category)}</Text>
                 </View>
               </View>
-              <Text style={styles.description}>{jsonText(model.description)}</Text>
+              <Text style={styles.description} testID="product-description-text">
+                {jsonText(model.description)}
+              </Text>
               {details.offers.length > 0 && (
                 <FlashSalePanel
                   offers={details.offers}

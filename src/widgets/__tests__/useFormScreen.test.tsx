@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Answer } from '#/http/Answer';
+import { FAILED_CALL_MESSAGE } from '#/http/controllers/HttpController';
+import { getSnapshot, resetOverlay, showToast } from '#/overlay/overlayStore';
 import type { FieldRule } from '../formRules';
 import { useEditorForm } from '../useEditorForm';
 import { useFormScreen } from '../useFormScreen';
@@ -42,6 +44,8 @@ function typed(result: { current: ReturnType<typeof useFormScreen<Texts>> }, tex
 }
 
 describe('useFormScreen', () => {
+  beforeEach(() => resetOverlay());
+
   it('shows every failing field and sends nothing until all are valid', async () => {
     const send = jest.fn(() => Promise.resolve());
     const { result } = renderHook(() => useFormScreen(EMPTY));
@@ -94,28 +98,64 @@ describe('useFormScreen', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, boolean, () => Promise<Answer<unknown>>]>([
-    ['a saved answer', true, () => Promise.resolve({ kind: 'ok', value: true })],
-    ['a refusal with a code', false, () => Promise.resolve({ kind: 'refused', code: '10001' })],
-    ['a refused 422', false, () => Promise.resolve({ kind: 'refused', status: 422 })],
-    ['no answer (failed call)', true, () => Promise.resolve({ kind: 'unanswered' })],
-    ['a malformed answer', true, () => Promise.resolve({ kind: 'malformed' })],
-    ['a request that rejects', true, () => Promise.reject(new Error('offline'))],
+  // What the user is told, where the pipeline has not told them already.
+  const CONNECTION = FAILED_CALL_MESSAGE;
+  it.each<[string, boolean, string | undefined, () => Promise<Answer<unknown>>]>([
+    ['a saved answer', true, undefined, () => Promise.resolve({ kind: 'ok', value: true })],
+    [
+      'a 200 that carries a code',
+      false,
+      undefined,
+      () => Promise.resolve({ kind: 'ok', value: true, code: '10014' }),
+    ],
+    [
+      'a refusal with a code',
+      false,
+      undefined,
+      () => Promise.resolve({ kind: 'refused', code: '10001' }),
+    ],
+    ['a refused 422', false, undefined, () => Promise.resolve({ kind: 'refused', status: 422 })],
+    ['an HTTP 500', false, CONNECTION, () => Promise.resolve({ kind: 'unanswered' })],
+    ['no answer', false, CONNECTION, () => Promise.resolve({ kind: 'unanswered' })],
+    ['a malformed answer', false, CONNECTION, () => Promise.resolve({ kind: 'malformed' })],
+    ['a request that rejects', false, CONNECTION, () => Promise.reject(new Error('offline'))],
     [
       'a request that throws before it is sent',
-      true,
+      false,
+      CONNECTION,
       () => {
         throw new Error('no request');
       },
     ],
-  ])('after %s, closes: %p; the typed values stay', async (_name, closes, request) => {
-    const onSaved = jest.fn();
-    const { result } = renderHook(() => useFormScreen(EMPTY, { onSaved }));
+  ])(
+    'after %s, closes: %p, tells %p; the typed values stay for the next save',
+    async (_name, closes, told, request) => {
+      const onSaved = jest.fn();
+      const { result } = renderHook(() => useFormScreen(EMPTY, { onSaved }));
+      typed(result, { name: 'Ann', email: 'ann@shop.test' });
+      await act(() => result.current.save(required, request));
+      expect(onSaved).toHaveBeenCalledTimes(closes ? 1 : 0);
+      expect(getSnapshot().toast?.text).toBe(told);
+      expect(result.current.values).toEqual({ name: 'Ann', email: 'ann@shop.test' });
+      expect(result.current.busy).toBe(false);
+
+      const again = jest.fn(() => Promise.resolve<Answer<unknown>>({ kind: 'ok', value: true }));
+      await act(() => result.current.save(required, again));
+      expect(again).toHaveBeenCalledWith({ name: 'Ann', email: 'ann@shop.test' });
+      expect(onSaved).toHaveBeenCalledTimes(closes ? 2 : 1);
+    },
+  );
+
+  it('leaves the word to a message already shown for a save that got no answer', async () => {
+    const { result } = renderHook(() => useFormScreen(EMPTY));
     typed(result, { name: 'Ann', email: 'ann@shop.test' });
-    await act(() => result.current.save(required, request));
-    expect(onSaved).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(result.current.values).toEqual({ name: 'Ann', email: 'ann@shop.test' });
-    expect(result.current.busy).toBe(false);
+    await act(() =>
+      result.current.save(required, () => {
+        showToast('Server is busy');
+        return Promise.resolve({ kind: 'refused', status: 500 });
+      }),
+    );
+    expect(getSnapshot().toast?.text).toBe('Server is busy');
   });
 
   it('does nothing with an answer that comes after the screen has gone', async () => {

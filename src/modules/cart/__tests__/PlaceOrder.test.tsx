@@ -160,7 +160,7 @@ describe('the checkout', () => {
     });
     // No response: the checkout shows again, unchanged.
     expect(screen.getByTestId('place-order-button')).toBeTruthy();
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
     expect(resetToObject).not.toHaveBeenCalled();
   });
 
@@ -213,7 +213,7 @@ describe('the checkout', () => {
       purchases.resolve(0, {});
       await Promise.resolve();
     });
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
     expect(resetToObject).not.toHaveBeenCalled();
   });
 
@@ -225,7 +225,7 @@ describe('the checkout', () => {
     stubBackend({ 'users/cart/purchase': () => reply });
     await openCheckout();
     await placeOrder();
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
     expect(resetToObject).not.toHaveBeenCalled();
   });
 });

@@ -45,9 +45,9 @@ describe('reset-password screen', () => {
       type: 'Forget',
       email: 'ann@example.com',
     });
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
     await act(async () => codeScreenClosed(undefined));
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
   it.each<[string, Reply]>([
@@ -92,7 +92,7 @@ describe('new-password screen', () => {
         showLoading: true,
       },
     ]);
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
   it('empties both fields after a refusal and stays', async () => {
@@ -100,14 +100,14 @@ describe('new-password screen', () => {
     await openAndType('fresh123', 'fresh123');
     expect(screen.getByTestId('update-password').props.value).toBe('');
     expect(screen.getByTestId('update-confirm').props.value).toBe('');
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
   });
 
   it('keeps both fields when there was no response', async () => {
     stubBackend({});
     await openAndType('fresh123', 'fresh123');
     expect(screen.getByTestId('update-password').props.value).toBe('fresh123');
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
   });
 
   it.each([

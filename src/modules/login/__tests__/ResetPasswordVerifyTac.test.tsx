@@ -76,9 +76,9 @@ describe('verification by opener', () => {
         email: EMAIL,
         otp: '123456',
       });
-      expect(ownCloses()).toEqual([]);
+      expect(ownCloses()).toStrictEqual([]);
       await act(async () => closeNext(undefined));
-      expect(ownCloses()).toEqual([undefined]);
+      expect(ownCloses()).toStrictEqual([undefined]);
       expect(replaceTop).not.toHaveBeenCalled();
     },
   );

@@ -188,7 +188,7 @@ describe('the product page', () => {
   it('shows the product of an answer that also carries a notice', async () => {
     stubBackend({ 'product/details': () => ok({ code: '10014', display: 'Hot', data: shirt }) });
     await renderAsync(asScreen(<ProductDetails productId="42" />));
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
     expect(screen.getByTestId('product-title')).toHaveTextContent('Linen Shirt');
   });
 

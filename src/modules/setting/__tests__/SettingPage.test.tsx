@@ -11,6 +11,6 @@ describe('the settings page', () => {
     expect(screen.getByRole('header', { name: 'Setting' })).toBeTruthy();
     expect(screen.getByText('ver 1.0.0')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 });

@@ -7,6 +7,7 @@ import type { BomList } from '#/models/BomList';
 import { CreateProductModel } from '#/models/CreateProductModel';
 import { pushObject } from '#/navigation/navigation';
 import { hideToast, showToast } from '#/overlay/overlayStore';
+import { reportUnsaved } from '#/widgets/closesAfterSave';
 import { GalleryItem } from '#/widgets/selectGallery/GalleryItem';
 import { SelectGallery } from '#/widgets/selectGallery/SelectGallery';
 import { useFormScreen } from '#/widgets/useFormScreen';
@@ -51,7 +52,10 @@ export function AddProduct() {
         allowOverselling,
       });
       // Without the new product's id there is nothing to price: the form stays as filled.
-      if (answer.kind !== 'ok') return;
+      if (answer.kind !== 'ok') {
+        reportUnsaved(answer);
+        return;
+      }
       pushObject(<EditProductStockAndPrice productId={answer.value} defaultPrice={price} />);
     });
   };

@@ -12,6 +12,7 @@ import { jsonText } from '#/models/json';
 import { pushObject } from '#/navigation/navigation';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { hideToast, showToast } from '#/overlay/overlayStore';
+import { savedOrReported } from '#/widgets/closesAfterSave';
 import { DialogCard, showCardDialog } from '#/widgets/IconDialog';
 import type { GalleryItem } from '#/widgets/selectGallery/GalleryItem';
 import { SelectGallery } from '#/widgets/selectGallery/SelectGallery';
@@ -151,7 +152,7 @@ export function EditProduct({ productId }: { productId: string }) {
         allowOverselling,
         active: online,
       });
-      if (answer.kind !== 'ok') return;
+      if (!savedOrReported(answer)) return;
       if (required) {
         pushObject(
           <EditProductStockAndPrice

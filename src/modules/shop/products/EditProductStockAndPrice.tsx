@@ -3,18 +3,19 @@ import { Fragment, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { parseDecimal } from '#/models/Decimal';
-import { twoDecimals } from '#/controllers/Money';
 import type { Answer } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { jsonText, type JsonValue } from '#/models/json';
 import { ProductVariation } from '#/models/ProductVariation';
 import { popUntilRoute } from '#/navigation/navigation';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
+import { savedOrReported } from '#/widgets/closesAfterSave';
 import { showIconDialog } from '#/widgets/IconDialog';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { wholeNumber } from '#/http/answers/editableProductAnswer';
+import { refill, stockRowOf, typeInto, type StockField, type StockRow } from './stockPriceFields';
 import { EditorAppBar } from './views/EditorAppBar';
 
 export interface EditProductStockAndPriceProps {
@@ -22,8 +23,6 @@ export interface EditProductStockAndPriceProps {
   /** A price for the rows priced 0; none from the catalogue. */
   defaultPrice?: string | undefined;
 }
-
-const WHOLE = /^\s*[+-]?\d+\s*$/;
 
 /** The rows of the answer, with the default price given to those priced 0. */
 export function pricedRows(
@@ -38,12 +37,13 @@ export function pricedRows(
 }
 
 interface VariationRowProps {
-  row: ProductVariation;
-  onPrice: (text: string) => void;
-  onStock: (text: string) => void;
+  fields: StockRow;
+  onType: (field: StockField, text: string) => void;
+  onLeave: (field: StockField) => void;
 }
 
-function VariationRow({ row, onPrice, onStock }: VariationRowProps) {
+function VariationRow({ fields, onType, onLeave }: VariationRowProps) {
+  const { row } = fields;
   const options = (row.productVariation ?? []).join(', ');
   const id = jsonText(row.id);
   return (
@@ -62,9 +62,10 @@ function VariationRow({ row, onPrice, onStock }: VariationRowProps) {
           accessibilityLabel={`Price of ${options}`}
           testID={`stock-price-${id}`}
           style={styles.field}
-          keyboardType="numeric"
-          defaultValue={twoDecimals(row.price ?? 0)}
-          onChangeText={onPrice}
+          keyboardType="decimal-pad"
+          value={fields.price}
+          onChangeText={(text) => onType('price', text)}
+          onBlur={() => onLeave('price')}
         />
       </View>
       <View style={styles.divider} />
@@ -74,9 +75,10 @@ function VariationRow({ row, onPrice, onStock }: VariationRowProps) {
             accessibilityLabel={`Stock of ${options}`}
             testID={`stock-stock-${id}`}
             style={styles.field}
-            keyboardType="numeric"
-            defaultValue={String(row.stock)}
-            onChangeText={onStock}
+            keyboardType="number-pad"
+            value={fields.stock}
+            onChangeText={(text) => onType('stock', text)}
+            onBlur={() => onLeave('stock')}
           />
         )}
       </View>
@@ -93,7 +95,7 @@ export function EditProductStockAndPrice({
   const close = useCloseSelf<false>();
   const idNumber = wholeNumber(jsonText(productId));
   const defaultNumber = parseDecimal(defaultPrice);
-  const [rows, setRows] = useState<readonly ProductVariation[] | undefined>(undefined);
+  const [rows, setRows] = useState<readonly StockRow[] | undefined>(undefined);
   const saving = useRef(false);
   const isMounted = useIsMounted();
 
@@ -108,30 +110,21 @@ export function EditProductStockAndPrice({
           close(false);
           return;
         }
-        setRows((old) => old ?? pricedRows(answer.value, defaultNumber));
+        setRows((old) => old ?? pricedRows(answer.value, defaultNumber).map(stockRowOf));
       },
     },
   );
 
-  // Unreadable text keeps the row's last readable value.
-  const changeRow = (index: number, change: Partial<Pick<ProductVariation, 'price' | 'stock'>>) =>
-    setRows((old) =>
-      old?.map((row, i) => (i === index ? new ProductVariation({ ...row, ...change }) : row)),
-    );
-
-  const setPrice = (index: number, text: string) => {
-    const price = parseDecimal(text);
-    if (price !== undefined) changeRow(index, { price });
-  };
-
-  const setStock = (index: number, text: string) => {
-    if (WHOLE.test(text)) changeRow(index, { stock: Number(text.trim()) });
-  };
+  const changeRow = (index: number, change: (row: StockRow) => StockRow) =>
+    setRows((old) => old?.map((row, i) => (i === index ? change(row) : row)));
 
   const updateStockAndPrice = async () => {
-    const list = rows;
-    if (list === undefined || saving.current) return;
+    if (rows === undefined || saving.current) return;
     saving.current = true;
+    // What goes out is what the fields show: an emptied one shows its row's value again.
+    const shown = rows.map((row) => refill(refill(row, 'price'), 'stock'));
+    setRows(shown);
+    const list = shown.map(({ row }) => row);
     try {
       const online = await showIconDialog({
         title: 'Make product to sell now.',
@@ -145,7 +138,7 @@ export function EditProductStockAndPrice({
         list,
         online,
       );
-      if (answer.kind === 'ok' && isMounted()) popUntilRoute('/shopDashboard');
+      if (savedOrReported(answer) && isMounted()) popUntilRoute('/shopDashboard');
     } finally {
       saving.current = false;
     }
@@ -172,12 +165,12 @@ export function EditProductStockAndPrice({
               </Fragment>
             ))}
           </View>
-          {rows.map((row, index) => (
+          {rows.map((fields, index) => (
             <VariationRow
-              key={`${index}-${jsonText(row.id)}`}
-              row={row}
-              onPrice={(text) => setPrice(index, text)}
-              onStock={(text) => setStock(index, text)}
+              key={`${index}-${jsonText(fields.row.id)}`}
+              fields={fields}
+              onType={(field, text) => changeRow(index, (row) => typeInto(row, field, text))}
+              onLeave={(field) => changeRow(index, (row) => refill(row, field))}
             />
           ))}
         </ScrollView>

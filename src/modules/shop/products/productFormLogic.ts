@@ -11,8 +11,7 @@ const formatter = new DecimalTextInputFormatter();
  * characters that `allowed` lets through.
  */
 export function priceInputText(oldText: string, newText: string, allowed: RegExp): string {
-  const at = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
-  const formatted = formatter.formatEditUpdate(at(oldText), at(newText)).text;
+  const formatted = formatter.formatText(oldText, newText);
   return [...formatted].filter((character) => allowed.test(character)).join('');
 }
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { DelayTimer } from '#/controllers/DelayTimer';
 import type { Answer } from '#/http/Answer';
@@ -85,10 +84,10 @@ export function useCatalogueSearch(
     (text: string) => {
       setKeyword(text);
       keywordRef.current = text;
+      // An emptied box keeps its focus, so that the next keys type a new keyword.
       if (text === '') {
         stop();
         onEmptied();
-        Keyboard.dismiss();
         return;
       }
       // A newer keyword outdates any search still waiting or on its way.

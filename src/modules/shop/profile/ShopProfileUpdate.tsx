@@ -7,6 +7,7 @@ import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { ProfileModel } from '#/models/ProfileModel';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { savedOrReported } from '#/widgets/closesAfterSave';
 import { PickImageButton } from '#/widgets/PickImageButton';
 import { ProfileEditorPage } from '#/widgets/ProfileEditorPage';
 import { useEditorForm } from '#/widgets/useEditorForm';
@@ -65,7 +66,8 @@ export function ShopProfileUpdate() {
           fields.autoReply,
           picked,
         );
-        if (editor.isMounted() && answer.kind === 'ok') editor.load.reload();
+        // Only a save that worked reloads: anything else keeps what was typed, to save again.
+        if (savedOrReported(answer) && editor.isMounted()) editor.load.reload();
       },
     );
   };

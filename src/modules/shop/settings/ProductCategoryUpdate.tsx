@@ -21,8 +21,8 @@ export interface ProductCategoryUpdateProps {
 }
 
 /**
- * Creates a category or renames one and changes its icon; closes once its save completes,
- * unless the backend refused it.
+ * Creates a category or renames one and changes its icon; closes once its save has worked,
+ * else keeps what was entered.
  */
 export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) {
   const context = useRequestContext();

@@ -36,7 +36,7 @@ export interface ShopPromotionUpdateProps {
   promotion: Promotion | null;
 }
 
-/** Creates or edits one banner; closes once its save completes, unless the backend refused it. */
+/** Creates or edits one banner; closes once its save has worked, else keeps what was entered. */
 export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
   const context = useRequestContext();
   const close = useCloseSelf<false>();

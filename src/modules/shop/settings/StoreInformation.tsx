@@ -45,7 +45,7 @@ const EMPTY: Texts = {
   aboutUs: '',
 };
 
-/** The shop's contact details and "About Us"; closes once its save completes, unless refused. */
+/** The shop's contact details and "About Us"; closes once its save has worked. */
 export function StoreInformation() {
   const context = useRequestContext();
   const close = useCloseSelf();

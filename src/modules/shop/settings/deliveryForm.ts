@@ -10,10 +10,7 @@ const formatter = new DecimalTextInputFormatter();
 
 /** The text a price field keeps after the owner typed `next` over `previous`. */
 export function acceptPriceEdit(previous: string, next: string): string {
-  return formatter.formatEditUpdate(
-    { text: previous, selection: { start: previous.length, end: previous.length } },
-    { text: next, selection: { start: next.length, end: next.length } },
-  ).text;
+  return formatter.formatText(previous, next);
 }
 
 /** Only an empty price is refused; the rest is sent as typed. */

@@ -70,7 +70,7 @@ describe('the edit form', () => {
     );
     expect(update?.form).toContainEqual(['pictures', '["https://img.test/b?v=1"]']);
     expect(update?.files).toEqual([]);
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
     expect(pushed).not.toHaveBeenCalled();
   });
 

@@ -51,8 +51,8 @@ describe('the stock and price editor', () => {
   it('loads the rows by the whole-number id and gives rows priced 0 the default price', async () => {
     const backend = await open('12.5');
     expect(backend.bodies('shop/product/stock')).toEqual(['{"id":15}']);
-    expect(screen.getByTestId('stock-price-1').props.defaultValue).toBe('12.50');
-    expect(screen.getByTestId('stock-price-2').props.defaultValue).toBe('9.90');
+    expect(screen.getByTestId('stock-price-1').props.value).toBe('12.50');
+    expect(screen.getByTestId('stock-price-2').props.value).toBe('9.90');
     expect(screen.queryByTestId('stock-stock-2')).toBeNull();
     expect(screen.getByTestId('stock-options-1')).toHaveTextContent('S, Red');
     expect(screen.getByTestId('stock-options-1')).toHaveStyle({ color: '#F44336' });
@@ -74,12 +74,21 @@ describe('the stock and price editor', () => {
 
   it('saves typed values offline on "NO" and returns to the dashboard', async () => {
     const backend = await open(undefined);
-    expect(screen.getByTestId('stock-price-1').props.defaultValue).toBe('0.00');
+    const field = (testID: string) => screen.getByTestId(testID).props.value as string;
+    expect(field('stock-price-1')).toBe('0.00');
     fireEvent.changeText(screen.getByTestId('stock-price-1'), '7.5');
     fireEvent.changeText(screen.getByTestId('stock-price-1'), '');
     fireEvent.changeText(screen.getByTestId('stock-stock-1'), '3');
-    fireEvent.changeText(screen.getByTestId('stock-stock-1'), 'x');
+    fireEvent.changeText(screen.getByTestId('stock-stock-1'), '3x');
     fireEvent.changeText(screen.getByTestId('stock-price-2'), '1,5');
+    // Each field shows only what it took, and an emptied one its value once it is left.
+    expect([field('stock-price-1'), field('stock-stock-1'), field('stock-price-2')]).toEqual([
+      '',
+      '3',
+      '9.90',
+    ]);
+    fireEvent(screen.getByTestId('stock-price-1'), 'blur');
+    expect(field('stock-price-1')).toBe('7.50');
     await save('NO');
     expect(backend.bodies('shop/product/stock/update')).toEqual([
       '{"productVariants":[{"id":1,"price":7.5,"stock":3},{"id":2,"price":9.9}],"active":"false"}',

@@ -286,10 +286,15 @@ describe('shop profile editor', () => {
     expect(backend.to('shop/profile/update')).toHaveLength(0);
   });
 
-  it('keeps the typed texts when the save gets no response', async () => {
+  it.each<[string, Reply]>([
+    ['an HTTP 500', { status: 500, body: {} }],
+    ['a 422 for a name too long', { status: 422, body: { errors: { name: ['Too long.'] } } }],
+    ['a 200 with a "code"', { body: { code: '10017', display: 'Not now.' } }],
+    ['no answer', undefined],
+  ])('keeps the typed texts and reloads nothing after %s', async (_label, reply) => {
     setUp({
       'shop/profile': () => ({ body: { data: profile } }),
-      'shop/profile/update': () => ({ status: 500, body: {} }),
+      'shop/profile/update': () => reply,
     });
     await open();
     fireEvent.changeText(screen.getByTestId('shop-profile-name-field'), 'Typed');

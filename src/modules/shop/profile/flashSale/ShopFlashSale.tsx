@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '#/config/assets';
@@ -8,6 +8,7 @@ import type { ShopFlashSales } from '#/models/ShopFlashSales';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { openEntry } from '#/overlay/overlayStore';
+import { AppBarImageButton } from '#/widgets/AppBarImageButton';
 import { AlertFrame, MyDialog } from '#/widgets/MyDialog';
 import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { PageAppBar } from '#/widgets/PageAppBar';
@@ -102,14 +103,13 @@ export function ShopFlashSale() {
         look="clear"
         backTestID="shop-flash-sale-back"
         action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add Flash Sale"
+          <AppBarImageButton
+            source={Images.addProduct}
+            label="Add Flash Sale"
             onPress={() => void toUpdateFlashSale(-1)}
             testID="shop-flash-sale-add"
-          >
-            <Image source={Images.addProduct} style={styles.add} resizeMode="contain" />
-          </Pressable>
+            style={styles.add}
+          />
         }
       />
       {!loaded ? (

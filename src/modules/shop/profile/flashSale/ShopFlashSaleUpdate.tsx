@@ -240,7 +240,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
         : request.updateFlashSale(flashSale, products, flashSaleId, colourTexts),
     );
     saving.current = false;
-    // Saved or unanswered, the list behind reloads; a refusal keeps the form as entered.
+    // Saved, the list behind reloads; a save that saved nothing keeps the form as entered.
     if (closes && isMounted()) close();
   };
 

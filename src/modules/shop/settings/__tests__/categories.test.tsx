@@ -198,7 +198,7 @@ describe('category editor', () => {
     expect(b.to(SAVE).map((call) => [call.body, call.form])).toEqual([
       ['{"name":"Drinks"}', undefined],
     ]);
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
   it('saves a picked icon as a multipart form with the file part "icon", "id" first', async () => {
@@ -226,10 +226,10 @@ describe('category editor', () => {
     expect(b.to(SAVE)).toHaveLength(0);
     screen.getByText('All field require.');
     expect(screen.getByTestId('category-name-field-error')).toHaveTextContent('Required');
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
   });
 
-  it('closes also when the save gets no response, and ignores a second tap meanwhile', async () => {
+  it('stays with the name when the save gets a server fault, ignoring a second tap meanwhile, and saves again', async () => {
     let finish: (reply: Reply) => void = () => undefined;
     backend = fakeBackend({ [SAVE]: () => new Promise<Reply>((resolve) => (finish = resolve)) });
     await show(<ProductCategoryUpdate category={null} />);
@@ -241,6 +241,16 @@ describe('category editor', () => {
     expect(backend.to(SAVE)).toHaveLength(1);
     finish({ status: 500, body: {} });
     await settle();
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([]);
+    expect(screen.getByTestId('category-name-field').props.value).toBe('Drinks');
+    fireEvent.press(screen.getByTestId('category-save'));
+    await settle();
+    expect(backend.to(SAVE).map((call) => call.body)).toEqual([
+      '{"name":"Drinks"}',
+      '{"name":"Drinks"}',
+    ]);
+    finish({ body: { data: [] } });
+    await settle();
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 });

@@ -88,7 +88,7 @@ describe('promotion editor', () => {
       ['type', 'Url'],
       ['url', 'https://a.co/x'],
     ]);
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
   it('sends "product_id" for "Product" once a product is chosen', async () => {
@@ -131,7 +131,7 @@ describe('promotion editor', () => {
     screen.getByText(toast);
     expect(screen.getByTestId(errorId)).toHaveTextContent(error);
     expect(backend?.to(SAVE)).toHaveLength(0);
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
   });
 
   it('sends an empty "type" for a promotion saved without one, in the form and the signed JSON', async () => {

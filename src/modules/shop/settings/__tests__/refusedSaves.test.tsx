@@ -103,16 +103,18 @@ const EDITORS: [string, Editor][] = [
   ],
 ];
 
-const REFUSALS: [string, Reply][] = [
-  ['422 with "errors"', { status: 422, body: { errors: { url: ['The url format is invalid.'] } } }],
-  ['200 with a refusing "code"', { body: { code: '10017', display: 'Not allowed.' } }],
-];
-
-const CLOSING: [string, Reply][] = [
-  ['a 200 without "code"', { body: { data: {} } }],
+// Outcomes that saved nothing: the editor keeps what was typed and can save again.
+const UNSAVED: [string, Reply][] = [
+  [
+    'a 422 with "errors"',
+    { status: 422, body: { errors: { url: ['The url format is invalid.'] } } },
+  ],
+  ['a 200 with a refusing "code"', { body: { code: '10017', display: 'Not allowed.' } }],
   ['no answer', undefined],
   ['a server fault', { status: 500, body: { display: 'Down' } }],
 ];
+
+const CLOSING: [string, Reply][] = [['a 200 without "code"', { body: { data: {} } }]];
 
 let backend: Backend | undefined;
 
@@ -139,10 +141,10 @@ beforeEach(() => {
 describe.each(EDITORS)('the %s', (_name, editor) => {
   afterEach(() => cleanUp(backend));
 
-  it.each(REFUSALS)('stays with what was typed after a %s, and saves again', async (_r, reply) => {
+  it.each(UNSAVED)('stays with what was typed after %s, and saves again', async (_r, reply) => {
     await open(editor, reply);
     await save(editor);
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
     expect(screen.getByTestId(editor.field).props.value).toBe(editor.typed);
     await save(editor);
     expect(backend?.to(editor.path)).toHaveLength(2);
@@ -152,6 +154,6 @@ describe.each(EDITORS)('the %s', (_name, editor) => {
     await open(editor, reply);
     await save(editor);
     expect(backend?.to(editor.path)).toHaveLength(1);
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 });

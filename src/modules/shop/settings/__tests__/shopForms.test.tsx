@@ -51,7 +51,7 @@ describe('delivery settings', () => {
         ],
       },
     ]);
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
     expect(screen.getByTestId('delivery-1-price').props.value).toBe('7.');
   });
 
@@ -120,7 +120,7 @@ describe('store information', () => {
     expect(backend!.to('shop/information/update')[0]?.body).toBe(
       '{"company_name":"Tea Co","contact":"0123","email":"t@co.co","address":"1 Road","address2":"Unit 2","state":"Selangor","city":"Shah Alam","postcode":"41000","about_us":"Since 1990"}',
     );
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
   it('refuses blank fields with "All field require." and "Required" under each', async () => {
@@ -133,7 +133,7 @@ describe('store information', () => {
       expect(screen.getByTestId(`store-${field}-field-error`)).toHaveTextContent('Required');
     expect(screen.queryByTestId('store-companyName-field-error')).toBeNull();
     expect(backend!.to('shop/information/update')).toHaveLength(0);
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
   });
 });
 

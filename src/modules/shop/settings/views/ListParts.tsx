@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/config/assets';
+import { AppBarImageButton } from '#/widgets/AppBarImageButton';
 
 /** The drag handle's look: the row itself is dragged after a long press, the handle does nothing. */
 export function DragHandle() {
@@ -30,15 +31,13 @@ export function MoreButton({ onPress, testID }: { onPress: () => void; testID: s
 /** The app bar's add action of the settings lists. */
 export function AddButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Add"
+    <AppBarImageButton
+      source={Images.addProduct}
+      label="Add"
       onPress={onPress}
-      hitSlop={8}
       testID={testID}
-    >
-      <Image source={Images.addProduct} style={styles.add} resizeMode="contain" />
-    </Pressable>
+      style={styles.add}
+    />
   );
 }
 

@@ -48,7 +48,7 @@ describe('change password', () => {
       },
     ]);
     expect(values()).toEqual(['', '', '']);
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
   it.each<[string, Reply]>([
@@ -58,7 +58,7 @@ describe('change password', () => {
     stubBackend({ 'users/profile/changePassword': () => reply });
     await fillAndSubmit(['old12345', 'new12345', 'new12345']);
     expect(values()).toEqual(['', '', '']);
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
   });
 
   it.each<[string, string[], string[], string | undefined]>([

@@ -103,9 +103,9 @@ describe('Dashboard back key', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_000);
     await renderAsync(<DashboardWithOverlay />);
     back.press();
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
     back.press();
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
     expect(exitApp).not.toHaveBeenCalled();
   });
 

@@ -9,6 +9,7 @@ import { UserApiRequest } from '#/http/UserApiRequest';
 import type { UserProfile } from '#/models/UserProfile';
 import { pushNamed } from '#/navigation/navigation';
 import { showToast } from '#/overlay/overlayStore';
+import { reportUnsaved } from '#/widgets/closesAfterSave';
 import { CountryCodeField } from '#/widgets/countryPicker/CountryCodeField';
 import { PickImageButton } from '#/widgets/PickImageButton';
 import { ProfileEditorPage } from '#/widgets/ProfileEditorPage';
@@ -96,6 +97,10 @@ export function ProfileDetail() {
         );
         if (!isMounted()) return;
         const next = afterSave(answer, fields.email, loadedEmail);
+        if (next.kind === 'keep') {
+          reportUnsaved(answer);
+          return;
+        }
         if (next.kind === 'showErrors') {
           if (next.message !== '') showToast(next.message, { position: 'bottom' });
           return;

@@ -132,7 +132,7 @@ describe('new flash sale', () => {
     expect(sent('shop/flashSale/new')).toEqual([
       `{"title":"Weekend","start_at":"${TODAY} 00:00:00.000","end_at":"${TODAY} 23:59:00.000","color_code":${DEFAULT_COLOURS},"products":[]}`,
     ]);
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
   it('refuses an end before the start with the centred period toast', async () => {
@@ -155,7 +155,7 @@ describe('new flash sale', () => {
       await new Promise((resolve) => setTimeout(resolve, 1100));
     });
     expect(getSnapshot().toast).toBeUndefined();
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
   });
 
   it('takes picked days and times as the clock shows them; an equal start and end passes', async () => {
@@ -249,7 +249,7 @@ describe('existing flash sale', () => {
     expect(sent('shop/flashSale/update')).toEqual([
       '{"id":3,"title":"June","start_at":"2031-06-01 00:00:00","end_at":"2031-06-03 23:59:00","color_code":["1","2","4278190080"],"products":[{"product_id":15,"discount_price":9.9,"stock_id":31},{"product_id":16,"discount_price":5,"stock_id":"40"}]}',
     ]);
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
   it('opens the day picker on the current day, from today to 1 January 2041', async () => {
@@ -298,35 +298,31 @@ describe('existing flash sale', () => {
     );
   });
 
-  it('closes even when the save gets no response', async () => {
-    await open(3, { 'shop/flashSale/update': () => ({ status: 500, body: {} }) });
-    fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
-    await save();
-    expect(sent('shop/flashSale/update')).toHaveLength(1);
-    expect(ownCloses()).toEqual([undefined]);
-  });
-
-  it('closes when the save gets no answer at all', async () => {
-    await open(3, { 'shop/flashSale/update': () => undefined });
-    fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
-    await save();
-    expect(ownCloses()).toEqual([undefined]);
-  });
-
   it.each<[string, Reply]>([
-    ['422 with field errors', { status: 422, body: { errors: { title: ['Title taken.'] } } }],
-    ['200 with a refusing code', { body: { code: '10017', display: 'Not now.' } }],
-  ])('stays with everything entered when the save is refused (%s)', async (_label, reply) => {
+    ['a 422 with field errors', { status: 422, body: { errors: { title: ['Title taken.'] } } }],
+    ['a 200 with a refusing code', { body: { code: '10017', display: 'Not now.' } }],
+    ['a server fault', { status: 500, body: {} }],
+    ['no answer', undefined],
+  ])('stays with everything entered after %s, and saves again', async (_label, reply) => {
     await open(3, { 'shop/flashSale/update': () => reply });
     fireEvent.changeText(screen.getByTestId('flash-sale-title-field'), 'June again');
     fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
     await save();
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
     expect(screen.getByTestId('flash-sale-title-field').props.value).toBe('June again');
     expect(screen.getByTestId('flash-sale-product-1-price').props.value).toBe('5');
-    // The refused save no longer blocks the button.
+    // The save that saved nothing no longer blocks the button.
     await save();
     expect(sent('shop/flashSale/update')).toHaveLength(2);
+  });
+
+  it('stays when the save gets no answer at all, saying so', async () => {
+    await open(3, { 'shop/flashSale/update': () => undefined });
+    fireEvent.changeText(screen.getByTestId('flash-sale-product-1-price'), '5');
+    await save();
+    expect(ownCloses()).toStrictEqual([]);
+    expect(getSnapshot().toast?.text).toBe('Something goes wrong please try again later...');
+    expect(screen.getByTestId('flash-sale-product-1-price').props.value).toBe('5');
   });
 
   it.each([

@@ -238,22 +238,51 @@ describe('profile editor: save', () => {
     expect(jest.mocked(pushNamed).mock.calls.length).toBe(opens ? 1 : 0);
   });
 
-  it('a refused update (an answer with "code") only reloads: no code request, no code screen', async () => {
-    setUp({
-      'users/profile/update': () => ({
-        body: { code: '10005', display: 'The email has already been taken.' },
-      }),
-    });
-    await open();
-    fireEvent.changeText(screen.getByTestId('profile-email-field'), 'taken@example.com');
-    await save();
-    await settle();
-    expect(backend.to('users/profile')).toHaveLength(2);
-    screen.getByTestId('profile-name-field');
-    expect(backend.to('users/verify/requestTac')).toHaveLength(0);
-    expect(pushNamed).not.toHaveBeenCalled();
-    expect(screen.getByTestId('profile-email-field').props.value).toBe('casey@example.com');
-  });
+  it.each<[string, Reply, RegExp]>([
+    [
+      'a refusal with "code"',
+      { body: { code: '10005', display: 'The email has already been taken.' } },
+      /^The email has already been taken\.$/,
+    ],
+    [
+      'a 422 for a name too long',
+      { status: 422, body: { errors: { name: ['Too long.'] } } },
+      /^Too long\.$/,
+    ],
+    ['an HTTP 500', { status: 500, body: { message: 'Server Error' } }, /^Something goes wrong/],
+    ['no answer', undefined, /^Something goes wrong/],
+  ])(
+    'after %s keeps what was typed, reloads nothing, asks no code, and saves again',
+    async (_label, reply, told) => {
+      let first = true;
+      setUp({
+        'users/profile/update': () => {
+          if (!first) return { body: { data: profile } };
+          first = false;
+          return reply;
+        },
+      });
+      await open();
+      fireEvent.changeText(screen.getByTestId('profile-name-field'), 'Typed Name');
+      fireEvent.changeText(screen.getByTestId('profile-email-field'), 'typed@example.com');
+      await save();
+      await settle();
+      expect(screen.getByText(told)).toBeVisible();
+      expect(backend.to('users/profile')).toHaveLength(1);
+      expect(backend.to('users/verify/requestTac')).toHaveLength(0);
+      expect(pushNamed).not.toHaveBeenCalled();
+      expect(screen.getByTestId('profile-name-field').props.value).toBe('Typed Name');
+      expect(screen.getByTestId('profile-email-field').props.value).toBe('typed@example.com');
+
+      await save();
+      await settle();
+      expect(backend.to('users/profile/update')).toHaveLength(2);
+      expect(backend.to('users/profile/update')[1]?.form).toEqual(
+        backend.to('users/profile/update')[0]?.form,
+      );
+      expect(backend.to('users/profile')).toHaveLength(2);
+    },
+  );
 
   it('a 200 answer with "errors" shows its "message" and keeps the typed values', async () => {
     setUp({

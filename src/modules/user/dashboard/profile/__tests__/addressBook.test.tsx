@@ -199,7 +199,7 @@ describe('address editor', () => {
     expect(backend.to('users/profile/address/update')[0]?.body).toBe(
       '{"address_id":null,"name":"Ann","address":"1 Main St","address2":"Unit 2","state":"Selangor","city":"Klang","postcode":"41000","phone_code":"60","phone_no":"123456"}',
     );
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
   it('blocks a field of spaces with "Required" and sends nothing', async () => {
@@ -210,7 +210,7 @@ describe('address editor', () => {
     await settle();
     expect(screen.getByTestId('address-name-field-error')).toHaveTextContent('Required');
     expect(backend.calls).toHaveLength(0);
-    expect(ownCloses()).toEqual([]);
+    expect(ownCloses()).toStrictEqual([]);
   });
 
   it('asks "Delete this address?": "Cancel" sends nothing, "Yes" removes and closes', async () => {
@@ -230,27 +230,34 @@ describe('address editor', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await settle();
     expect(backend.to('users/profile/address/remove')[0]?.body).toBe('{"address_id":9}');
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 
-  it('closes also when the save gets no response', async () => {
-    backend = fakeBackend({});
-    await show(
-      <AddressEdit
-        addressId="9"
-        name="Ann"
-        address="1"
-        address2="2"
-        state="S"
-        city="C"
-        postcode="4"
-        phoneCode="60"
-        phoneNumber="1"
-      />,
-    );
+  it('keeps its seven fields when the save gets no answer, and closes once a second save works', async () => {
+    const replies: Reply[] = [undefined, { body: { data: {} } }];
+    backend = fakeBackend({ 'users/profile/address/update': () => replies.shift() });
+    const fields = {
+      name: 'Ann',
+      phoneNumber: '1',
+      address: '1 Main St',
+      address2: 'Unit 2',
+      postcode: '41000',
+      city: 'Klang',
+      state: 'Selangor',
+    };
+    await show(<AddressEdit addressId="9" phoneCode="60" {...fields} />);
     fireEvent.press(screen.getByTestId('address-edit-save'));
     await settle();
     expect(backend.to('users/profile/address/update')[0]?.body).toMatch(/^\{"address_id":"9",/);
-    expect(ownCloses()).toEqual([undefined]);
+    expect(ownCloses()).toStrictEqual([]);
+    const shown = ['name', 'phoneNo', 'address', 'address2', 'postcode', 'city', 'state'].map(
+      (field) => screen.getByTestId(`address-${field}-field`).props.value as string,
+    );
+    expect(shown).toEqual(Object.values(fields));
+    fireEvent.press(screen.getByTestId('address-edit-save'));
+    await settle();
+    const [first, second] = backend.to('users/profile/address/update');
+    expect(second?.body).toBe(first?.body);
+    expect(ownCloses()).toStrictEqual([undefined]);
   });
 });

@@ -46,8 +46,8 @@ function initialTexts(args: AddressEditArgs): Texts {
 }
 
 /**
- * Creates an address (no id) or updates or deletes one; closes once its request completes,
- * except a save that the backend refused, which keeps the form as typed.
+ * Creates an address (no id) or updates or deletes one; closes once a deletion completes or
+ * a save has worked. A save that saved nothing keeps the form as typed.
  */
 export function AddressEdit(args: AddressEditArgs) {
   const context = useRequestContext();
