@@ -256,7 +256,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
         look="clear"
         onBack={() => close()}
         backTestID="flash-sale-editor-back"
-        action={<SaveButton onPressed={() => void save()} testID="flash-sale-save" />}
+        action={<SaveButton onPress={() => void save()} testID="flash-sale-save" />}
       />
       {sale === undefined ? (
         <View style={styles.centre}>
