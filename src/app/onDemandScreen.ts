@@ -3,7 +3,7 @@ import type { AppScreen, AppScreenName, OnDemandScreenContract } from './onDeman
 
 /**
  * A screen of `appScreens` by its name. The phones bundle every screen with the app, so it is
- * the screen itself; its module runs when this is first called for it.
+ * the screen itself; the list's modules run when the first of them is asked for.
  */
 export const onDemandScreen: OnDemandScreenContract['onDemandScreen'] = <K extends AppScreenName>(
   name: K,
