@@ -1,6 +1,7 @@
-// Every screen besides the home page's: those of the route table, and those the home page
-// pushes or opens itself. The phones bundle them with the app; the web build loads this module
-// as one chunk when the first of them is shown (see onDemandScreen).
+// Every screen besides the first screen's: those of the route table, and those the home page
+// pushes or opens itself, each opened by its name here through `onDemandScreen`. The phones
+// bundle them with the app; the web build loads this module as one chunk when the first of
+// them is shown.
 export { Cart } from '#/modules/cart/Cart';
 export { LoginPage } from '#/modules/login/LoginPage';
 export { RegisterPage } from '#/modules/login/RegisterPage';

@@ -1,16 +1,10 @@
-import { lazy } from 'react';
-
-type AppScreens = typeof import('./appScreens');
-
-// One import target for every screen besides the first, so that the web build makes them one
-// chunk: the export puts a module that two chunks share into a chunk loaded before the first
-// screen, which would bring the animation and sheet libraries back into it.
-const loadAppScreens = () => import('./appScreens');
+import * as appScreens from './appScreens';
+import type { AppScreen, AppScreenName, OnDemandScreenContract } from './onDemandScreenContract';
 
 /**
- * A screen of `appScreens` that the web build loads when it is first shown; the element
- * rendering it must sit under a Suspense boundary (the navigator's screens do).
+ * A screen of `appScreens` by its name. The phones bundle every screen with the app, so it is
+ * the screen itself; the list's modules run when the first of them is asked for.
  */
-export function onDemandScreen<K extends keyof AppScreens>(name: K) {
-  return lazy(async () => ({ default: (await loadAppScreens())[name] }));
-}
+export const onDemandScreen: OnDemandScreenContract['onDemandScreen'] = <K extends AppScreenName>(
+  name: K,
+) => appScreens[name] as AppScreen<K>;

@@ -170,7 +170,6 @@ export class BaseHttpRequest {
   /** None: a JSON POST; a list, even empty: a multipart POST. */
   uploadAssets: UploadImageAssets[] | undefined = undefined;
   loadingDialog: Loading | undefined = undefined;
-  _httpController: HttpController | undefined = undefined;
   /** The status of the last readable answer other than 200; none for a failed call. */
   answerStatus: number | undefined = undefined;
 
@@ -215,7 +214,6 @@ export class BaseHttpRequest {
   /** The parsed body of an HTTP 200 answer; none when the pipeline handled the call. */
   async httpPostEnvelope(): Promise<Envelope | undefined> {
     const controller = new HttpController(this.context);
-    this._httpController = controller;
     if (this.showLoading) {
       this.loadingDialog = new Loading(this.context);
       this.loadingDialog.openLoadingDialog();

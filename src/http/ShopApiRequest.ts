@@ -426,11 +426,11 @@ export class ShopApiRequest extends BaseHttpRequest {
   newFlashSale(
     sale: FlashSale,
     products: readonly ShopFlashSaleProduct[],
-    colourCodes: readonly string[],
+    colourTexts: readonly string[],
   ): Promise<Answer<true>> {
     return this.request(
       new Api().shopFlashSaleNew,
-      flashSaleBody(sale, products, colourCodes),
+      flashSaleBody(sale, products, colourTexts),
       decodeAccepted,
       { showLoading: true },
     );
@@ -440,11 +440,11 @@ export class ShopApiRequest extends BaseHttpRequest {
     sale: FlashSale,
     products: readonly ShopFlashSaleProduct[],
     flashSaleId: number,
-    colourCodes: readonly string[],
+    colourTexts: readonly string[],
   ): Promise<Answer<true>> {
     return this.request(
       new Api().shopFlashSaleUpdate,
-      { id: flashSaleId, ...flashSaleBody(sale, products, colourCodes) },
+      { id: flashSaleId, ...flashSaleBody(sale, products, colourTexts) },
       decodeAccepted,
       { showLoading: true },
     );
@@ -505,13 +505,13 @@ function newPictures(gallery: readonly GalleryPicture[]): UploadImageAssets[] {
 function flashSaleBody(
   sale: FlashSale,
   products: readonly ShopFlashSaleProduct[],
-  colourCodes: readonly string[],
+  colourTexts: readonly string[],
 ): Record<string, unknown> {
   return {
     title: sale.title ?? null,
     start_at: sale.startAt ?? null,
     end_at: sale.endAt ?? null,
-    color_code: [...colourCodes],
+    color_code: [...colourTexts],
     products: products.map((product) => ({
       product_id: product.productId ?? null,
       discount_price: product.discountPrice,

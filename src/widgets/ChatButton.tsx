@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '#/config/assets';
 
 export interface ChatButtonProps {
-  onPressed: (orderNo: string) => void;
+  onPress: (orderNo: string) => void;
   orderNo: string;
   /** Messages not yet read; an absent count shows no badge. */
   unread?: number | null;
@@ -14,14 +14,14 @@ function badgeCount(unread: number | null | undefined): number {
 }
 
 /** The "Chat" button of an order card, with its unread badge. */
-export function ChatButton({ onPressed, orderNo, unread }: ChatButtonProps) {
+export function ChatButton({ onPress, orderNo, unread }: ChatButtonProps) {
   const count = badgeCount(unread);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={count >= 1 ? `Chat, ${count} unread` : 'Chat'}
       testID={`chat-button-${orderNo}`}
-      onPress={() => onPressed(orderNo)}
+      onPress={() => onPress(orderNo)}
       style={styles.button}
     >
       <View style={styles.content}>

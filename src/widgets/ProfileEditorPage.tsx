@@ -38,7 +38,7 @@ export function ProfileEditorPage<F>({
         size={appBarSize}
         onBack={onBack}
         backTestID={`${testID}-back`}
-        action={<SaveButton onPressed={onSave} testID={saveTestID} />}
+        action={<SaveButton onPress={onSave} testID={saveTestID} />}
       />
       {form === undefined ? (
         <View style={styles.centre}>

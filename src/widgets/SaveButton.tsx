@@ -1,18 +1,18 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 export interface SaveButtonProps {
-  onPressed: () => void;
+  onPress: () => void;
   testID?: string;
 }
 
 /** The pill-shaped "Save" action of the editors' app bars. */
-export function SaveButton({ onPressed, testID }: SaveButtonProps) {
+export function SaveButton({ onPress, testID }: SaveButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Save"
       testID={testID ?? 'save-button'}
-      onPress={onPressed}
+      onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.text}>Save</Text>

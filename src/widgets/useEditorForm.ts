@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useFormCore, type FormFields, type FormScreenOptions } from './useFormScreen';
+import { useFormCore, type FormControls, type FormScreenOptions } from './useFormScreen';
 import { useScreenLoad, type LoadOnce, type ScreenLoad } from './useScreenLoad';
 
-export interface EditorForm<S, V, E extends string> extends FormFields<V, E> {
+export interface EditorForm<S, V, E extends string> extends FormControls<V, E> {
   /** Reload it after a save: the fields are refilled from the answer. */
   load: ScreenLoad<S>;
   /** The fields while they can be edited: a usable answer has come and no reload runs. */

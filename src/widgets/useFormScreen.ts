@@ -21,7 +21,8 @@ export interface FormScreenOptions {
   onSaved?: () => void;
 }
 
-export interface FormFields<V, E extends string> {
+/** What both form hooks give a screen besides the values: errors, bindings, busy guard, send. */
+export interface FormControls<V, E extends string> {
   errors: FieldErrors<E>;
   change: (part: Partial<V>) => void;
   setValues: (next: (current: V) => V) => void;
@@ -48,7 +49,7 @@ export interface FormFields<V, E extends string> {
   ) => Promise<void>;
 }
 
-export interface FormScreen<V, E extends string> extends FormFields<V, E> {
+export interface FormScreen<V, E extends string> extends FormControls<V, E> {
   values: V;
   /** Puts every value back and clears the errors. */
   reset: (values: V) => void;
@@ -67,7 +68,7 @@ export function useFormCore<V extends object, E extends string>(
   initial: () => V | undefined,
   ready: boolean,
   { onSaved }: FormScreenOptions,
-): FormFields<V, E> & { values: V | undefined; reset: (values: V) => void } {
+): FormControls<V, E> & { values: V | undefined; reset: (values: V) => void } {
   const [state, setState] = useState<FormState<V, E>>(() => ({ values: initial(), errors: {} }));
   const { busy, isBusy, run } = useBusyGuard();
   const isMounted = useIsMounted();

@@ -8,7 +8,7 @@ import {
   replaceRouteByKey,
   replaceTop,
 } from '#/navigation/navigation';
-import { isRouteName } from '#/navigation/routeNames';
+import { isRouteName } from '#/app/routes';
 
 export function routesAsCallersUseThem(textFromOutside: string): void {
   pushNamed('/userCart');

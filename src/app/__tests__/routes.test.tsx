@@ -15,7 +15,7 @@ import { ChangePassword } from '#/modules/user/changePassword/ChangePassword';
 import { Dashboard } from '#/modules/user/dashboard/Dashboard';
 import { AddressEdit } from '#/modules/user/dashboard/profile/address/AddressEdit';
 import { DashboardFlashSale } from '#/modules/user/flashSale/DashboardFlashSale';
-import { isRouteName } from '#/navigation/routeNames';
+import { isRouteName } from '#/app/routes';
 import { Routes } from '../routes';
 
 function built(name: string, args?: unknown): ReactElement<Record<string, unknown>> {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { Env } from '#/env';
+import type { JsonObject } from '#/models/json';
 import { replaceTop, replaceTopWithObject, topRoute } from '#/navigation/navigation';
 import { showToast } from '#/overlay/overlayStore';
 import type { RequestContext } from '../RequestContext';
@@ -30,8 +31,6 @@ export const AppCode = {
 export const MAINTENANCE_TITLE =
   "We're very sorry for the inconvenience but we're performing maintenance. Please check back soon...";
 export const FAILED_CALL_MESSAGE = 'Something goes wrong please try again later...';
-
-export type JsonObject = Record<string, unknown>;
 
 const SHORT_TOAST_MS = 2000;
 // The platform's default short toast: one second on iOS, two elsewhere.

@@ -57,7 +57,7 @@ export function SelectPayment({ paymentOptions, selectedPaymentOption }: SelectP
           backTestID="select-payment-back"
         />
         <View style={styles.save}>
-          <SaveButton onPressed={onBackPressed} testID="select-payment-save" />
+          <SaveButton onPress={onBackPressed} testID="select-payment-save" />
         </View>
       </View>
       <FlatList

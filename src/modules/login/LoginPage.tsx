@@ -131,16 +131,16 @@ export function LoginPage() {
           <OutlinedLink
             label="Register"
             testID="login-register"
-            colour="#FFB74D"
-            textColour="#FD9133"
+            color="#FFB74D"
+            textColor="#FD9133"
             onPress={() => pushNamed('/register')}
           />
           <View style={styles.gap} />
           <OutlinedLink
             label="Reset Password"
             testID="login-reset-password"
-            colour="#FF5252"
-            textColour="#FF5252"
+            color="#FF5252"
+            textColor="#FF5252"
             onPress={() => pushNamed('/resetPassword')}
           />
         </View>
@@ -172,22 +172,22 @@ export function LoginPage() {
 interface OutlinedLinkProps {
   label: string;
   testID: string;
-  colour: string;
-  textColour: string;
+  color: string;
+  textColor: string;
   onPress: () => void;
 }
 
 /** One of the two outlined buttons under "Login" that open another account form. */
-function OutlinedLink({ label, testID, colour, textColour, onPress }: OutlinedLinkProps) {
+function OutlinedLink({ label, testID, color, textColor, onPress }: OutlinedLinkProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={[styles.outlined, { borderColor: colour }]}
+      style={[styles.outlined, { borderColor: color }]}
       onPress={onPress}
     >
-      <Text style={{ color: textColour }}>{label}</Text>
+      <Text style={{ color: textColor }}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,19 +1,22 @@
+import { URL } from 'whatwg-url-minimum';
+
+// A standard URL parser as a module (the one behind the phones' global URL), so that every
+// platform and the tests read an address alike, and as the browser reads a message's origin.
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
 /**
- * The origin (scheme, host and port) of an absolute http(s) URL, lower-cased and without a
- * default port; none for anything else. Written out because React Native's URL has no origin.
+ * The origin (scheme, host and port) of an absolute http(s) URL, as a browser reads it: lower
+ * case, without a default port or credentials; none for anything else.
  */
 export function originOf(url: string | undefined): string | undefined {
   if (url === undefined) return undefined;
-  const match = /^(https?):\/\/([^/?#@]*@)?([^/?#:]+|\[[^\]]+\])(?::(\d*))?(?:[/?#]|$)/i.exec(
-    url.trim(),
-  );
-  if (match === null) return undefined;
-  const scheme = match[1]!.toLowerCase();
-  const host = match[3]!.toLowerCase();
-  const port = match[4];
-  const defaultPort = scheme === 'https' ? '443' : '80';
-  const portPart = port === undefined || port === '' || port === defaultPort ? '' : `:${port}`;
-  return `${scheme}://${host}${portPart}`;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+  return WEB_SCHEMES.has(parsed.protocol) ? parsed.origin : undefined;
 }
 
 /** Whether a page now showing `currentUrl` may speak on the channel of a page opened at `openedUrl`. */

@@ -47,11 +47,11 @@ describe('CartWidget', () => {
   it.each([
     ['over a picture', true, 'rgba(0, 0, 0, 0.54)'],
     ['in an app bar', false, '#FFFFFF'],
-  ])('draws its disc %s', async (_name, dark, colour) => {
+  ])('draws its disc %s', async (_name, dark, color) => {
     await renderAsync(<CartWidget color="#000000" size={25} dark={dark} />);
     const disc = StyleSheet.flatten(screen.getByTestId('cart-widget').props.style as ViewStyle);
     expect(disc).toMatchObject({
-      backgroundColor: colour,
+      backgroundColor: color,
       width: 45,
       height: 45,
       borderRadius: 22.5,

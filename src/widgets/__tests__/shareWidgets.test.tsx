@@ -51,7 +51,7 @@ describe('ChatButton', () => {
     ['one unread message', 1, '1'],
     ['twelve unread messages', 12, '12'],
   ])('%s', (_name, unread, badge) => {
-    render(<ChatButton onPressed={jest.fn()} orderNo="A100" unread={unread} />);
+    render(<ChatButton onPress={jest.fn()} orderNo="A100" unread={unread} />);
     expect(screen.getByText('Chat')).toBeTruthy();
     const shown = screen.queryByTestId('chat-badge-A100');
     if (badge === undefined) expect(shown).toBeNull();
@@ -60,24 +60,24 @@ describe('ChatButton', () => {
   });
 
   it('hands the order number back on a tap', () => {
-    const onPressed = jest.fn();
-    render(<ChatButton onPressed={onPressed} orderNo="A100" unread={2} />);
+    const onPress = jest.fn();
+    render(<ChatButton onPress={onPress} orderNo="A100" unread={2} />);
     fireEvent.press(screen.getByRole('button', { name: 'Chat, 2 unread' }));
-    expect(onPressed).toHaveBeenCalledWith('A100');
+    expect(onPress).toHaveBeenCalledWith('A100');
   });
 });
 
 describe('SaveButton and SeeMoreButton', () => {
   it('"Save" is a black text on an amber pill and calls its handler', () => {
-    const onPressed = jest.fn();
-    render(<SaveButton onPressed={onPressed} />);
+    const onPress = jest.fn();
+    render(<SaveButton onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Save' });
     const look = button.props.style as ((state: { pressed: boolean }) => ViewStyle) | ViewStyle;
     const shape = StyleSheet.flatten(typeof look === 'function' ? look({ pressed: false }) : look);
     expect(shape).toMatchObject({ backgroundColor: '#FFD740', borderRadius: 30 });
     expect(styleOf(screen.getByText('Save'))).toMatchObject({ color: '#000000' });
     fireEvent.press(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it.each([

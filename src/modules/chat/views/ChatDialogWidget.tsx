@@ -65,7 +65,7 @@ function Avatar({ url }: { url: string }) {
   );
 }
 
-function bubbleColours(isSender: boolean) {
+function bubbleColors(isSender: boolean) {
   return isSender
     ? { box: { backgroundColor: greyColor2 }, text: { color: primaryColor } }
     : { box: { backgroundColor: primaryColor }, text: { color: greyColor2 } };
@@ -116,12 +116,12 @@ function Thumbnail({ widget, fileName }: { widget: ChatDialogWidget; fileName: s
 }
 
 function MessageContent({ widget, message }: { widget: ChatDialogWidget; message: ChatModel }) {
-  const colours = bubbleColours(message.isSender);
+  const colors = bubbleColors(message.isSender);
   switch (message.messageType) {
     case 'text':
       return (
-        <View style={[styles.bubble, colours.box]} testID="chat-text-bubble">
-          <Text style={[styles.bubbleText, colours.text]}>{message.message ?? ''}</Text>
+        <View style={[styles.bubble, colors.box]} testID="chat-text-bubble">
+          <Text style={[styles.bubbleText, colors.text]}>{message.message ?? ''}</Text>
         </View>
       );
     case 'picture':
@@ -139,7 +139,7 @@ function MessageContent({ widget, message }: { widget: ChatDialogWidget; message
         <Pressable
           accessibilityRole="button"
           testID="chat-document"
-          style={[styles.bubble, colours.box, styles.document]}
+          style={[styles.bubble, colors.box, styles.document]}
           onPress={() =>
             void widget.chatController.downloadDocument(
               fileName,
@@ -147,8 +147,8 @@ function MessageContent({ widget, message }: { widget: ChatDialogWidget; message
             )
           }
         >
-          <Text style={[styles.bubbleText, colours.text, styles.underline]}>{fileName}</Text>
-          <Ionicons name="download-outline" size={18} color={colours.text.color} />
+          <Text style={[styles.bubbleText, colors.text, styles.underline]}>{fileName}</Text>
+          <Ionicons name="download-outline" size={18} color={colors.text.color} />
         </Pressable>
       );
     }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-export const FORM_BUTTON_COLOUR = '#FED944';
+export const FORM_BUTTON_COLOR = '#FED944';
 
 export interface FormButtonProps {
   label: string;
@@ -30,7 +30,7 @@ export function FormButton({ label, onPress, testID, busy = false, style }: Form
 const styles = StyleSheet.create({
   button: {
     height: 40,
-    backgroundColor: FORM_BUTTON_COLOUR,
+    backgroundColor: FORM_BUTTON_COLOR,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

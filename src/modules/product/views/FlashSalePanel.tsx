@@ -8,7 +8,7 @@ import { CountDownWidget } from '#/widgets/CountDownWidget';
 import { offerHeadline, offerOptionsText, originalPriceAmount } from '../flashSaleOffer';
 import { Globals } from '#/globals';
 
-const BAND_COLOURS = ['#FF9800', '#F4511E'] as const;
+const BAND_COLORS = ['#FF9800', '#F4511E'] as const;
 
 /** One offer: its percentage and title, option values, prices and the countdown to its end. */
 export function OfferCard({
@@ -50,7 +50,7 @@ export function OfferCard({
         </View>
       </View>
       <LinearGradient
-        colors={BAND_COLOURS}
+        colors={BAND_COLORS}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.band}

@@ -39,7 +39,7 @@ const FilterRow = memo(function FilterRow({
           <Text>{`Total: ${calculation.toTwoDecimals(plain(row.total))}`}</Text>
           <Text style={styles.updated}>{`Last update: ${plain(row.updatedAt)}`}</Text>
         </View>
-        <ChatButton onPressed={onChat} orderNo={orderNo} />
+        <ChatButton onPress={onChat} orderNo={orderNo} />
       </View>
     </View>
   );

@@ -59,7 +59,7 @@ export const ShopOrderCard = memo(function ShopOrderCard({
           <Text>{deliveryLine(Globals.currency, order.deliveryPrice)}</Text>
           <Text style={styles.bold}>{itemsTotalLine(Globals.currency, order)}</Text>
         </View>
-        <ChatButton onPressed={onChat} orderNo={orderNo} unread={order.unread} />
+        <ChatButton onPress={onChat} orderNo={orderNo} unread={order.unread} />
       </View>
       <View style={styles.greyDivider} />
       <Text style={styles.placed}>{`Order placed by ${placedAt(order.createdAt)}`}</Text>

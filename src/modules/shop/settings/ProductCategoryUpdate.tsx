@@ -40,7 +40,7 @@ export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) 
       <PageAppBar
         title={category === null ? 'New Category' : 'Update Category'}
         look="clear"
-        action={<SaveButton onPressed={() => void updateCategory()} testID="category-save" />}
+        action={<SaveButton onPress={() => void updateCategory()} testID="category-save" />}
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <PicturePreview

@@ -75,7 +75,7 @@ export function ShopDeliveryOption() {
       <PageAppBar
         title="Delivery Setting"
         look="clear"
-        action={<SaveButton onPressed={save} testID="delivery-save" />}
+        action={<SaveButton onPress={save} testID="delivery-save" />}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>

@@ -95,7 +95,7 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
       <PageAppBar
         title={promotion === null ? 'New Promotion' : 'Update Promotion'}
         look="clear"
-        action={<SaveButton onPressed={() => void updatePromotion()} testID="promotion-save" />}
+        action={<SaveButton onPress={() => void updatePromotion()} testID="promotion-save" />}
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <PicturePreview

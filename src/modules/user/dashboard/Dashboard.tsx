@@ -5,6 +5,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onDemandScreen } from '#/app/onDemandScreen';
 import { DbShop } from '#/database/DbShop';
 import { Globals } from '#/globals';
 import { pushObject } from '#/navigation/navigation';
@@ -15,7 +16,6 @@ import { BottomTabBar, type BottomTabBarLook } from '#/widgets/BottomTabBar';
 import { CartWidget } from '#/widgets/CartWidget';
 import { RoundIconButton } from '#/widgets/RoundIconButton';
 import { SheetLayer } from '#/widgets/sheetLayer/SheetLayer';
-import { SearchPage } from '#/modules/search/SearchPageOnDemand';
 import { DashboardDrawer } from './DashboardDrawer';
 import { createExitGate } from './exitGate';
 import { HomePage } from './home/HomePage';
@@ -30,7 +30,9 @@ export interface DashboardProps {
 
 const ORDER_ACTIONS = new Set(['to_user_chat', 'to_user_order']);
 
+// The web build loads the search page with the other screens when the first of them opens.
 function toSearch(): void {
+  const SearchPage = onDemandScreen('SearchPage');
   pushObject(<SearchPage />);
 }
 

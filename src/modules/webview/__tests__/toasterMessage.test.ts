@@ -8,6 +8,10 @@ describe('originOf', () => {
     ['http://shop.example.com:80', 'http://shop.example.com'],
     ['https://user:pw@shop.example.com/x', 'https://shop.example.com'],
     ['https://shop.example.com#frag', 'https://shop.example.com'],
+    // As a browser reads them: a backslash ends the host, a port is a number.
+    ['https://shop.example.com\\x', 'https://shop.example.com'],
+    ['https://shop.example.com:0443/x', 'https://shop.example.com'],
+    ['https://[::1]:8443/a', 'https://[::1]:8443'],
   ])('%s has the origin %s', (url, origin) => {
     expect(originOf(url)).toBe(origin);
   });

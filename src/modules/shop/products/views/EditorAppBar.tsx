@@ -31,7 +31,7 @@ export function EditorAppBar({ title, onSave }: EditorAppBarProps) {
           {title}
         </Text>
         <View style={styles.save}>
-          <SaveButton onPressed={onSave} />
+          <SaveButton onPress={onSave} />
         </View>
       </View>
     </View>

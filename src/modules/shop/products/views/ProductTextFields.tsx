@@ -1,6 +1,6 @@
 import { MyValidate } from '#/controllers/MyValidate';
 import type { FieldRule } from '#/widgets/formRules';
-import type { FormFields } from '#/widgets/useFormScreen';
+import type { FormControls } from '#/widgets/useFormScreen';
 import { priceInputText } from '../productFormLogic';
 import { OutlinedField } from './OutlinedField';
 
@@ -27,7 +27,7 @@ export function productTextRules(withPrice: boolean): ProductRule[] {
 }
 
 export interface ProductTextFieldsProps {
-  form: Pick<FormFields<ProductTexts, keyof ProductTexts>, 'text' | 'setValues'>;
+  form: Pick<FormControls<ProductTexts, keyof ProductTexts>, 'text' | 'setValues'>;
   /**
    * The characters a typed default price may hold (others are dropped as they are typed);
    * none when the form has no "Default Price".

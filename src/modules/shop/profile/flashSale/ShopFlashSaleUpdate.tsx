@@ -16,7 +16,7 @@ import { DateTimePick } from '#/system/DateTimePick';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { SaveButton } from '#/widgets/SaveButton';
 import { OutlinedField } from '../views/OutlinedField';
-import { pickColour } from './ColourDialog';
+import { pickColor } from './ColorDialog';
 import { FlashSaleProductRow } from './FlashSaleProductRow';
 import { initialPriceText, stockKey, typedPrice } from './flashSaleLogic';
 import {
@@ -31,7 +31,7 @@ import {
   wallClockNow,
   type WallClock,
 } from './saleClock';
-import { colourCss, coloursFromCodes, colourText, DEFAULT_COLOURS, type Argb } from './saleColours';
+import { colorCss, colorsFromCodes, colorText, DEFAULT_COLORS, type Argb } from './saleColors';
 import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { useIsMounted } from '#/widgets/useIsMounted';
 
@@ -126,7 +126,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
     isNew ? newSale(wallClockNow()) : undefined,
   );
   const [titleError, setTitleError] = useState<string | undefined>();
-  const [colours, setColours] = useState<[Argb, Argb, Argb]>([...DEFAULT_COLOURS]);
+  const [colors, setColors] = useState<[Argb, Argb, Argb]>([...DEFAULT_COLORS]);
   const [rows, setRows] = useState<ProductRow[]>([]);
   const saving = useRef(false);
   const isMounted = useIsMounted();
@@ -143,7 +143,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       }
       const loaded = answer.value;
       setSale(loadedSale(loaded, wallClockNow()));
-      setColours(coloursFromCodes(loaded.colorCode));
+      setColors(colorsFromCodes(loaded.colorCode));
       setRows(
         loaded.flashSaleProducts.map((product) => ({
           product,
@@ -179,10 +179,10 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
     write(wallClock(day, time.hour, time.minute));
   };
 
-  const chooseColour = async (index: 0 | 1 | 2) => {
-    const picked = await pickColour(colours[index]);
+  const chooseColor = async (index: 0 | 1 | 2) => {
+    const picked = await pickColor(colors[index]);
     if (picked === undefined || !isMounted()) return;
-    setColours((old) => {
+    setColors((old) => {
       const next: [Argb, Argb, Argb] = [...old];
       next[index] = picked;
       return next;
@@ -231,7 +231,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       (row) =>
         new ShopFlashSaleProduct({ ...row.product, discountPrice: typedPrice(row.priceText) }),
     );
-    const colourTexts = colours.map(colourText);
+    const colourTexts = colors.map(colorText);
     saving.current = true;
     const request = new ShopApiRequest(context);
     const closes = await closesAfterSave(
@@ -251,7 +251,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
         look="clear"
         onBack={() => close()}
         backTestID="flash-sale-editor-back"
-        action={<SaveButton onPressed={() => void save()} testID="flash-sale-save" />}
+        action={<SaveButton onPress={() => void save()} testID="flash-sale-save" />}
       />
       {sale === undefined ? (
         <View style={styles.centre}>
@@ -287,23 +287,23 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
             />
           </View>
           <View style={styles.divider} />
-          <View style={styles.colourRow}>
+          <View style={styles.colorRow}>
             <LinearGradient
-              colors={[colourCss(colours[0]), colourCss(colours[1]), colourCss(colours[2])]}
+              colors={[colorCss(colors[0]), colorCss(colors[1]), colorCss(colors[2])]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.preview}
             />
-            <View style={styles.colourButtons}>
+            <View style={styles.colorButtons}>
               {([0, 1, 2] as const).map((index) => (
                 <Pressable
                   key={index}
                   accessibilityRole="button"
-                  onPress={() => void chooseColour(index)}
-                  style={[styles.colourButton, { backgroundColor: colourCss(colours[index]) }]}
+                  onPress={() => void chooseColor(index)}
+                  style={[styles.colorButton, { backgroundColor: colorCss(colors[index]) }]}
                   testID={`flash-sale-colour-${index + 1}`}
                 >
-                  <Text style={styles.colourText}>{`Color ${index + 1}`}</Text>
+                  <Text style={styles.colorText}>{`Color ${index + 1}`}</Text>
                 </Pressable>
               ))}
             </View>
@@ -357,11 +357,11 @@ const styles = StyleSheet.create({
   periodClock: { fontSize: 20, color: '#424242' },
   arrow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
-  colourRow: { flexDirection: 'row', height: 120 },
+  colorRow: { flexDirection: 'row', height: 120 },
   preview: { flex: 4, borderRadius: 8 },
-  colourButtons: { flex: 2, marginLeft: 10, justifyContent: 'space-between' },
-  colourButton: { height: 34, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  colourText: { color: '#000000' },
+  colorButtons: { flex: 2, marginLeft: 10, justifyContent: 'space-between' },
+  colorButton: { height: 34, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  colorText: { color: '#000000' },
   productsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   productsTitle: { fontSize: 20 },
   addButton: {

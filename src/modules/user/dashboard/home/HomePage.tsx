@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { App, type ProductListKind } from '#/config/app';
+import { onDemandScreen } from '#/app/onDemandScreen';
 import { Globals } from '#/globals';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import type { FlashSale } from '#/models/FlashSale';
@@ -19,9 +20,6 @@ import { DynamicLinkService } from '#/system/DynamicLinkService';
 import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { useSheetLayer } from '#/widgets/sheetLayer/SheetLayer';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
-import { ProductDetails } from '#/modules/product/ProductDetailsOnDemand';
-import { ProductList } from '#/modules/product/productList/ProductListOnDemand';
-import { DashboardFlashSale } from '../../flashSale/DashboardFlashSaleOnDemand';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { useFrameDrawnSince } from './afterFrame';
 import { BannerCarousel } from './BannerCarousel';
@@ -30,18 +28,22 @@ import { categoryGridLayout } from './categoryGridLayout';
 import { DashboardProductList } from './DashboardProductList';
 import { FlashSaleBlocks } from './FlashSaleBlocks';
 import { openingLinkProductOnce } from './openingLinkOnce';
-import { OthersCategorySheet } from './OthersCategorySheetOnDemand';
 
+// The screens and the sheet that the home page opens are not part of the first screen: the web
+// build loads them when the first of them opens.
 export function toProductDetail(productId: string): void {
+  const ProductDetails = onDemandScreen('ProductDetails');
   pushObject(<ProductDetails productId={productId} />);
 }
 
 function toFlashSaleDetail(sale: FlashSale): void {
   if (typeof sale.id !== 'number') return;
+  const DashboardFlashSale = onDemandScreen('DashboardFlashSale');
   pushObject(<DashboardFlashSale flashSaleId={sale.id} />);
 }
 
 function toDetailList(kind: ProductListKind): void {
+  const ProductList = onDemandScreen('ProductList');
   pushObject(<ProductList listType={kind} />);
 }
 
@@ -139,16 +141,21 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
           categories={content.categories}
           width={width}
           shortestSide={shortestSide}
-          onOthers={() =>
+          onOthers={() => {
+            const OthersCategorySheet = onDemandScreen('OthersCategorySheet');
+            // On the web the sheet library, and the animation library under it, arrive with
+            // the other screens: the page stays as it is until they have.
             showSheet(
-              <OthersCategorySheet
-                categories={content.categories}
-                width={width}
-                isTablet={isTablet}
-                onDismiss={() => showSheet(null)}
-              />,
-            )
-          }
+              <Suspense fallback={null}>
+                <OthersCategorySheet
+                  categories={content.categories}
+                  width={width}
+                  isTablet={isTablet}
+                  onDismiss={() => showSheet(null)}
+                />
+              </Suspense>,
+            );
+          }}
         />
         <FlashSaleBlocks
           flashSales={content.flashSales}

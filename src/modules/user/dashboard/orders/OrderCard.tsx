@@ -52,7 +52,7 @@ export const OrderCard = memo(function OrderCard({
             {`${order.cartItem.length} Items | Total(${currency}): ${amountText(order.total)}`}
           </Text>
         </View>
-        <ChatButton onPressed={onChat} orderNo={orderNo} unread={order.unread} />
+        <ChatButton onPress={onChat} orderNo={orderNo} unread={order.unread} />
       </View>
       <View style={styles.divider} />
       <Text style={styles.date}>{`Order placed by ${orderDateText(order.createdAt)}`}</Text>

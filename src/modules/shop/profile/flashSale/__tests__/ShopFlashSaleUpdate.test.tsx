@@ -21,7 +21,7 @@ jest.mock('#/system/DateTimePick', () => ({
 // The picker's own gestures need a device: a button stands in for one change it reports.
 jest.mock('reanimated-color-picker', () => {
   const { Pressable } = jest.requireActual('react-native');
-  const Picker = ({ onChangeJS }: { onChangeJS: (colours: { hex: string }) => void }) => (
+  const Picker = ({ onChangeJS }: { onChangeJS: (colors: { hex: string }) => void }) => (
     <Pressable
       accessibilityRole="button"
       testID="colour-picker-change"
@@ -42,7 +42,7 @@ jest.mock('reanimated-color-picker', () => {
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-const DEFAULT_COLOURS = '["4294940672","4294948685","4294959282"]';
+const DEFAULT_COLORS = '["4294940672","4294948685","4294959282"]';
 
 const UNITS = [
   {
@@ -130,7 +130,7 @@ describe('new flash sale', () => {
     fireEvent.changeText(screen.getByTestId('flash-sale-title-field'), 'Weekend');
     await save();
     expect(sent('shop/flashSale/new')).toEqual([
-      `{"title":"Weekend","start_at":"${TODAY} 00:00:00.000","end_at":"${TODAY} 23:59:00.000","color_code":${DEFAULT_COLOURS},"products":[]}`,
+      `{"title":"Weekend","start_at":"${TODAY} 00:00:00.000","end_at":"${TODAY} 23:59:00.000","color_code":${DEFAULT_COLORS},"products":[]}`,
     ]);
     expect(ownCloses()).toStrictEqual([undefined]);
   });

@@ -19,13 +19,13 @@ import {
   wallClockNow,
 } from '../saleClock';
 import {
-  colourFromHex,
-  colourHex,
-  coloursFromCodes,
-  colourText,
-  DEFAULT_COLOURS,
-  readColour,
-} from '../saleColours';
+  colorFromHex,
+  colorHex,
+  colorsFromCodes,
+  colorText,
+  DEFAULT_COLORS,
+  readColor,
+} from '../saleColors';
 
 const unit = (stockId: number | string | undefined, title = `unit ${String(stockId)}`) =>
   new ShopFlashSaleProduct({ stockId, title, price: 1 });
@@ -84,25 +84,25 @@ describe('sale clock', () => {
 
 describe('sale colours', () => {
   it('sends the default colours as unsigned decimal texts', () => {
-    expect(DEFAULT_COLOURS.map(colourText)).toEqual(['4294940672', '4294948685', '4294959282']);
+    expect(DEFAULT_COLORS.map(colorText)).toEqual(['4294940672', '4294948685', '4294959282']);
   });
 
   it.each([
     ['four texts: the fourth sets colour 3', ['1', '2', '3', '4'], [1, 2, 4]],
     ['one text changes only colour 1', ['4278190335'], [0xff0000ff, 0xffffb74d, 0xffffe0b2]],
-    ['texts that are no colour are skipped', ['x', '-1', '4294967296'], [...DEFAULT_COLOURS]],
-    ['no list', undefined, [...DEFAULT_COLOURS]],
+    ['texts that are no colour are skipped', ['x', '-1', '4294967296'], [...DEFAULT_COLORS]],
+    ['no list', undefined, [...DEFAULT_COLORS]],
   ])('a loaded list of %s', (_label, codes, expected) => {
-    expect(coloursFromCodes(codes)).toEqual(expected);
+    expect(colorsFromCodes(codes)).toEqual(expected);
   });
 
   it('takes the picker hex forms and gives them back', () => {
-    expect(colourFromHex('#FF9800')).toBe(0xffff9800);
-    expect(colourFromHex('#ff980080')).toBe(0x80ff9800);
-    expect(colourFromHex('orange')).toBeUndefined();
-    expect(colourHex(0x80ff9800)).toBe('#FF980080');
-    expect(readColour('4294940672')).toBe(0xffff9800);
-    expect(readColour(4294940672)).toBeUndefined();
+    expect(colorFromHex('#FF9800')).toBe(0xffff9800);
+    expect(colorFromHex('#ff980080')).toBe(0x80ff9800);
+    expect(colorFromHex('orange')).toBeUndefined();
+    expect(colorHex(0x80ff9800)).toBe('#FF980080');
+    expect(readColor('4294940672')).toBe(0xffff9800);
+    expect(readColor(4294940672)).toBeUndefined();
   });
 });
 

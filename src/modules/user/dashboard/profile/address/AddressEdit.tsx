@@ -109,7 +109,7 @@ export function AddressEdit(args: AddressEditArgs) {
         title={creating ? 'Create Address' : 'Update Address'}
         look="clear"
         backTestID="address-edit-back"
-        action={<SaveButton onPressed={() => void save()} testID="address-edit-save" />}
+        action={<SaveButton onPress={() => void save()} testID="address-edit-save" />}
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {field('name', 'Full Name')}

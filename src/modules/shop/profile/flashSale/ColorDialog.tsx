@@ -9,26 +9,26 @@ import ColorPicker, {
 } from 'reanimated-color-picker';
 
 import { openEntry } from '#/overlay/overlayStore';
-import { colourFromHex, colourHex, type Argb } from './saleColours';
+import { colorFromHex, colorHex, type Argb } from './saleColors';
 
 const FORMATS = ['RGB', 'HSV', 'HSL'] as const;
 
-function ColourCard({
-  colour,
+function ColorCard({
+  color,
   onClose,
 }: {
-  colour: Argb;
+  color: Argb;
   onClose: (value: Argb | undefined) => void;
 }) {
   // Untouched, "Select" keeps the colour the dialog opened on.
-  const [selected, setSelected] = useState(colour);
+  const [selected, setSelected] = useState(color);
   return (
     <View style={styles.card} testID="colour-dialog">
       <ScrollView>
         <ColorPicker
-          value={colourHex(colour)}
-          onChangeJS={(colours: ColorFormatsObject) => {
-            const picked = colourFromHex(colours.hex);
+          value={colorHex(color)}
+          onChangeJS={(colors: ColorFormatsObject) => {
+            const picked = colorFromHex(colors.hex);
             if (picked !== undefined) setSelected(picked);
           }}
           style={styles.picker}
@@ -63,11 +63,11 @@ function ColourCard({
 }
 
 /** The colour chosen with "Select"; none for "Cancel", a tap outside or the back key. */
-export function pickColour(colour: Argb): Promise<Argb | undefined> {
+export function pickColor(color: Argb): Promise<Argb | undefined> {
   return openEntry<Argb | undefined>({
     back: { value: undefined },
     outside: { value: undefined },
-    render: (close) => <ColourCard colour={colour} onClose={close} />,
+    render: (close) => <ColorCard color={color} onClose={close} />,
   }).result;
 }
 

@@ -1,2 +1,0 @@
-// The phones bundle every screen with the app.
-export * from './appScreens';
