@@ -6,6 +6,7 @@ import { pushNamed } from '#/navigation/navigation';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { resetOverlay } from '#/overlay/overlayStore';
 import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
+import { chooseFromDropDown, menuEntries, openDropDown } from '#root/jest/dropDown';
 import { leaveFirst } from '#root/jest/leaveFirst';
 import { page } from '../../__tests__/shopFixtures';
 import { OrderFilter } from '../OrderFilter';
@@ -160,13 +161,26 @@ describe('the selection', () => {
     await openFilter({
       list: () => (++call === 1 ? first.promise : page([row('NEW')])),
     });
-    fireEvent(screen.getByTestId('filter-type'), 'onValueChange', 'To Ship');
+    await chooseFromDropDown('filter-type', 'To Ship');
     await act(async () => first.resolve(page([row('OLD')])));
     expect(screen.getByText('Order: NEW')).toBeOnTheScreen();
     expect(screen.queryByText('Order: OLD')).toBeNull();
     expect(screen.getByTestId('filter-summary')).toHaveTextContent(
       'Date: 01 Jun 2021 - 01 Jun 2021 (To Ship Orders)',
     );
+  });
+
+  it('offers the types in their order, and none to choose when no options came', async () => {
+    await openFilter({});
+    await openDropDown('filter-type');
+    expect(menuEntries('filter-type').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Paid',
+      'To Ship',
+    ]);
+    await screen.unmountAsync();
+    await openFilter({ options: () => ({ data: [] }) });
+    await openDropDown('filter-type');
+    expect(menuEntries('filter-type')).toEqual([]);
   });
 
   it.each<[string, number, string]>([
