@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER, deliveryFor } from '../sandbox/seed';
-import type { ShopState } from '../sandbox/state';
+import type { AddressRec, ShopState } from '../sandbox/state';
+import { chooseFromDropDown } from './dropDown';
 import { expect, test, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
 import { signIn } from './signIn';
@@ -134,19 +135,13 @@ test.describe('cart, checkout and payment', () => {
     const shipping = cart.getByTestId('cart-shipping');
     await expect(shipping).toHaveText(`RM ${deliveryFor(state, home!)!.price}`);
 
-    await cart.getByTestId('cart-address-picker').click();
-    const options = page.locator('[data-testid^="cart-address-picker-option-"]');
-    await expect(options).toHaveCount(2);
-    await expect(options.nth(0)).toContainText(home!.address);
-    await expect(options.nth(1)).toContainText(work!.address);
-    // The menu opens above its field (the panel is at the screen's bottom), as wide as it.
-    const field = await cart.getByTestId('cart-address-picker').boundingBox();
-    const entry = await options.nth(1).boundingBox();
-    expect(Math.abs(entry!.width - field!.width)).toBeLessThanOrEqual(2);
-    expect(entry!.y + entry!.height).toBeLessThanOrEqual(field!.y);
-
-    await options.nth(1).click();
-    await expect(options).toHaveCount(0);
+    const entry = (address: AddressRec) =>
+      [address.address, address.address2, address.postcode, address.city, address.state].join(' ');
+    // The menu opens above its field: the panel is at the screen's bottom.
+    const side = await chooseFromDropDown(cart.getByTestId('cart-address-picker'), entry(work!), {
+      entries: [entry(home!), entry(work!)],
+    });
+    expect(side).toBe('above');
     await expect(shipping).toHaveText(`RM ${deliveryFor(state, work!)!.price}`);
     await expect(cart.getByTestId('cart-address-picker')).toContainText(work!.address);
   });

@@ -15,6 +15,7 @@ import {
 import { reachesDecoder, type Bad } from './badAnswers';
 import { chatSteps } from './chatAnswerSteps';
 import { dragRow } from './dragRow';
+import { chooseFromDropDown } from './dropDown';
 import { expect, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
 
@@ -206,9 +207,10 @@ async function fillNewProduct(page: Page, sandbox: SandboxControl): Promise<void
   await form.getByTestId('gallery-upload').click();
   await (await chooser).setFiles(resolve(__dirname, '../assets/images/logo.png'));
   await expect(form.getByTestId('gallery-cell-0')).toBeVisible();
-  await form
-    .getByTestId('category-picker')
-    .selectOption({ label: sandbox.state().categories[0]!.name });
+  await chooseFromDropDown(
+    form.getByTestId('category-picker'),
+    sandbox.state().categories[0]!.name,
+  );
   await tapAndType(form.getByTestId('product-name'), 'Harbour Tea Set');
   await tapAndType(form.getByTestId('product-description'), 'Four cups and a pot.');
   await tapAndType(form.getByTestId('product-default-price'), '12.5');
@@ -881,7 +883,10 @@ const SCREENS: [string, ScreenCase][] = [
             async (page) => {
               await toShopEntry(page, 'promotion');
               await promotions(page).getByTestId('promotion-add').click();
-              await promotionEditor(page).getByTestId('promotion-type').selectOption('Product');
+              await chooseFromDropDown(
+                promotionEditor(page).getByTestId('promotion-type'),
+                'Product',
+              );
               await promotionEditor(page).getByTestId('promotion-product-field').click();
             },
             (page) => page.getByTestId('search-promotion-input'),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseFromDropDown } from './dropDown';
 import { expect, test, type SandboxControl } from './fixtures';
 import { signIn } from './signIn';
 import { tapAndType } from './typing';
@@ -20,7 +21,7 @@ async function openEditorOnProduct(page: Page, sandbox: SandboxControl): Promise
   await page.getByTestId('shop-dashboard-tab-Shop').click();
   await page.getByTestId('shop-profile-tab').getByText('Promotion', { exact: true }).click();
   await page.getByTestId('promotion-add').click();
-  await page.getByTestId('promotion-type').selectOption('Product');
+  await chooseFromDropDown(page.getByTestId('promotion-type'), 'Product');
 }
 
 /**

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 
+import { ORDER_STATUSES } from '../sandbox/state';
+import { chooseFromDropDown } from './dropDown';
 import { expect, test, type SandboxControl } from './fixtures';
 import { signIn } from './signIn';
 import { tapAndType } from './typing';
@@ -33,10 +35,33 @@ async function confirm(page: Page, title: string, option: string): Promise<void>
   await dialog.getByRole('button', { name: option }).click();
 }
 
+/**
+ * Picks a day as a person does: a tap on the button, then the day typed into the date field
+ * that opens, its digits in the order of the locale (month, day, year at en-US), then "OK".
+ */
+async function pickDay(page: Page, button: Locator, day: Date): Promise<void> {
+  await button.click();
+  const card = page.getByTestId('date-pick-card');
+  await tapAndType(card.getByTestId('date-pick-input'), format(day, 'MMddyyyy'));
+  await card.getByRole('button', { name: 'OK' }).click();
+  await expect(card).toHaveCount(0);
+}
+
+/** The filter's list requests so far, their bodies read. */
+async function filterLists(sandbox: SandboxControl) {
+  return (await sandbox.requestsTo('api/v1/shop/order/filter/all')).map((request) => ({
+    status: request.status,
+    body: JSON.parse(request.bodyText) as Record<string, unknown>,
+  }));
+}
+
 // The web push stand-in's test entry, installed once the landing page starts the service.
 type PushWindow = Window & { __shopPush?: { deliverOpened(additionalData: unknown): void } };
 
 test.describe('shop orders', () => {
+  // The keys typed into a date field follow the locale's order of its parts.
+  test.use({ locale: 'en-US' });
+
   test("a seller's order notification opens the shop on that status", async ({ page, sandbox }) => {
     await signIn(page, sandbox.url, 'owner');
     await page.waitForFunction(() => (window as PushWindow).__shopPush !== undefined);
@@ -107,8 +132,8 @@ test.describe('shop orders', () => {
     const panel = page.getByTestId('filter-panel');
     // Fully open before anything else: a tap during the slide would meet it half-way.
     await expect(panel).toBeInViewport({ ratio: 1 });
-    await panel.getByTestId('filter-from').fill(format(monthAgo, 'yyyy-MM-dd'));
-    await panel.getByTestId('filter-type').selectOption('Cancelled');
+    await pickDay(page, panel.getByTestId('filter-from'), monthAgo);
+    await chooseFromDropDown(panel.getByTestId('filter-type'), 'Cancelled');
     await expect(filter.getByTestId('filter-summary')).toHaveText(
       `Date: ${format(monthAgo, 'dd MMM yyyy')} - ${today} (Cancelled Orders)`,
     );
@@ -145,5 +170,57 @@ test.describe('shop orders', () => {
     expect(await (await fetch(link)).text()).toContain(cancelled);
     const exports = await sandbox.requestsTo('api/v1/shop/order/filter/export');
     expect(JSON.parse(exports[0]!.bodyText)).toMatchObject({ type: 'Cancelled' });
+  });
+
+  test('a day typed into "From" is sent once, complete, and the type is chosen from its menu', async ({
+    page,
+    sandbox,
+  }) => {
+    await goToShop(page, sandbox);
+    await page.getByTestId('shop-dashboard-filter').click();
+    const filter = page.getByTestId('order-filter');
+    await expect.poll(async () => (await filterLists(sandbox)).length).toBe(1);
+    await filter.getByTestId('order-filter-open-panel').click();
+    const panel = page.getByTestId('filter-panel');
+    await expect(panel).toBeInViewport({ ratio: 1 });
+
+    // Typed key by key, the field passes through months, days and years of one to three digits.
+    await panel.getByTestId('filter-from').click();
+    const card = page.getByTestId('date-pick-card');
+    const field = card.getByTestId('date-pick-input');
+    await expect(field).toBeVisible();
+    await tapAndType(field, '12012026');
+    await expect(field).toHaveValue('2026-12-01');
+    expect(await filterLists(sandbox)).toHaveLength(1);
+    await card.getByRole('button', { name: 'OK' }).click();
+
+    const today = new Date();
+    await expect(filter.getByTestId('filter-summary')).toHaveText(
+      `Date: 01 Dec 2026 - ${format(today, 'dd MMM yyyy')} (Unpaid Orders)`,
+    );
+    await expect.poll(async () => (await filterLists(sandbox)).length).toBe(2);
+    const lists = await filterLists(sandbox);
+    expect(lists[1]).toEqual({
+      status: 200,
+      body: {
+        page: 1,
+        from: '2026-12-01 00:00:00.000',
+        to: `${format(today, 'yyyy-MM-dd')} 23:59:59.999`,
+        type: 'Unpaid',
+      },
+    });
+
+    // The type: a menu from its field, with the backend's types in their order.
+    await chooseFromDropDown(panel.getByTestId('filter-type'), 'To Ship', {
+      entries: ORDER_STATUSES,
+    });
+    await expect(filter.getByTestId('filter-summary')).toHaveText(
+      `Date: 01 Dec 2026 - ${format(today, 'dd MMM yyyy')} (To Ship Orders)`,
+    );
+    await expect.poll(async () => (await filterLists(sandbox)).length).toBe(3);
+    expect((await filterLists(sandbox))[2]).toMatchObject({
+      status: 200,
+      body: { type: 'To Ship' },
+    });
   });
 });

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { chooseFromDropDown } from './dropDown';
 import { expect, test, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
 import { signIn } from './signIn';
@@ -52,7 +53,9 @@ test('the owner adds a priced product with two option groups, a customer finds i
   await (await chooser).setFiles(resolve(__dirname, '../assets/images/logo.png'));
   await expect(form.getByTestId('gallery-cell-0')).toBeVisible();
   const category = sandbox.state().categories[0]!;
-  await form.getByTestId('category-picker').selectOption({ label: category.name });
+  await chooseFromDropDown(form.getByTestId('category-picker'), category.name, {
+    entries: sandbox.state().categories.map((choice) => choice.name),
+  });
   await tapAndType(form.getByTestId('product-name'), TITLE);
   await tapAndType(form.getByTestId('product-description'), 'Four cups and a pot.');
   await tapAndType(form.getByTestId('product-default-price'), '12.5');

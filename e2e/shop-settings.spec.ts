@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
+import { chooseFromDropDown } from './dropDown';
 import { expect, test, type SandboxControl } from './fixtures';
 import { dragRow } from './dragRow';
 import { openShopEntry } from './shopEntry';
@@ -94,7 +95,9 @@ test.describe('shop settings', () => {
     await openShopEntry(page, sandbox, 'Promotion');
     await page.getByTestId('promotion-add').click();
     await chooseBanner(page, page.getByTestId('promotion-select-image'));
-    await page.getByTestId('promotion-type').selectOption('Product');
+    await chooseFromDropDown(page.getByTestId('promotion-type'), 'Product', {
+      entries: ['Url', 'Product', 'Picture'],
+    });
     await page.getByTestId('promotion-product-field').click();
     await tapAndType(page.getByTestId('search-promotion-input'), product.title);
     await page.getByTestId('search-promotion-row-0').click();
@@ -117,7 +120,7 @@ test.describe('shop settings', () => {
     await page.getByTestId('promotion-add').click();
     const editor = page.getByTestId('promotion-update');
     await chooseBanner(page, editor.getByTestId('promotion-select-image'));
-    await editor.getByTestId('promotion-type').selectOption('Url');
+    await chooseFromDropDown(editor.getByTestId('promotion-type'), 'Url');
     const url = editor.getByTestId('promotion-url-field');
     await tapAndType(url, 'shop.example/tea', { replace: true });
     await editor.getByTestId('promotion-save').click();
@@ -126,7 +129,7 @@ test.describe('shop settings', () => {
     expect(sandbox.state().promotions).toHaveLength(before);
     await expect(editor).toBeVisible();
     await expect(url).toHaveValue('shop.example/tea');
-    await expect(editor.getByTestId('promotion-type')).toHaveValue('Url');
+    await expect(editor.getByTestId('promotion-type')).toContainText('Url');
     await expect(editor.getByTestId('picture-preview-picked')).toBeVisible();
 
     // Mended, the same form saves and closes.

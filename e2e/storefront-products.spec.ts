@@ -1,6 +1,8 @@
 import { DEMO_CUSTOMER } from '../sandbox/seed';
+import { chooseFromDropDown } from './dropDown';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
+import { tapAndType } from './typing';
 
 test('a customer searches, opens a product, picks its options and adds it to the cart', async ({
   openApp,
@@ -77,4 +79,49 @@ test('a failed product load closes the page', async ({ openApp, page, sandbox })
   await expect(page.getByTestId('product-details-loading')).toHaveCount(0);
   await expect(page.getByTestId('product-details')).toHaveCount(0);
   await expect(page.getByTestId('search-result-page')).toBeVisible();
+});
+
+test('the price order is chosen from a menu that opens from its field, and the grid follows', async ({
+  openApp,
+  page,
+  sandbox,
+}) => {
+  await openApp('/');
+  await page.getByTestId('dashboard-search').click();
+  const search = page.getByTestId('search-page');
+  await tapAndType(search.getByTestId('search-field'), 'Fashion');
+  await search.getByTestId('search-field').press('Enter');
+  const results = page.getByTestId('search-result-page');
+  await results.getByTestId('search-tab-1').click();
+
+  const sorts = async () =>
+    (await sandbox.requestsTo('api/v1/product/search'))
+      .map((request) => (JSON.parse(request.bodyText) as { sortPrice?: string }).sortPrice)
+      .filter((sort) => sort !== undefined);
+  const prices = async () =>
+    (await results.locator('[data-testid^="product-price-"]').allTextContents()).map((text) =>
+      Number(text.replace(/[^0-9.]/g, '')),
+    );
+  /** The grid's prices, once they are those of the given order, not merely of any answer. */
+  const ordered = async (direction: 1 | -1) => {
+    const shown = await prices();
+    const sorted = [...shown].sort((a, b) => direction * (a - b));
+    return (
+      shown.length > 1 && shown[0] !== shown[shown.length - 1] && shown.join() === sorted.join()
+    );
+  };
+
+  const sort = results.getByTestId('sort-price');
+  await expect.poll(sorts).toEqual(['asc']);
+  await expect(sort).toContainText('Low ➝ High');
+  await expect.poll(() => ordered(1)).toBe(true);
+
+  await chooseFromDropDown(sort, 'High ➝ Low', { entries: ['Low ➝ High', 'High ➝ Low'] });
+  await expect.poll(sorts).toEqual(['asc', 'desc']);
+  await expect(sort).toContainText('High ➝ Low');
+  await expect.poll(() => ordered(-1)).toBe(true);
+
+  // The order already shown, chosen again, loads it again.
+  await chooseFromDropDown(sort, 'High ➝ Low');
+  await expect.poll(sorts).toEqual(['asc', 'desc', 'desc']);
 });

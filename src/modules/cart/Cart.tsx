@@ -11,6 +11,7 @@ import type { CartItem } from '#/models/CartItem';
 import { jsonText } from '#/models/json';
 import { pushNamedForResult, pushObjectForResult } from '#/navigation/navigation';
 import { AskForLogin } from '#/widgets/AskForLogin';
+import { DropDown } from '#/widgets/DropDown';
 import { moneyText } from '#/controllers/Money';
 import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { PageAppBar } from '#/widgets/PageAppBar';
@@ -18,8 +19,7 @@ import { RefreshButton } from '#/widgets/RefreshButton';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { addAddressDialog } from './cartController';
-import { CartAddressDropDown } from './views/CartAddressDropDown';
-import { cartAddresses, checkOutStep, totalPayment } from './cartLogic';
+import { addressEntry, cartAddresses, checkOutStep, totalPayment } from './cartLogic';
 import { PlaceOrder } from './PlaceOrder';
 import { CartItemList } from './views/CartItemList';
 import { useIsMounted } from '#/widgets/useIsMounted';
@@ -154,7 +154,6 @@ function CartBody() {
     );
   }
 
-  const addressIndex = Math.max(0, view.addresses.indexOf(selectedAddress));
   return (
     <View style={styles.body}>
       <View style={styles.body}>
@@ -195,13 +194,17 @@ function CartBody() {
               <Text style={styles.edit}>Edit</Text>
             </Pressable>
           </View>
-          <CartAddressDropDown
+          <DropDown
             testID="cart-address-picker"
-            addresses={view.addresses}
-            selected={addressIndex}
-            onSelect={(index) => {
-              const address = view.addresses[index];
-              if (address !== undefined && list !== undefined) setChoice({ of: list, address });
+            accessibilityLabel="Delivery Address"
+            entries={view.addresses}
+            selected={selectedAddress}
+            entryText={addressEntry}
+            lines={2}
+            // The panel is pinned to the screen's bottom.
+            opensUpwards
+            onSelect={(address) => {
+              if (list !== undefined) setChoice({ of: list, address });
             }}
           />
         </View>

@@ -5,7 +5,7 @@ import { pushNamedForResult, pushObjectForResult } from '#/navigation/navigation
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { Cart } from '../Cart';
 import { answerQueue, stubBackend } from '#root/jest/backendStub';
-import { reportWindowFrame } from '#root/jest/windowFrames';
+import { menuEntries, openDropDown } from '#root/jest/dropDown';
 import { address, cartEnvelope, cartLine } from './fixtures';
 
 jest.mock('#/navigation/navigation', () => ({
@@ -17,14 +17,10 @@ jest.mock('#/navigation/navigation', () => ({
   topRoute: jest.fn(),
 }));
 
-/** Opens the address drop-down and picks an entry, as a tap on the field and then on it. */
+/** Picks an entry of the address drop-down, as a tap on the field and then on it. */
 async function chooseAddress(index: number) {
-  reportWindowFrame(15, 500, 330, 48);
-  fireEvent.press(screen.getByTestId('cart-address-picker'));
-  await act(async () => {
-    await Promise.resolve();
-  });
-  fireEvent.press(await screen.findByTestId(`cart-address-picker-option-${index}`));
+  await openDropDown('cart-address-picker');
+  await act(async () => fireEvent.press(menuEntries('cart-address-picker')[index]!));
 }
 
 async function openCart(withOverlay = false) {
@@ -102,16 +98,13 @@ describe('the cart', () => {
       'users/cart': () => cartEnvelope([cartLine(1)], [address(3, '5.00'), address(4, '8.00')]),
     });
     await openCart();
-    reportWindowFrame(15, 500, 330, 48);
-    fireEvent.press(screen.getByTestId('cart-address-picker'));
-    const entries = [0, 1].map((index) =>
-      within(screen.getByTestId(`cart-address-picker-option-${index}`)).getByText(/./),
-    );
+    await openDropDown('cart-address-picker');
+    const entries = menuEntries('cart-address-picker').map((entry) => within(entry).getByText(/./));
     expect(entries.map((entry) => entry.props.numberOfLines)).toEqual([2, 2]);
     const texts = entries.map((entry) => String(entry.props.children));
     expect(texts[0]).not.toEqual(texts[1]);
-    fireEvent.press(screen.getByTestId('cart-address-picker-option-1'));
-    expect(screen.queryByTestId('cart-address-picker-option-0')).toBeNull();
+    await act(async () => fireEvent.press(menuEntries('cart-address-picker')[1]!));
+    expect(menuEntries('cart-address-picker')).toEqual([]);
     const chosen = within(screen.getByTestId('cart-address-picker')).getByText(texts[1]!);
     expect(chosen.props.numberOfLines).toBe(2);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { pushNamed } from '#/navigation/navigation';
 import { type Reply, deferred, ok, stubBackend } from '#root/jest/backendStub';
+import { chooseFromDropDown, menuEntries, openDropDown, tapEntry } from '#root/jest/dropDown';
 import { SearchResultPage } from '../SearchResultPage';
 
 jest.mock('#/navigation/navigation', () => ({
@@ -53,15 +54,22 @@ describe('the search bodies', () => {
   it('sorts by price in both orders on the Price tab', async () => {
     const backend = await open(null, 'shirt');
     await act(async () => fireEvent.press(screen.getByTestId('search-tab-1')));
-    fireEvent.press(screen.getByTestId('sort-price'));
-    await act(async () => fireEvent.press(screen.getByTestId('sort-desc')));
+    expect(screen.getByTestId('sort-price')).toHaveTextContent(/^Low ➝ High/);
+    await openDropDown('sort-price');
+    expect(menuEntries('sort-price').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Low ➝ High',
+      'High ➝ Low',
+    ]);
+    await tapEntry('sort-price', 'High ➝ Low');
     expect(screen.getByTestId('sort-price')).toHaveTextContent(/^High ➝ Low/);
-    fireEvent.press(screen.getByTestId('sort-price'));
-    await act(async () => fireEvent.press(screen.getByTestId('sort-asc')));
+    await chooseFromDropDown('sort-price', 'Low ➝ High');
+    // The order already shown, chosen again, reloads too.
+    await chooseFromDropDown('sort-price', 'Low ➝ High');
     expect(bodies(backend)).toEqual([
       '{"startPage":"1","keyword":"shirt"}',
       '{"startPage":"1","sortPrice":"asc","keyword":"shirt"}',
       '{"startPage":"1","sortPrice":"desc","keyword":"shirt"}',
+      '{"startPage":"1","sortPrice":"asc","keyword":"shirt"}',
       '{"startPage":"1","sortPrice":"asc","keyword":"shirt"}',
     ]);
   });

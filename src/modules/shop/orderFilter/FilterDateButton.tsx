@@ -1,14 +1,21 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import {
-  filterDateButtonStyles as styles,
-  type FilterDateButtonProps,
-} from './FilterDateButtonProps';
-import { dayText } from './orderFilterLogic';
+import { DateTimePick } from '#/system/DateTimePick';
+import { useIsMounted } from '#/widgets/useIsMounted';
+import { calendarDayOf, dayText, localDayOf } from './orderFilterLogic';
 
-/** A full-width button with the chosen day; a tap opens the platform's date picker. */
+export interface FilterDateButtonProps {
+  value: Date;
+  /** The last day offered: today. */
+  maximumDate: Date;
+  minimumDate: Date;
+  /** A picked day; a cancelled picker calls nothing. */
+  onPick: (day: Date) => void;
+  testID: string;
+}
+
+/** A full-width button with the chosen day; a tap opens the date picker. */
 export function FilterDateButton({
   value,
   maximumDate,
@@ -16,36 +23,40 @@ export function FilterDateButton({
   onPick,
   testID,
 }: FilterDateButtonProps) {
-  const [open, setOpen] = useState(false);
-  // Android's dialog closes itself; the inline iOS picker stays until the button is tapped again.
-  const onValueChange = (_event: unknown, picked: Date) => {
-    if (Platform.OS !== 'ios') setOpen(false);
-    onPick(picked);
+  const isMounted = useIsMounted();
+  const picking = useRef(false);
+  const pick = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    const day = await DateTimePick.pickDate({
+      initial: calendarDayOf(value),
+      first: calendarDayOf(minimumDate),
+      last: calendarDayOf(maximumDate),
+    }).finally(() => {
+      picking.current = false;
+    });
+    if (day !== undefined && isMounted()) onPick(localDayOf(day));
   };
-  const onDismiss = () => setOpen(false);
   return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dayText(value)}
-        testID={testID}
-        onPress={() => setOpen((shown) => !shown)}
-        style={styles.button}
-      >
-        <Text style={styles.text}>{dayText(value)}</Text>
-      </Pressable>
-      {open && (
-        <DateTimePicker
-          testID={`${testID}-picker`}
-          value={value}
-          mode="date"
-          display={Platform.OS === 'ios' ? 'inline' : 'default'}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
-          onValueChange={onValueChange}
-          onDismiss={onDismiss}
-        />
-      )}
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={dayText(value)}
+      testID={testID}
+      onPress={() => void pick()}
+      style={styles.button}
+    >
+      <Text style={styles.text}>{dayText(value)}</Text>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: '#2196F3',
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  text: { color: '#FFFFFF', fontWeight: '600' },
+});

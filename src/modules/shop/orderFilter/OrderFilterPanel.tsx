@@ -1,6 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DropDown } from '#/widgets/DropDown';
 import { FilterDateButton } from './FilterDateButton';
 import { FIRST_PICKABLE_DAY } from './orderFilterLogic';
 
@@ -50,20 +50,15 @@ export function OrderFilterPanel({
         />
         <View style={styles.gap} />
         <Text>Type</Text>
-        <Picker<string>
+        <DropDown
           testID="filter-type"
           accessibilityLabel="Type"
-          selectedValue={selectedType}
-          enabled={typeOptions.length > 0}
-          onValueChange={(value) => {
-            if (typeOptions.includes(value)) onType(value);
-          }}
-          style={styles.picker}
-        >
-          {typeOptions.map((type) => (
-            <Picker.Item key={type} label={type} value={type} />
-          ))}
-        </Picker>
+          entries={typeOptions}
+          selected={selectedType}
+          entryText={(type) => type}
+          disabled={typeOptions.length === 0}
+          onSelect={onType}
+        />
       </View>
     </View>
   );
@@ -75,5 +70,4 @@ const styles = StyleSheet.create({
   thick: { height: 4, backgroundColor: '#E0E0E0' },
   content: { padding: 10 },
   gap: { height: 10 },
-  picker: { alignSelf: 'stretch' },
 });

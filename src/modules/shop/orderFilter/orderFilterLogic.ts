@@ -1,6 +1,8 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
+import type { CalendarDay } from '#/system/DateTimePickContract';
+
 /** The day of `date` at 00:00:00.000, local time. */
 export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0, 0);
@@ -38,30 +40,18 @@ export function openableLink(link: string): string | undefined {
   return /^https?:\/\/[^\s/?#]+/i.test(trimmed) ? trimmed : undefined;
 }
 
-/** A "yyyy-MM-dd" text of a date input as that local day; none for anything else. */
-export function parseDateInput(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (match === null) return undefined;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  const date = new Date(year, month - 1, day);
-  // new Date() alone would read years below 100 as 19xx; set the year exactly.
-  date.setFullYear(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
-    return undefined;
-  }
-  return date;
+/** The local day of `date` as the date picker takes it. */
+export function calendarDayOf(date: Date): CalendarDay {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
-/** A local day as the "yyyy-MM-dd" value of a date input. */
-export function dateInputValue(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+/** A picked day at 00:00 local time. */
+export function localDayOf({ year, month, day }: CalendarDay): Date {
+  const date = new Date(2000, 0, 1);
+  // new Date(year, …) alone would read years below 100 as 19xx; set the year exactly.
+  date.setFullYear(year, month - 1, day);
+  return date;
 }
 
 /** The first day the picker offers. */
-export const FIRST_PICKABLE_DAY = (() => {
-  const date = new Date(1000, 0, 1);
-  date.setFullYear(1000, 0, 1);
-  return date;
-})();
+export const FIRST_PICKABLE_DAY = localDayOf({ year: 1000, month: 1, day: 1 });

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { ProductDetails } from '#/modules/product/ProductDetails';
 import { pushNamedForResult, pushObject } from '#/navigation/navigation';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { DropDown } from '#/widgets/DropDown';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
 import { SaveButton } from '#/widgets/SaveButton';
@@ -106,19 +106,16 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
         />
         <SelectImageButton onPress={() => void pickPicture()} testID="promotion-select-image" />
         <Text style={styles.label}>Select promotion type</Text>
-        <View style={styles.picker}>
-          <Picker
-            selectedValue={draft.type}
-            onValueChange={(type) => change({ type })}
-            accessibilityLabel="Select promotion type"
-            testID="promotion-type"
-          >
-            {draft.type === '' && <Picker.Item label="" value="" />}
-            {PROMOTION_TYPES.map((type) => (
-              <Picker.Item key={type} label={type} value={type} />
-            ))}
-          </Picker>
-        </View>
+        <DropDown<string>
+          testID="promotion-type"
+          accessibilityLabel="Select promotion type"
+          entries={PROMOTION_TYPES}
+          selected={draft.type}
+          entryText={(type) => type}
+          onSelect={(type) => change({ type })}
+          framed
+          style={styles.picker}
+        />
         {draft.type === 'Url' && (
           <SettingsTextField
             label="Promotion Url"
@@ -177,7 +174,7 @@ const styles = StyleSheet.create({
   form: { padding: 16 },
   pictureBox: { width: '100%', aspectRatio: 7 / 3 },
   label: { fontSize: 12, marginBottom: 4, marginTop: 6, color: '#000000' },
-  picker: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, marginBottom: 6 },
+  picker: { marginBottom: 6 },
   field: { marginVertical: 6 },
   readOnly: {
     minHeight: 48,

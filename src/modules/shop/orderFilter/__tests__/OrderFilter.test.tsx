@@ -1,11 +1,12 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { FlatList, Linking, RefreshControl } from 'react-native';
 
 import { pushNamed } from '#/navigation/navigation';
+import { DateTimePick } from '#/system/DateTimePick';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { resetOverlay } from '#/overlay/overlayStore';
 import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
+import { chooseFromDropDown, menuEntries, openDropDown } from '#root/jest/dropDown';
 import { leaveFirst } from '#root/jest/leaveFirst';
 import { page } from '../../__tests__/shopFixtures';
 import { OrderFilter } from '../OrderFilter';
@@ -14,6 +15,11 @@ jest.mock('#/navigation/navigation', () => ({
   pushNamed: jest.fn(),
   closeRoute: jest.fn(() => true),
 }));
+
+jest.mock('#/system/DateTimePick', () => ({
+  DateTimePick: { pickDate: jest.fn(), pickTime: jest.fn() },
+}));
+const pickDate = jest.mocked(DateTimePick.pickDate);
 
 const DAY = '"from":"2021-06-01 00:00:00.000","to":"2021-06-01 23:59:59.999"';
 
@@ -28,6 +34,7 @@ let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   resetOverlay();
+  pickDate.mockReset();
   // The screen is opened on 1 June 2021; promises and React's scheduling stay real.
   jest.useFakeTimers({
     now: new Date(2021, 5, 1, 15, 30),
@@ -160,7 +167,7 @@ describe('the selection', () => {
     await openFilter({
       list: () => (++call === 1 ? first.promise : page([row('NEW')])),
     });
-    fireEvent(screen.getByTestId('filter-type'), 'onValueChange', 'To Ship');
+    await chooseFromDropDown('filter-type', 'To Ship');
     await act(async () => first.resolve(page([row('OLD')])));
     expect(screen.getByText('Order: NEW')).toBeOnTheScreen();
     expect(screen.queryByText('Order: OLD')).toBeNull();
@@ -169,25 +176,49 @@ describe('the selection', () => {
     );
   });
 
+  it('offers the types in their order, and none to choose when no options came', async () => {
+    await openFilter({});
+    await openDropDown('filter-type');
+    expect(menuEntries('filter-type').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Paid',
+      'To Ship',
+    ]);
+    await screen.unmountAsync();
+    await openFilter({ options: () => ({ data: [] }) });
+    await openDropDown('filter-type');
+    expect(menuEntries('filter-type')).toEqual([]);
+  });
+
   it.each<[string, number, string]>([
     ['"From"', 0, '"from":"2021-05-03 00:00:00.000","to":"2021-06-01 23:59:59.999"'],
     ['"To"', 1, '"from":"2021-06-01 00:00:00.000","to":"2021-05-03 23:59:59.999"'],
   ])('a day picked as %s reloads with that day as sent', async (_label, index, range) => {
+    pickDate.mockResolvedValueOnce({ year: 2021, month: 5, day: 3 });
     const backend = await openFilter({});
-    fireEvent.press(screen.getByTestId(index === 0 ? 'filter-from' : 'filter-to'));
-    const picker = screen.UNSAFE_getByType(DateTimePicker);
-    expect(picker.props.maximumDate).toEqual(new Date(2021, 5, 1, 15, 30));
     await act(async () =>
-      picker.props.onValueChange({ type: 'set', nativeEvent: {} }, new Date(2021, 4, 3, 12)),
+      fireEvent.press(screen.getByTestId(index === 0 ? 'filter-from' : 'filter-to')),
     );
+    const june1 = { year: 2021, month: 6, day: 1 };
+    expect(pickDate).toHaveBeenCalledWith({
+      initial: june1,
+      first: { year: 1000, month: 1, day: 1 },
+      last: june1,
+    });
     expect(backend.bodies('shop/order/filter/all')[1]).toBe(`{"page":1,${range},"type":"Paid"}`);
   });
 
-  it('a cancelled picker changes nothing', async () => {
+  it('a cancelled picker changes nothing, and a second tap while it is open opens no other', async () => {
+    let cancel: () => void = () => undefined;
+    pickDate.mockReturnValueOnce(new Promise((resolve) => (cancel = () => resolve(undefined))));
     const backend = await openFilter({});
     fireEvent.press(screen.getByTestId('filter-to'));
-    await act(async () => screen.UNSAFE_getByType(DateTimePicker).props.onDismiss());
+    fireEvent.press(screen.getByTestId('filter-to'));
+    await act(async () => cancel());
+    expect(pickDate).toHaveBeenCalledTimes(1);
     expect(backend.to('shop/order/filter/all')).toHaveLength(1);
+    expect(screen.getByTestId('filter-summary')).toHaveTextContent(
+      'Date: 01 Jun 2021 - 01 Jun 2021 (Paid Orders)',
+    );
   });
 
   it('a row opens the chat about its order', async () => {

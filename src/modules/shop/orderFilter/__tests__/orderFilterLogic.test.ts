@@ -1,10 +1,11 @@
 import {
   backendDateText,
-  dateInputValue,
+  calendarDayOf,
   endOfLocalDay,
   exportTitle,
+  FIRST_PICKABLE_DAY,
+  localDayOf,
   openableLink,
-  parseDateInput,
   startOfLocalDay,
   summaryLine,
 } from '../orderFilterLogic';
@@ -17,26 +18,14 @@ describe('dates of the filter', () => {
     expect(backendDateText(endOfLocalDay(JUNE_1))).toBe('2021-06-01 23:59:59.999');
   });
 
-  it.each<[string, string, Date | undefined]>([
-    ['a day', '2021-05-03', new Date(2021, 4, 3)],
-    [
-      'a year before 100',
-      '0099-01-02',
-      (() => {
-        const d = new Date(2000, 0, 2);
-        d.setFullYear(99, 0, 2);
-        return d;
-      })(),
-    ],
-    ['a cleared input', '', undefined],
-    ['a day that does not exist', '2021-02-30', undefined],
-    ['a date-time', '2021-05-03T10:00', undefined],
-  ])('read a date input: %s', (_label, text, day) => {
-    expect(parseDateInput(text)).toEqual(day);
-  });
-
-  it('give a date input its local day back', () => {
-    expect(dateInputValue(new Date(2021, 4, 3, 23, 59))).toBe('2021-05-03');
+  it('hand the picker a local day and take its pick back at 00:00, years below 100 as they are', () => {
+    expect(calendarDayOf(new Date(2021, 4, 3, 23, 59))).toEqual({ year: 2021, month: 5, day: 3 });
+    expect(localDayOf({ year: 2021, month: 5, day: 3 })).toEqual(new Date(2021, 4, 3));
+    const early = localDayOf({ year: 99, month: 1, day: 2 });
+    expect([early.getFullYear(), early.getMonth(), early.getDate(), early.getHours()]).toEqual([
+      99, 0, 2, 0,
+    ]);
+    expect(calendarDayOf(FIRST_PICKABLE_DAY)).toEqual({ year: 1000, month: 1, day: 1 });
   });
 });
 

@@ -7,6 +7,7 @@ import { getSnapshot } from '#/overlay/overlayStore';
 import { AddProduct } from '../AddProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { type Reply, stubBackend } from '#root/jest/backendStub';
+import { chooseFromDropDown } from '#root/jest/dropDown';
 import { freshMocksAndOverlay, press, show, typeInDialog } from './screenHarness';
 
 jest.mock('#/navigation/navigation', () =>
@@ -63,7 +64,7 @@ async function pickPicture() {
 
 async function fillForm(price = '12.5') {
   await pickPicture();
-  await act(async () => fireEvent(screen.getByTestId('category-picker'), 'valueChange', '0'));
+  await chooseFromDropDown('category-picker', 'Tea');
   fireEvent.changeText(screen.getByTestId('product-name'), 'Green Tea');
   fireEvent.changeText(screen.getByTestId('product-description'), 'Leaves');
   fireEvent.changeText(screen.getByTestId('product-default-price'), price);

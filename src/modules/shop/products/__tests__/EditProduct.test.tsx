@@ -6,6 +6,7 @@ import { getSnapshot } from '#/overlay/overlayStore';
 import { EditProduct } from '../EditProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
+import { menuEntries, openDropDown, tapEntry } from '#root/jest/dropDown';
 import { ownCloses } from '#root/jest/screenRoute';
 import { freshMocksAndOverlay, press, show } from './screenHarness';
 
@@ -72,6 +73,20 @@ describe('the edit form', () => {
     expect(update?.files).toEqual([]);
     expect(ownCloses()).toStrictEqual([undefined]);
     expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it("shows the product's category first and chosen, and sends another one chosen from its menu", async () => {
+    const backend = await open();
+    expect(screen.getByTestId('category-picker')).toHaveTextContent(/^Cups/);
+    await openDropDown('category-picker');
+    expect(menuEntries('category-picker').map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'Cups',
+      'Tea',
+    ]);
+    await tapEntry('category-picker', 'Tea');
+    expect(screen.getByTestId('category-picker')).toHaveTextContent(/^Tea/);
+    await press('save-button');
+    expect(backend.to('shop/product/update')[0]?.form).toContainEqual(['category', '3']);
   });
 
   it('sends the overselling switch in toggle order, one request after the other', async () => {

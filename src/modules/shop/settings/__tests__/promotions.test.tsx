@@ -6,6 +6,7 @@ import { Promotion } from '#/models/Promotion';
 import { ShopProductModel } from '#/models/ShopProductModel';
 import { closeRoute, pushNamedForResult } from '#/navigation/navigation';
 import { revealEasing } from '#/widgets/searchBar/revealMotion';
+import { chooseFromDropDown } from '#root/jest/dropDown';
 import { ownCloses } from '#root/jest/screenRoute';
 import { SearchPromotionProduct } from '../SearchPromotionProduct';
 import { ShopPromotion } from '../ShopPromotion';
@@ -65,9 +66,7 @@ describe('promotion editor', () => {
     await show(<ShopPromotionUpdate promotion={promotion} />);
   }
 
-  function chooseType(type: string) {
-    fireEvent(screen.getByTestId('promotion-type'), 'valueChange', type);
-  }
+  const chooseType = (type: string) => chooseFromDropDown('promotion-type', type);
 
   async function save() {
     fireEvent.press(screen.getByTestId('promotion-save'));
@@ -77,11 +76,11 @@ describe('promotion editor', () => {
   it('sends "url" for "Url", keeping the typed URL across a switch of type', async () => {
     await open(null);
     screen.getByText('New Promotion');
-    chooseType('Url');
+    await chooseType('Url');
     expect(screen.getByTestId('promotion-url-field').props.value).toBe('https://');
     fireEvent.changeText(screen.getByTestId('promotion-url-field'), 'https://a.co/x');
-    chooseType('Product');
-    chooseType('Url');
+    await chooseType('Product');
+    await chooseType('Url');
     expect(screen.getByTestId('promotion-url-field').props.value).toBe('https://a.co/x');
     await save();
     expect(backend?.to(SAVE)[0]?.form).toEqual([
@@ -96,7 +95,7 @@ describe('promotion editor', () => {
       .mocked(pushNamedForResult)
       .mockResolvedValue(new ShopProductModel({ id: 9, title: 'Tea', pictures: [] }));
     await open(null);
-    chooseType('Product');
+    await chooseType('Product');
     fireEvent.press(screen.getByTestId('promotion-product-field'));
     await settle();
     expect(jest.mocked(pushNamedForResult).mock.calls[0]?.[0]).toBe('/toSearchPromotionProduct');
@@ -125,7 +124,7 @@ describe('promotion editor', () => {
     ],
   ])('refuses %s, sending nothing', async (_n, type, toast, errorId, error) => {
     await open(null);
-    chooseType(type);
+    await chooseType(type);
     if (type === 'Url') fireEvent.changeText(screen.getByTestId('promotion-url-field'), ' ');
     await save();
     screen.getByText(toast);

@@ -8,6 +8,7 @@ import { ProductCategoryUpdate } from '../ProductCategoryUpdate';
 import { ShopPromotionUpdate } from '../ShopPromotionUpdate';
 import { StoreInformation } from '../StoreInformation';
 import { ownCloses } from '#root/jest/screenRoute';
+import { chooseFromDropDown } from '#root/jest/dropDown';
 import { cleanUp, fakeBackend, settle, show, type Backend, type Reply } from './harness';
 
 jest.mock('#/navigation/navigation', () => ({
@@ -21,7 +22,7 @@ interface Editor {
   /** Where the save goes. */
   path: string;
   /** Fills the form as a user would, ready to save. */
-  fill: () => void;
+  fill: () => void | Promise<void>;
   saveId: string;
   /** One field that must still show what was typed. */
   field: string;
@@ -63,8 +64,8 @@ const EDITORS: [string, Editor][] = [
     {
       screen: () => <ShopPromotionUpdate promotion={null} />,
       path: 'shop/promotion/update',
-      fill: () => {
-        fireEvent(screen.getByTestId('promotion-type'), 'valueChange', 'Url');
+      fill: async () => {
+        await chooseFromDropDown('promotion-type', 'Url');
         fireEvent.changeText(screen.getByTestId('promotion-url-field'), 'htp//bad');
       },
       saveId: 'promotion-save',
@@ -124,7 +125,7 @@ async function open(editor: Editor, reply: Reply) {
     [editor.path]: () => reply,
   });
   await show(editor.screen());
-  editor.fill();
+  await editor.fill();
 }
 
 async function save(editor: Editor) {

@@ -1,5 +1,4 @@
 import { ShopFlashSaleProduct } from '#/models/ShopFlashSaleProduct';
-import { readDayValue, readTimeValue } from '#/system/DateTimePick.web';
 import {
   dropPosition,
   initialPriceText,
@@ -148,20 +147,4 @@ describe('picker results', () => {
   ])('a flash price of %p starts the field as %p', (price, text) => {
     expect(initialPriceText(price)).toBe(text);
   });
-});
-
-describe('web picker values', () => {
-  it.each([
-    ['2021-06-10', { year: 2021, month: 6, day: 10 }],
-    ['2021-02-30', undefined],
-    ['10/06/2021', undefined],
-    ['', undefined],
-  ])('day %p', (text, day) => expect(readDayValue(text)).toEqual(day));
-
-  it.each([
-    ['14:30', { hour: 14, minute: 30 }],
-    ['00:00:00', { hour: 0, minute: 0 }],
-    ['24:00', undefined],
-    ['2:30 PM', undefined],
-  ])('time %p', (text, time) => expect(readTimeValue(text)).toEqual(time));
 });
