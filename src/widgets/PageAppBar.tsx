@@ -6,49 +6,74 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { primaryColor, themeColor } from '#/config/const';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { AppBarForeground } from './AppBarImageButton';
+import type { IconName } from './RoundIconButton';
 
 /**
- * accent: the orange bar of the product lists, shop page and cart; primary: the app's own
- * colour (web page, settings); clear: no colour of its own, black content.
+ * accent: the orange bar of the product lists, shop page and product editors; primary: the
+ * app's own colour (web page, settings); clear: no colour of its own, black content.
  */
 export type PageAppBarLook = 'accent' | 'primary' | 'clear';
 
-export interface PageAppBarProps {
-  title: string;
+/** standard: 56 high, regular title; slim: 50 high, regular title; compact: 50 high, bold title. */
+export type PageAppBarSize = 'standard' | 'slim' | 'compact';
+
+/** arrow: the plain back arrow; chevron: the iOS-style back icon of the shop owner's screens. */
+export type PageAppBarBack = 'arrow' | 'chevron';
+
+/** An icon button at the right end, as wide as the back arrow's and in the bar's tint. */
+export interface PageAppBarIcon {
+  name: IconName;
+  /** What a screen reader calls the button. */
+  label: string;
+  onPress: () => void;
+  testID: string;
+  size?: number;
+}
+
+interface PageAppBarBaseProps {
+  /** Without one the bar holds only its controls, and nothing is announced as its header. */
+  title?: string;
   look: PageAppBarLook;
   /** What the back arrow does; the page closing itself without a result unless told otherwise. */
   onBack?: () => void;
+  back?: PageAppBarBack;
   /** The bar's colour also fills the inset behind the status bar. */
   underStatusBar?: boolean;
   backTestID?: string;
-  /** An action at the right end (an editor's "Save"); the title stays centred. */
-  action?: ReactNode;
-  /** standard: 56 high (50 for the accent look), regular title; compact: 50 high, bold title. */
   size?: PageAppBarSize;
 }
 
-export type PageAppBarSize = 'standard' | 'compact';
+/** The right end holds an action of its own look (an editor's "Save") or an icon button. */
+type PageAppBarEnd =
+  | { action?: ReactNode; icon?: undefined }
+  | { action?: undefined; icon?: PageAppBarIcon | undefined };
+
+export type PageAppBarProps = PageAppBarBaseProps & PageAppBarEnd;
+
+const BACK_ICONS: Record<PageAppBarBack, { name: IconName; size: number }> = {
+  arrow: { name: 'arrow-back', size: 24 },
+  chevron: { name: 'chevron-back', size: 26 },
+};
 
 /** A flat app bar: a back arrow at the left and the title centred, 20 high. */
 export function PageAppBar({
   title,
   look,
   onBack,
+  back = 'arrow',
   underStatusBar = false,
   backTestID = 'app-bar-back',
   action,
+  icon,
   size = 'standard',
 }: PageAppBarProps) {
-  const compact = size === 'compact';
   const insets = useSafeAreaInsets();
   const close = useCloseSelf();
   const tint = look === 'clear' ? '#000000' : '#FFFFFF';
+  const backIcon = BACK_ICONS[back];
   return (
     <View style={[styles[look], underStatusBar ? { paddingTop: insets.top } : null]}>
-      <View
-        style={[styles.row, look === 'accent' || compact ? styles.compactRow : null]}
-        testID="app-bar"
-      >
+      <View style={[styles.row, size === 'standard' ? null : styles.lowRow]} testID="app-bar">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -56,18 +81,34 @@ export function PageAppBar({
           onPress={onBack ?? (() => close())}
           style={styles.slot}
         >
-          <Ionicons name="arrow-back" size={24} color={tint} />
+          <Ionicons name={backIcon.name} size={backIcon.size} color={tint} />
         </Pressable>
-        <Text
-          style={[styles.title, compact ? styles.boldTitle : null, { color: tint }]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        <View style={action === undefined ? styles.slot : styles.actionSlot}>
-          <AppBarForeground.Provider value={tint}>{action}</AppBarForeground.Provider>
-        </View>
+        {title === undefined ? (
+          <View style={styles.fill} />
+        ) : (
+          <Text
+            style={[styles.title, size === 'compact' ? styles.boldTitle : null, { color: tint }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        )}
+        {icon !== undefined ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={icon.label}
+            testID={icon.testID}
+            onPress={icon.onPress}
+            style={styles.slot}
+          >
+            <Ionicons name={icon.name} size={icon.size ?? 24} color={tint} />
+          </Pressable>
+        ) : (
+          <View style={action === undefined ? styles.slot : styles.actionSlot}>
+            <AppBarForeground.Provider value={tint}>{action}</AppBarForeground.Provider>
+          </View>
+        )}
       </View>
     </View>
   );
@@ -78,7 +119,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: primaryColor },
   clear: { backgroundColor: 'transparent' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  compactRow: { height: 50 },
+  lowRow: { height: 50 },
   slot: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
   actionSlot: {
     minWidth: 56,
@@ -87,6 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingRight: 8,
   },
+  fill: { flex: 1 },
   title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '400' },
   boldTitle: { fontWeight: 'bold' },
 });

@@ -124,6 +124,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
     <View style={styles.page} testID="product-details">
       <StatusBar style="light" />
       <ProductGallery pictures={details.productPic} width={width} height={height - 150} />
+      {/* Not the page app bar: round buttons laid over the gallery, with no bar behind them. */}
       <View style={styles.actions}>
         <RoundIconButton
           icon="arrow-back"

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -164,7 +165,9 @@ describe('PageAppBar', () => {
   it.each`
     look        | size          | height | weight    | case
     ${'clear'}  | ${'standard'} | ${56}  | ${'400'}  | ${'a plain bar'}
-    ${'accent'} | ${'standard'} | ${50}  | ${'400'}  | ${'the orange bar of the lists'}
+    ${'accent'} | ${'slim'}     | ${50}  | ${'400'}  | ${'the orange bar of the lists'}
+    ${'accent'} | ${'standard'} | ${56}  | ${'400'}  | ${'the orange bar of the product editors'}
+    ${'clear'}  | ${'slim'}     | ${50}  | ${'400'}  | ${"the shop owner's home bar"}
     ${'clear'}  | ${'compact'}  | ${50}  | ${'bold'} | ${'a compact bar'}
   `(
     '$case is $height high with a title of weight $weight',
@@ -174,6 +177,41 @@ describe('PageAppBar', () => {
       const title = screen.getByRole('header');
       expect(title).toHaveStyle({ fontSize: 20, fontWeight: weight });
       expect(screen.getByTestId('app-bar')).toHaveStyle({ height });
+    },
+  );
+
+  it('without a title announces no header, and its back arrow still answers', async () => {
+    const onBack = jest.fn();
+    await renderAsync(<PageAppBar look="clear" onBack={onBack} />);
+    expect(screen.queryByRole('header')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    look        | tint
+    ${'clear'}  | ${'#000000'}
+    ${'accent'} | ${'#FFFFFF'}
+  `(
+    'on the $look bar, the chevron and an icon at the right end are drawn in $tint',
+    async ({ look, tint }) => {
+      const onPress = jest.fn();
+      await renderAsync(
+        <PageAppBar
+          title="Order List"
+          look={look}
+          back="chevron"
+          onBack={jest.fn()}
+          icon={{ name: 'funnel-outline', label: 'Filter', testID: 'filter', onPress }}
+        />,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      const icons = screen.UNSAFE_getAllByType(Ionicons).map(({ props }) => props);
+      expect(icons).toEqual([
+        expect.objectContaining({ name: 'chevron-back', size: 26, color: tint }),
+        expect.objectContaining({ name: 'funnel-outline', size: 24, color: tint }),
+      ]);
     },
   );
 });

@@ -39,6 +39,7 @@ export function ProductList({ listType }: ProductListProps) {
       <PageAppBar
         title={productListTitle(listType)}
         look="accent"
+        size="slim"
         onBack={() => close(false)}
         backTestID="product-list-back"
       />

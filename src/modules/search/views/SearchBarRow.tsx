@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 
+// Not the page app bar: a search field or box fills the row beside the arrow.
 /** The top row of both search screens: a back arrow that closes the page, then its content. */
 export function SearchBarRow({
   backTestID,

@@ -17,8 +17,8 @@ import { answerValue } from '#/http/Answer';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import type { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
 import { pushNamed } from '#/navigation/navigation';
-import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { MyDialog } from '#/widgets/MyDialog';
+import { PageAppBar } from '#/widgets/PageAppBar';
 import { usePagedList } from '#/widgets/usePagedList';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
@@ -45,7 +45,6 @@ interface Selection {
 export function OrderFilter() {
   const insets = useSafeAreaInsets();
   const context = useRequestContext();
-  const close = useCloseSelf();
   const today = useMemo(() => new Date(), []);
   const [panelOpen, setPanelOpen] = useState(false);
   const [typeOptions, setTypeOptions] = useState<readonly string[]>([]);
@@ -173,29 +172,18 @@ export function OrderFilter() {
       )}
     >
       <View style={[styles.screen, { paddingTop: insets.top }]} testID="order-filter">
-        <View style={styles.appBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="order-filter-back"
-            onPress={() => close()}
-            style={styles.side}
-          >
-            <Ionicons name="chevron-back" size={26} color="#000000" />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            Order List
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Filter"
-            testID="order-filter-open-panel"
-            onPress={() => setPanelOpen(true)}
-            style={styles.side}
-          >
-            <Ionicons name="funnel-outline" size={24} color="#000000" />
-          </Pressable>
-        </View>
+        <PageAppBar
+          title="Order List"
+          look="clear"
+          back="chevron"
+          backTestID="order-filter-back"
+          icon={{
+            name: 'funnel-outline',
+            label: 'Filter',
+            testID: 'order-filter-open-panel',
+            onPress: () => setPanelOpen(true),
+          }}
+        />
         {options.loading ? (
           <View style={styles.centre} testID="order-filter-loading">
             <ActivityIndicator />
@@ -256,9 +244,6 @@ export function OrderFilter() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '400', color: '#000000' },
   body: { flex: 1, paddingHorizontal: 12 },
   search: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },

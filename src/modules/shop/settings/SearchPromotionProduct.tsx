@@ -78,6 +78,7 @@ export function SearchPromotionProduct() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="search-promotion-product">
       <CircularReveal origin={REVEAL_ORIGIN} style={styles.frame} testID="search-promotion-reveal">
+        {/* Not the page app bar: a floating search card with its own back mark. */}
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"

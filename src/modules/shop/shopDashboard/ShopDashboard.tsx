@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushNamed } from '#/navigation/navigation';
-import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { BottomTabBar, type BottomTabBarLook } from '#/widgets/BottomTabBar';
+import { PageAppBar, type PageAppBarIcon } from '#/widgets/PageAppBar';
 import { ShopOrder } from '../orders/ShopOrder';
 import {
   ShopProductCatalogue,
@@ -23,50 +22,37 @@ export interface ShopDashboardProps {
 /** The shop owner's home: Orders, Product and Shop pages under one app bar. */
 export function ShopDashboard({ data }: ShopDashboardProps) {
   const insets = useSafeAreaInsets();
-  const close = useCloseSelf();
   const [currentIndex, setCurrentIndex] = useState(0);
   const productPage = useRef<ShopProductCatalogueHandle>(null);
+  // The app bar's action for each page, by index; the Shop page has none.
+  const pageActions: (PageAppBarIcon | undefined)[] = [
+    {
+      name: 'document-text-outline',
+      label: 'Order List',
+      testID: 'shop-dashboard-filter',
+      onPress: () => pushNamed('/shopOrderFilter'),
+      size: 26,
+    },
+    {
+      name: 'add-circle-outline',
+      label: 'Add Product',
+      testID: 'shop-dashboard-add-product',
+      onPress: () => productPage.current?.toAddProduct(),
+      size: 26,
+    },
+    undefined,
+  ];
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="shop-dashboard">
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="shop-dashboard-back"
-          onPress={() => close()}
-          style={styles.side}
-        >
-          <Ionicons name="chevron-back" size={26} color="#000000" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          My Store
-        </Text>
-        <View style={styles.side}>
-          {currentIndex === 0 && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Order List"
-              testID="shop-dashboard-filter"
-              onPress={() => pushNamed('/shopOrderFilter')}
-              style={styles.action}
-            >
-              <Ionicons name="document-text-outline" size={26} color="#000000" />
-            </Pressable>
-          )}
-          {currentIndex === 1 && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add Product"
-              testID="shop-dashboard-add-product"
-              onPress={() => productPage.current?.toAddProduct()}
-              style={styles.action}
-            >
-              <Ionicons name="add-circle-outline" size={26} color="#000000" />
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <PageAppBar
+        title="My Store"
+        look="clear"
+        size="slim"
+        back="chevron"
+        backTestID="shop-dashboard-back"
+        icon={pageActions[currentIndex]}
+      />
       <View style={styles.body}>
         {/* Only the page shown is mounted: a page shown again is made anew and loads again. */}
         {currentIndex === 0 && <ShopOrder initialStatus={data} />}
@@ -92,9 +78,5 @@ const BOTTOM_BAR: BottomTabBarLook = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
-  side: { width: 56, height: 50, alignItems: 'center', justifyContent: 'center' },
-  action: { padding: 12 },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '400', color: '#000000' },
   body: { flex: 1 },
 });

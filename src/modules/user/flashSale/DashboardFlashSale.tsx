@@ -36,6 +36,7 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
       {flashSale === undefined ? (
         <View style={styles.fill}>
           {/* The way out while nothing has come, as the web build has no back gesture. */}
+          {/* Not the page app bar: a lone dark grey arrow above the spinner, in no bar. */}
           <View style={styles.loadingBack}>
             <RoundIconButton
               icon="arrow-back"
@@ -60,6 +61,7 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
         <View style={styles.fill}>
           <GradientBackground colors={flashSaleGradient(flashSale.colorCode)} />
           {/* The head stays in place; only the grid scrolls, and pulling it refreshes. */}
+          {/* Not the page app bar: the arrow lies on the sale's gradient, beside its countdown. */}
           <View style={styles.head} testID="flash-sale-head">
             <View style={styles.top}>
               <RoundIconButton

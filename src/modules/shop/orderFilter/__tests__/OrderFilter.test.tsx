@@ -1,13 +1,15 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { FlatList, Linking, RefreshControl } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
-import { pushNamed } from '#/navigation/navigation';
+import { closeRoute, pushNamed } from '#/navigation/navigation';
 import { DateTimePick } from '#/system/DateTimePick';
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { resetOverlay } from '#/overlay/overlayStore';
 import { type Reply, deferred, stubBackend } from '#root/jest/backendStub';
 import { chooseFromDropDown, menuEntries, openDropDown } from '#root/jest/dropDown';
 import { leaveFirst } from '#root/jest/leaveFirst';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 import { page } from '../../__tests__/shopFixtures';
 import { OrderFilter } from '../OrderFilter';
 
@@ -67,7 +69,7 @@ async function openFilter(handlers: {
   });
   await renderAsync(
     <>
-      <OrderFilter />
+      {asScreen(<OrderFilter />)}
       <OverlayHost />
     </>,
   );
@@ -266,5 +268,20 @@ describe('the export', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     await download();
     expect(backend.to('shop/order/filter/export')).toEqual([]);
+  });
+});
+
+describe('the app bar', () => {
+  beforeEach(() => jest.mocked(closeRoute).mockClear());
+
+  it('is 56 high; "Filter" opens the side panel and the back closes without a result', async () => {
+    await openFilter({});
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ height: 56 });
+    expect(screen.getByRole('header')).toHaveTextContent('Order List');
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(true);
+    fireEvent.press(screen.getByTestId('order-filter-back'));
+    expect(ownCloses()).toEqual([undefined]);
   });
 });

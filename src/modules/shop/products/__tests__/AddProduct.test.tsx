@@ -8,6 +8,7 @@ import { AddProduct } from '../AddProduct';
 import { EditProductStockAndPrice } from '../EditProductStockAndPrice';
 import { type Reply, stubBackend } from '#root/jest/backendStub';
 import { chooseFromDropDown } from '#root/jest/dropDown';
+import { ownCloses } from '#root/jest/screenRoute';
 import { freshMocksAndOverlay, press, show, typeInDialog } from './screenHarness';
 
 jest.mock('#/navigation/navigation', () =>
@@ -77,6 +78,14 @@ freshMocksAndOverlay();
 describe('creating a product', () => {
   // Unmount before the shared overlay reset, so the host takes no update outside act.
   afterEach(() => cleanup());
+  it('sits under a 56 high bar whose back closes it without a result', async () => {
+    await open();
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ height: 56 });
+    expect(screen.getByRole('header')).toHaveTextContent('Add Product');
+    await press('editor-back');
+    expect(ownCloses()).toEqual([undefined]);
+  });
+
   it('sends the multipart form, signed over its JSON, and opens the stock editor', async () => {
     const backend = await open();
     await fillForm();

@@ -1,9 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { themeColor } from '#/config/const';
-import { useCloseSelf } from '#/navigation/useCloseSelf';
+import { PageAppBar } from '#/widgets/PageAppBar';
 import { SaveButton } from '#/widgets/SaveButton';
 
 export interface EditorAppBarProps {
@@ -11,43 +8,25 @@ export interface EditorAppBarProps {
   onSave: () => void;
 }
 
-/** An editor's bar: a white back arrow, the centred title and "Save" at the right. */
+/** A product editor's bar: the orange page bar with "Save" at the right. */
 export function EditorAppBar({ title, onSave }: EditorAppBarProps) {
-  const insets = useSafeAreaInsets();
-  const close = useCloseSelf();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="editor-back"
-          onPress={() => close()}
-          style={styles.slot}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+    <PageAppBar
+      title={title}
+      look="accent"
+      underStatusBar
+      backTestID="editor-back"
+      action={
+        // These editors keep 8 px on both sides of "Save", which sets their title 4 px further
+        // left than the other editors'.
         <View style={styles.save}>
           <SaveButton onPress={onSave} />
         </View>
-      </View>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: themeColor },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  slot: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 20,
-    fontWeight: '400',
-    color: '#FFFFFF',
-  },
-  save: { paddingHorizontal: 8 },
+  save: { paddingLeft: 8 },
 });

@@ -154,6 +154,7 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="flash-sale-product-picker">
+      {/* Not the page app bar: the search field fills the row beside the arrow. */}
       <View style={styles.searchRow}>
         <RoundIconButton
           icon="arrow-back"

@@ -1,8 +1,10 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { Routes } from '#/app/routes';
 import { pushNamed, pushNamedForResult } from '#/navigation/navigation';
 import { stubBackend } from '#root/jest/backendStub';
+import { asScreen, ownCloses } from '#root/jest/screenRoute';
 import { page } from '../../__tests__/shopFixtures';
 
 jest.mock('#/navigation/navigation', () => ({
@@ -11,6 +13,7 @@ jest.mock('#/navigation/navigation', () => ({
   closeRoute: jest.fn(() => true),
 }));
 
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 function backend() {
@@ -23,7 +26,7 @@ function backend() {
 async function open(arg: unknown) {
   const screenElement = Routes.getRoutes({ name: '/shopDashboard', arguments: arg });
   if (screenElement === undefined) throw new Error('no route');
-  await renderAsync(screenElement);
+  await renderAsync(asScreen(screenElement));
 }
 
 describe('the shop dashboard', () => {
@@ -37,6 +40,21 @@ describe('the shop dashboard', () => {
     await open(arg);
     expect(screen.getByText('My Store')).toBeOnTheScreen();
     expect(sent.bodies('shop/order/list')).toEqual([`{"page":1,"type":"${tab}"}`]);
+  });
+
+  it('sits under a 50 high bar whose iOS-style back closes it without a result', async () => {
+    backend();
+    await open(undefined);
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ height: 50 });
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back).toHaveProp('testID', 'shop-dashboard-back');
+    expect(screen.UNSAFE_getAllByType(Ionicons)[0]?.props).toMatchObject({
+      name: 'chevron-back',
+      size: 26,
+      color: '#000000',
+    });
+    fireEvent.press(back);
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('shows each page its own app-bar action', async () => {

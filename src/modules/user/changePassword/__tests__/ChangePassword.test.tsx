@@ -1,4 +1,4 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { getSnapshot } from '#/overlay/overlayStore';
 import { type Reply, stubBackend } from '#root/jest/backendStub';
@@ -35,6 +35,17 @@ describe('change password', () => {
   it('focuses the current password at once', async () => {
     await renderAsync(<ChangePassword />);
     expect(screen.getByTestId('change-current').props.autoFocus).toBe(true);
+  });
+
+  it('sits under a bar whose only control, a back arrow, closes it without a result', async () => {
+    await renderAsync(asScreen(<ChangePassword />));
+    const bar = within(screen.getByTestId('app-bar'));
+    expect(bar.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Back',
+    ]);
+    expect(bar.queryByRole('header')).toBeNull();
+    fireEvent.press(bar.getByTestId('auth-back'));
+    expect(ownCloses()).toEqual([undefined]);
   });
 
   it('sends the three texts as typed, differing ones included, empties the form and closes', async () => {

@@ -41,6 +41,18 @@ describe('the product lists', () => {
     expect(backend.sent.map((request) => request.body)).toEqual([body]);
   });
 
+  it.each([
+    ['a product list', () => <ProductList listType={App.hot} />],
+    ['the shop page', () => <StorePageView shopId="7" />],
+  ])('%s sits under a 50 high bar', async (_name, element) => {
+    stubBackend({
+      product: () => ok({ data: { data: [row(1)] } }),
+      shop: () => ok({ data: { name: 'Ann', products: { data: [row(1)] } } }),
+    });
+    await renderAsync(element());
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ height: 50 });
+  });
+
   it('appends pages at the end, once per arrival, and advances only when a page arrives', async () => {
     const answers = [
       ok({ data: { data: [row(1), row(2)] } }),

@@ -37,6 +37,7 @@ export function StorePageView({ shopId }: StorePageViewProps) {
       <PageAppBar
         title="Shop Profile"
         look="accent"
+        size="slim"
         onBack={() => close(false)}
         backTestID="store-page-back"
       />
