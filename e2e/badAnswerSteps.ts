@@ -67,10 +67,17 @@ export async function tapUntilAsked(
   }).toPass({ timeout: 20_000 });
 }
 
-/** Taps the back arrow of the screen if it is still shown. */
+/**
+ * Taps the back arrow of the screen if it is still shown. A screen that closes itself after
+ * the answer may go while the tap waits for its arrow: the tap gives up soon, and the screen
+ * is looked for again.
+ */
 export async function backIfShown(screen: Locator, back: Locator): Promise<void> {
-  if ((await screen.count()) > 0 && (await back.isVisible())) await back.click();
-  await expect(screen).toHaveCount(0);
+  await expect(async () => {
+    if ((await screen.count()) > 0 && (await back.isVisible()))
+      await back.click({ timeout: 2_000 });
+    await expect(screen).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 function answerFor(bad: Bad, name: string, step: Step): Bad {

@@ -630,11 +630,18 @@ const SCREENS: [string, ScreenCase][] = [
             goOn: async (page) => {
               const editor = shown(stockEditor(page).or(catalogueTiles(page)));
               await expect(editor).toBeVisible();
-              if ((await stockEditor(page).count()) > 0) {
-                await stockEditor(page).getByTestId('save-button').click();
-                await page.getByTestId('icon-dialog').getByRole('button', { name: 'YES' }).click();
-              }
-              await expect(stockEditor(page)).toHaveCount(0);
+              // The editor may close on the answer while a tap waits for its button: the tap
+              // gives up soon, and the editor is looked for again.
+              await expect(async () => {
+                if ((await stockEditor(page).count()) > 0) {
+                  await stockEditor(page).getByTestId('save-button').click({ timeout: 2_000 });
+                  await page
+                    .getByTestId('icon-dialog')
+                    .getByRole('button', { name: 'YES' })
+                    .click({ timeout: 2_000 });
+                }
+                await expect(stockEditor(page)).toHaveCount(0, { timeout: 2_000 });
+              }).toPass({ timeout: 20_000 });
             },
           },
         ],

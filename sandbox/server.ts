@@ -1,12 +1,11 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
 
 import type { Reply } from './envelope';
 import { unflattenForm } from './forms';
 import type { SandboxKeys } from './keys';
 import { signatureOf } from './signature';
+import { webBuildHandler } from './webBuild';
 import type {
   ApiRequest,
   EnvName,
@@ -59,21 +58,7 @@ export interface Sandbox<S> {
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
+const NOT_FOUND: Reply = { status: 404, body: { message: 'Not Found' } };
 
 /** Where builds made for the sandbox probe their connection (scripts/sandbox-env.js). */
 export const CONNECTIVITY_PATH = '/connectivity';
@@ -152,25 +137,6 @@ async function parseForm(
   return { fields, files, bytes };
 }
 
-function serveStatic(webRoot: string, path: string, response: ServerResponse): boolean {
-  const relative = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
-  const root = normalize(webRoot + sep);
-  let file = join(root, relative);
-  if (!file.startsWith(root)) return false;
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // The app is a single page: every other path gets its index.
-    if (extname(relative) !== '') return false;
-    file = join(root, 'index.html');
-    if (!existsSync(file)) return false;
-  }
-  response.writeHead(200, {
-    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-store',
-  });
-  createReadStream(file).pipe(response);
-  return true;
-}
-
 /** Starts the stand-in backend; each instance holds its own shop, scripts and request log. */
 export async function startSandbox<S extends SessionLookup>(
   options: SandboxOptions<S>,
@@ -179,6 +145,8 @@ export async function startSandbox<S extends SessionLookup>(
   let scripts: ScriptedAnswer[] = [];
   let log: RecordedRequest[] = [];
   const routes = new Map(options.routes.map((route) => [route.path, route]));
+  const serveWebBuild =
+    options.webRoot === undefined ? undefined : webBuildHandler(options.webRoot);
 
   function takeScript(env: EnvName, path: string): ScriptedAnswer | undefined {
     const index = scripts.findIndex(
@@ -430,14 +398,12 @@ export async function startSandbox<S extends SessionLookup>(
       }
       // Backend paths are never the single-page app, whatever they are missing.
       const backendPath = /^\/(prod|stg)\//.test(path);
-      if (
-        !backendPath &&
-        options.webRoot !== undefined &&
-        serveStatic(options.webRoot, path, response)
-      )
+      if (!backendPath && serveWebBuild !== undefined) {
+        serveWebBuild(request, response, () => sendReply(response, NOT_FOUND));
         return;
+      }
     }
-    sendReply(response, { status: 404, body: { message: 'Not Found' } });
+    sendReply(response, NOT_FOUND);
   }
 
   let baseUrl = 'http://127.0.0.1';

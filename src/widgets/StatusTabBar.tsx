@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +11,7 @@ import {
   type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
@@ -133,6 +135,14 @@ export function StatusTabBar({
   );
 }
 
+/**
+ * On the web the pager follows the finger itself, so the browser keeps only the vertical pans
+ * (the tab's list). Left the sideways pans too, it takes over a touch swipe part way: the
+ * swipe's last moves arrive late, at the start of the next swipe, which then runs backwards.
+ */
+const pagerTouch: (ViewStyle & { touchAction?: 'pan-y' }) | undefined =
+  Platform.OS === 'web' ? { touchAction: 'pan-y' } : undefined;
+
 export interface StatusTabViewProps {
   names: readonly string[];
   /** The tab shown first. */
@@ -174,6 +184,7 @@ export function StatusTabView({
   return (
     <TabView
       style={styles.view}
+      pagerStyle={pagerTouch}
       navigationState={{ index, routes }}
       onIndexChange={setSelected}
       initialLayout={{ width }}

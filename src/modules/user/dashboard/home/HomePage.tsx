@@ -13,9 +13,12 @@ import {
 import { App, type ProductListKind } from '#/config/app';
 import { onDemandScreen } from '#/app/onDemandScreen';
 import { Globals } from '#/globals';
+import { FAILED_CALL_MESSAGE } from '#/http/controllers/HttpController';
 import { UserApiRequest } from '#/http/UserApiRequest';
 import type { FlashSale } from '#/models/FlashSale';
 import { pushObject } from '#/navigation/navigation';
+import { OnDemandBoundary } from '#/navigation/onDemand';
+import { showToast } from '#/overlay/overlayStore';
 import { DynamicLinkService } from '#/system/DynamicLinkService';
 import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { useSheetLayer } from '#/widgets/sheetLayer/SheetLayer';
@@ -146,14 +149,23 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
             // On the web the sheet library, and the animation library under it, arrive with
             // the other screens: the page stays as it is until they have.
             showSheet(
-              <Suspense fallback={null}>
-                <OthersCategorySheet
-                  categories={content.categories}
-                  width={width}
-                  isTablet={isTablet}
-                  onDismiss={() => showSheet(null)}
-                />
-              </Suspense>,
+              <OnDemandBoundary
+                renderFailed={() => null}
+                onFailed={() => {
+                  // The sheet closes as after a failed call; opened again, it downloads again.
+                  showToast(FAILED_CALL_MESSAGE);
+                  showSheet(null);
+                }}
+              >
+                <Suspense fallback={null}>
+                  <OthersCategorySheet
+                    categories={content.categories}
+                    width={width}
+                    isTablet={isTablet}
+                    onDismiss={() => showSheet(null)}
+                  />
+                </Suspense>
+              </OnDemandBoundary>,
             );
           }}
         />
