@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -31,6 +31,7 @@ import { CartAddressDropDown } from './views/CartAddressDropDown';
 import { cartAddresses, checkOutStep, totalPayment } from './cartLogic';
 import { PlaceOrder } from './PlaceOrder';
 import { CartItemList } from './views/CartItemList';
+import { useBusyGuard, useKeyedBusyGuard } from '#/widgets/useBusyGuard';
 import { useIsMounted } from '#/widgets/useIsMounted';
 
 const accent = '#FF9800';
@@ -59,10 +60,8 @@ function CartBody() {
   const cart = useScreenLoad<CartList>(() => new UserApiRequest(context).getCartList());
   const [ageConfirmed, setAgeConfirmed] = useState(false);
   const [choice, setChoice] = useState<{ of: CartList; address: Addresses } | undefined>();
-  const [checkingOut, setCheckingOut] = useState(false);
-  // Refs, not state: taps that come before the next frame must see them already.
-  const removing = useRef(new Set<string>());
-  const checkoutRunning = useRef(false);
+  const checkout = useBusyGuard();
+  const removing = useKeyedBusyGuard();
   const isMounted = useIsMounted();
   const { reload } = cart;
 
@@ -86,7 +85,7 @@ function CartBody() {
   // Every load selects the first address again.
   const selectedAddress =
     choice !== undefined && choice.of === list ? choice.address : view?.addresses[0];
-  const loaded = view !== undefined && !cart.loading && !checkingOut;
+  const loaded = view !== undefined && !cart.loading && !checkout.busy;
 
   const reloadIfShown = useCallback(() => {
     if (isMounted()) reload();
@@ -94,19 +93,15 @@ function CartBody() {
 
   const deleteCartItem = useCallback(
     (item: CartItem) => {
-      const key = jsonText(item.id ?? null);
-      if (removing.current.has(key)) return;
-      removing.current.add(key);
-      void new UserApiRequest(context)
-        .removeFromCart(item.id ?? null)
-        .catch((): Answer<true> => ({ kind: 'malformed' }))
-        .then(() => {
-          removing.current.delete(key);
-          // Whatever the outcome, the cart shows what the backend now holds.
-          reloadIfShown();
-        });
+      void removing.run(jsonText(item.id ?? null), async () => {
+        await new UserApiRequest(context)
+          .removeFromCart(item.id ?? null)
+          .catch((): Answer<true> => ({ kind: 'malformed' }));
+        // Whatever the outcome, the cart shows what the backend now holds.
+        reloadIfShown();
+      });
     },
-    [context, reloadIfShown],
+    [context, reloadIfShown, removing],
   );
 
   const toProductDetailPage = useCallback(
@@ -125,15 +120,12 @@ function CartBody() {
   };
 
   const toCheckOut = async (cartView: CartView, address: Addresses): Promise<void> => {
-    checkoutRunning.current = true;
-    setCheckingOut(true);
-    const answer = await new UserApiRequest(context)
-      .checkout()
-      .catch((): Answer<PaymentOption[]> => ({ kind: 'malformed' }));
-    checkoutRunning.current = false;
-    if (!isMounted()) return;
-    setCheckingOut(false);
-    if (answer.kind !== 'ok') return;
+    const answer = await checkout.run(() =>
+      new UserApiRequest(context)
+        .checkout()
+        .catch((): Answer<PaymentOption[]> => ({ kind: 'malformed' })),
+    );
+    if (!isMounted() || answer?.kind !== 'ok') return;
     await pushObjectForResult(
       <PlaceOrder
         cartItems={cartView.items}
@@ -147,7 +139,7 @@ function CartBody() {
   };
 
   const placeOrderValidator = (): void => {
-    const busy = !loaded || cart.loading || checkoutRunning.current || removing.current.size > 0;
+    const busy = !loaded || cart.loading || checkout.isBusy() || removing.anyBusy();
     const step = checkOutStep({ ageConfirmed, busy, selectedAddress });
     if (step === 'askForAddress') addAddressDialog(reloadIfShown);
     else if (step === 'checkOut' && view !== undefined && selectedAddress !== undefined) {
@@ -161,7 +153,7 @@ function CartBody() {
     return (
       <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
         <ActivityIndicator testID="cart-loading" />
-        {!cart.loading && !checkingOut && (
+        {!cart.loading && !checkout.busy && (
           <RefreshButton onRefresh={reload} testID="cart-refresh" />
         )}
       </ScrollView>

@@ -4,6 +4,7 @@ import type { Answer } from '#/http/Answer';
 import type { FieldRule } from '../formRules';
 import { useEditorForm } from '../useEditorForm';
 import { useFormScreen } from '../useFormScreen';
+import { settleable } from '#root/jest/settleable';
 
 interface Texts {
   name: string;
@@ -16,17 +17,6 @@ const required: readonly FieldRule<keyof Texts, Texts>[] = [
   ['name', ({ name }) => (name === '' ? 'Required' : undefined)],
   ['email', ({ email }) => (email.includes('@') ? undefined : 'Not an address')],
 ];
-
-/** A promise that the test settles. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush() {
   await act(async () => {
@@ -61,7 +51,7 @@ describe('useFormScreen', () => {
   });
 
   it('ignores a second tap while a send runs, and takes taps again once it has ended', async () => {
-    const pending = deferred<void>();
+    const pending = settleable<void>();
     const send = jest.fn(() => pending.promise);
     const { result } = renderHook(() => useFormScreen({ name: 'Ann', email: 'ann@shop.test' }));
     let first: Promise<void> = Promise.resolve();
@@ -119,7 +109,7 @@ describe('useFormScreen', () => {
   });
 
   it('does nothing with an answer that comes after the screen has gone', async () => {
-    const pending = deferred<Answer<unknown>>();
+    const pending = settleable<Answer<unknown>>();
     const onSaved = jest.fn();
     const { result, unmount } = renderHook(() =>
       useFormScreen({ name: 'Ann', email: 'ann@shop.test' }, { onSaved }),
@@ -146,9 +136,9 @@ describe('useEditorForm', () => {
   }
 
   function scripted() {
-    const answers: ReturnType<typeof deferred<Answer<Profile>>>[] = [];
+    const answers: ReturnType<typeof settleable<Answer<Profile>>>[] = [];
     const load = jest.fn(() => {
-      const next = deferred<Answer<Profile>>();
+      const next = settleable<Answer<Profile>>();
       answers.push(next);
       return next.promise;
     });

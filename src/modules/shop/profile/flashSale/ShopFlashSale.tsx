@@ -20,6 +20,7 @@ import { AlertFrame, MyDialog } from '#/widgets/MyDialog';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { SortableRows } from '#/widgets/sortable/SortableRows';
+import { useBusyGuard } from '#/widgets/useBusyGuard';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { showAnnounceFlashSale } from './AnnounceFlashSaleDialog';
 import { FlashSaleCard } from './FlashSaleCard';
@@ -54,14 +55,15 @@ export function ShopFlashSale() {
   const context = useRequestContext();
   const load = useScreenLoad(() => new ShopApiRequest(context).getShopFlashSale());
   const [rows, setRows] = useState<{ source: ShopFlashSales[]; rows: Row[] } | undefined>();
-  const [deleting, setDeleting] = useState(false);
+  const deleting = useBusyGuard();
 
   // Each applied answer replaces the list; a reorder changes only this copy.
   const sales = load.value;
   if (sales !== undefined && rows?.source !== sales) {
     setRows({ source: sales, rows: sales.map((sale, index) => ({ key: `sale-${index}`, sale })) });
   }
-  const loaded = !deleting && !load.loading && load.answer?.kind === 'ok' && rows !== undefined;
+  const loaded =
+    !deleting.busy && !load.loading && load.answer?.kind === 'ok' && rows !== undefined;
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
 
@@ -72,11 +74,11 @@ export function ShopFlashSale() {
 
   const toDeleteFlashSale = async (flashSaleId: number) => {
     if (!(await confirmDelete())) return;
-    setDeleting(true);
-    // Whatever came back, even a failure, the list shows what the backend now holds.
-    await new ShopApiRequest(context).deleteFlashSale(flashSaleId).catch(() => undefined);
-    setDeleting(false);
-    load.reload();
+    await deleting.run(async () => {
+      // Whatever came back, even a failure, the list shows what the backend now holds.
+      await new ShopApiRequest(context).deleteFlashSale(flashSaleId).catch(() => undefined);
+      load.reload();
+    });
   };
 
   const showActions = (sale: ShopFlashSales) => {
@@ -123,7 +125,7 @@ export function ShopFlashSale() {
         // After an answer that could not be used, a pull (or the web's button) asks again.
         <ScrollView contentContainerStyle={styles.centre} refreshControl={refreshControl}>
           <ActivityIndicator testID="shop-flash-sale-loading" />
-          {!load.loading && !deleting && (
+          {!load.loading && !deleting.busy && (
             <RefreshButton onRefresh={load.reload} testID="shop-flash-sale-refresh" />
           )}
         </ScrollView>
