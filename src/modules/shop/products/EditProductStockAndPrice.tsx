@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { parseDecimal } from '#/controllers/Decimal';
@@ -12,6 +12,7 @@ import { popUntilRoute } from '#/navigation/navigation';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { showIconDialog } from '#/widgets/IconDialog';
 import { useIsMounted } from '#/widgets/useIsMounted';
+import { useRowForm } from '#/widgets/useRowForm';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { wholeNumber } from '#/http/answers/editableProductAnswer';
@@ -93,8 +94,6 @@ export function EditProductStockAndPrice({
   const close = useCloseSelf<false>();
   const idNumber = wholeNumber(jsonText(productId));
   const defaultNumber = parseDecimal(defaultPrice);
-  const [rows, setRows] = useState<readonly ProductVariation[] | undefined>(undefined);
-  const saving = useRef(false);
   const isMounted = useIsMounted();
 
   const load = useScreenLoad<ProductVariation[]>(
@@ -102,22 +101,20 @@ export function EditProductStockAndPrice({
       new ShopApiRequest(context).productVariation(idNumber ?? 0),
     { startOnMount: idNumber !== undefined },
   );
+  const loaded = useMemo(
+    () => (load.answer?.kind === 'ok' ? pricedRows(load.answer.value, defaultNumber) : undefined),
+    [load.answer, defaultNumber],
+  );
+  const form = useRowForm(loaded, (row: ProductVariation) => row);
+  const { rows } = form;
 
   useEffect(() => {
-    const answer = load.answer;
-    if (answer === undefined) return;
-    if (answer.kind !== 'ok') {
-      close(false);
-      return;
-    }
-    setRows((old) => old ?? pricedRows(answer.value, defaultNumber));
-  }, [load.answer, defaultNumber, close]);
+    if (load.answer !== undefined && load.answer.kind !== 'ok') close(false);
+  }, [load.answer, close]);
 
   // Unreadable text keeps the row's last readable value.
   const changeRow = (index: number, change: Partial<Pick<ProductVariation, 'price' | 'stock'>>) =>
-    setRows((old) =>
-      old?.map((row, i) => (i === index ? new ProductVariation({ ...row, ...change }) : row)),
-    );
+    form.change(index, (row) => new ProductVariation({ ...row, ...change }));
 
   const setPrice = (index: number, text: string) => {
     const price = parseDecimal(text);
@@ -130,9 +127,8 @@ export function EditProductStockAndPrice({
 
   const updateStockAndPrice = async () => {
     const list = rows;
-    if (list === undefined || saving.current) return;
-    saving.current = true;
-    try {
+    if (list === undefined) return;
+    await form.run(async () => {
       const online = await showIconDialog({
         title: 'Make product to sell now.',
         message: 'Do you want to make the product online now?',
@@ -146,9 +142,7 @@ export function EditProductStockAndPrice({
         online,
       );
       if (answer.kind === 'ok' && isMounted()) popUntilRoute('/shopDashboard');
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   return (

@@ -35,6 +35,7 @@ import {
 import { colourCss, coloursFromCodes, colourText, DEFAULT_COLOURS, type Argb } from './saleColours';
 import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { useIsMounted } from '#/widgets/useIsMounted';
+import { useRowForm } from '#/widgets/useRowForm';
 
 export const PERIOD_MESSAGE = "The event End time can't earlier then the Start time.";
 /** A short toast: one second on iOS, the platform's short toast elsewhere. */
@@ -44,8 +45,12 @@ const LAST_DAY = { year: 2041, month: 1, day: 1 };
 interface ProductRow {
   product: ShopFlashSaleProduct;
   priceText: string;
-  error?: string;
 }
+
+const productRow = (product: ShopFlashSaleProduct): ProductRow => ({
+  product,
+  priceText: initialPriceText(product.discountPrice),
+});
 
 interface Sale {
   title: string;
@@ -128,8 +133,10 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
   );
   const [titleError, setTitleError] = useState<string | undefined>();
   const [colours, setColours] = useState<[Argb, Argb, Argb]>([...DEFAULT_COLOURS]);
-  const [rows, setRows] = useState<ProductRow[]>([]);
-  const saving = useRef(false);
+  // A new sale starts without products; an existing one with those it loads.
+  const [loadedProducts, setLoadedProducts] = useState<readonly ShopFlashSaleProduct[]>([]);
+  const form = useRowForm(loadedProducts, productRow);
+  const rows = form.rows ?? [];
   const isMounted = useIsMounted();
   const started = useRef(false);
 
@@ -149,12 +156,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
         const loaded = answer.value;
         setSale(loadedSale(loaded, wallClockNow()));
         setColours(coloursFromCodes(loaded.colorCode));
-        setRows(
-          loaded.flashSaleProducts.map((product) => ({
-            product,
-            priceText: initialPriceText(product.discountPrice),
-          })),
-        );
+        setLoadedProducts(loaded.flashSaleProducts);
       });
   }, [close, context, flashSaleId, isMounted, isNew]);
 
@@ -200,17 +202,11 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       rows.map((row) => row.product),
     );
     if (picked === undefined || !isMounted()) return;
-    setRows((old) => [
-      ...old,
-      ...picked.map((product) => ({
-        product,
-        priceText: initialPriceText(product.discountPrice),
-      })),
-    ]);
+    form.add(picked.map(productRow));
   };
 
   const save = async () => {
-    if (sale === undefined || saving.current) return;
+    if (sale === undefined || form.isBusy()) return;
     if (sale.endValue < sale.startFrom) {
       hideToast();
       showToast(PERIOD_MESSAGE, {
@@ -222,31 +218,30 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
     }
     const validate = new MyValidate();
     const nextTitleError = validate.validateEmpty(sale.title);
-    const checked = rows.map((row) => ({ ...row, error: priceError(validate, row.priceText) }));
     setTitleError(nextTitleError);
-    setRows(checked);
-    if (nextTitleError !== undefined || checked.some((row) => row.error !== undefined)) return;
+    const rowsValid = form.check((row) => priceError(validate, row.priceText));
+    if (nextTitleError !== undefined || !rowsValid) return;
 
     const flashSale = new FlashSale({
       title: sale.title,
       startAt: sale.startAt,
       endAt: sale.endAt,
     });
-    const products = checked.map(
+    const products = rows.map(
       (row) =>
         new ShopFlashSaleProduct({ ...row.product, discountPrice: typedPrice(row.priceText) }),
     );
     const colourTexts = colours.map(colourText);
-    saving.current = true;
     const request = new ShopApiRequest(context);
-    const closes = await closesAfterSave(
-      isNew
-        ? request.newFlashSale(flashSale, products, colourTexts)
-        : request.updateFlashSale(flashSale, products, flashSaleId, colourTexts),
+    const closes = await form.run(() =>
+      closesAfterSave(
+        isNew
+          ? request.newFlashSale(flashSale, products, colourTexts)
+          : request.updateFlashSale(flashSale, products, flashSaleId, colourTexts),
+      ),
     );
-    saving.current = false;
     // Saved or unanswered, the list behind reloads; a refusal keeps the form as entered.
-    if (closes && isMounted()) close();
+    if (closes === true && isMounted()) close();
   };
 
   return (
@@ -331,11 +326,9 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
               key={`${stockKey(row.product.stockId) ?? 'none'}-${index}`}
               product={row.product}
               priceText={row.priceText}
-              error={row.error}
-              onPriceText={(priceText) =>
-                setRows((old) => old.map((r, i) => (i === index ? { ...r, priceText } : r)))
-              }
-              onRemove={() => setRows((old) => old.filter((_r, i) => i !== index))}
+              error={form.errors[index]}
+              onPriceText={(priceText) => form.change(index, (r) => ({ ...r, priceText }))}
+              onRemove={() => form.remove(index)}
               testID={`flash-sale-product-${index}`}
             />
           ))}
