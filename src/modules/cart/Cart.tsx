@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { addAddressDialog } from './cartController';
 import { addressEntry, cartAddresses, checkOutStep, totalPayment } from './cartLogic';
 import { PlaceOrder } from './PlaceOrder';
 import { CartItemList } from './views/CartItemList';
+import { useBusyGuard, useKeyedBusyGuard } from '#/widgets/useBusyGuard';
 import { useIsMounted } from '#/widgets/useIsMounted';
 
 const accent = '#FF9800';
@@ -50,10 +51,8 @@ function CartBody() {
   const cart = useScreenLoad<CartList>(() => new UserApiRequest(context).getCartList());
   const [ageConfirmed, setAgeConfirmed] = useState(false);
   const [choice, setChoice] = useState<{ of: CartList; address: Addresses } | undefined>();
-  const [checkingOut, setCheckingOut] = useState(false);
-  // Refs, not state: taps that come before the next frame must see them already.
-  const removing = useRef(new Set<string>());
-  const checkoutRunning = useRef(false);
+  const checkout = useBusyGuard();
+  const removing = useKeyedBusyGuard();
   const isMounted = useIsMounted();
   const { reload } = cart;
 
@@ -77,7 +76,7 @@ function CartBody() {
   // Every load selects the first address again.
   const selectedAddress =
     choice !== undefined && choice.of === list ? choice.address : view?.addresses[0];
-  const loaded = view !== undefined && !cart.loading && !checkingOut;
+  const loaded = view !== undefined && !cart.loading && !checkout.busy;
 
   const reloadIfShown = useCallback(() => {
     if (isMounted()) reload();
@@ -85,16 +84,13 @@ function CartBody() {
 
   const deleteCartItem = useCallback(
     (item: CartItem) => {
-      const key = jsonText(item.id ?? null);
-      if (removing.current.has(key)) return;
-      removing.current.add(key);
-      void new UserApiRequest(context).removeFromCart(item.id ?? null).then(() => {
-        removing.current.delete(key);
+      void removing.run(jsonText(item.id ?? null), async () => {
+        await new UserApiRequest(context).removeFromCart(item.id ?? null);
         // Whatever the outcome, the cart shows what the backend now holds.
         reloadIfShown();
       });
     },
-    [context, reloadIfShown],
+    [context, reloadIfShown, removing],
   );
 
   const toProductDetailPage = useCallback(
@@ -113,13 +109,8 @@ function CartBody() {
   };
 
   const toCheckOut = async (cartView: CartView, address: Addresses): Promise<void> => {
-    checkoutRunning.current = true;
-    setCheckingOut(true);
-    const answer = await new UserApiRequest(context).checkout();
-    checkoutRunning.current = false;
-    if (!isMounted()) return;
-    setCheckingOut(false);
-    if (answer.kind !== 'ok') return;
+    const answer = await checkout.run(() => new UserApiRequest(context).checkout());
+    if (!isMounted() || answer?.kind !== 'ok') return;
     await pushObjectForResult(
       <PlaceOrder
         cartItems={cartView.items}
@@ -133,7 +124,7 @@ function CartBody() {
   };
 
   const placeOrderValidator = (): void => {
-    const busy = !loaded || cart.loading || checkoutRunning.current || removing.current.size > 0;
+    const busy = !loaded || cart.loading || checkout.isBusy() || removing.anyBusy();
     const step = checkOutStep({ ageConfirmed, busy, selectedAddress });
     if (step === 'askForAddress') addAddressDialog(reloadIfShown);
     else if (step === 'checkOut' && view !== undefined && selectedAddress !== undefined) {
@@ -146,7 +137,7 @@ function CartBody() {
   if (!loaded || view === undefined || selectedAddress === undefined) {
     return (
       <LoadingOrRetry
-        loading={cart.loading || checkingOut}
+        loading={cart.loading || checkout.busy}
         onRetry={reload}
         spinnerTestID="cart-loading"
         refreshTestID="cart-refresh"

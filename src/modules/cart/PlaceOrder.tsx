@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { MakePayment } from './MakePayment';
 import { effectiveChoice } from './paymentChoice';
 import { SelectPayment } from './SelectPayment';
 import { CheckOutItemList } from './views/CartItemList';
+import { useBusyGuard } from '#/widgets/useBusyGuard';
 import { useIsMounted } from '#/widgets/useIsMounted';
 
 const accent = '#FF9800';
@@ -43,9 +44,10 @@ export function PlaceOrder({
 }: PlaceOrderProps) {
   const context = useRequestContext();
   const close = useCloseSelf();
-  const [loaded, setLoaded] = useState(true);
   const [selected, setSelected] = useState<PaymentOption | undefined>(undefined);
-  const placing = useRef(false);
+  const placing = useBusyGuard();
+  // Once the order exists, the spinner stays until its result replaces the screen.
+  const [placed, setPlaced] = useState(false);
   const isMounted = useIsMounted();
   const receivePayment = Globals.receivePayment === true;
   const choice = effectiveChoice(receivePayment, selected);
@@ -58,23 +60,21 @@ export function PlaceOrder({
   };
 
   const placeOrder = async (): Promise<void> => {
-    if (placing.current) return;
+    if (placing.isBusy()) return;
     if (choice === undefined) {
       showToast('Please select a payment method.');
       return;
     }
     const paymentMethod = choice.value ?? '';
-    placing.current = true;
-    setLoaded(false);
-    const answer = await new UserApiRequest(context).purchaseProduct(
-      address.id ?? null,
-      paymentMethod,
+    const answer = await placing.run(() =>
+      new UserApiRequest(context).purchaseProduct(address.id ?? null, paymentMethod),
     );
-    placing.current = false;
+    if (answer === undefined) return;
     // The order exists once the answer carries it: its result shows even when the customer has
     // left the checkout meanwhile, or the cart would offer a second order.
     if (answer.kind === 'ok' && answer.value.placed) {
       const { order } = answer.value;
+      setPlaced(true);
       resetToObject(
         <MakePayment
           paymentMethod={paymentMethod}
@@ -86,7 +86,6 @@ export function PlaceOrder({
       return;
     }
     if (!isMounted()) return;
-    setLoaded(true);
     // A 200 answer with a code carries no order: like one without "data", it ends the checkout.
     const noOrder =
       (answer.kind === 'refused' && answer.code !== undefined) || answer.kind === 'ok';
@@ -105,7 +104,7 @@ export function PlaceOrder({
         onBack={() => close()}
         backTestID="place-order-back"
       />
-      {!loaded ? (
+      {placing.busy || placed ? (
         <View style={styles.centre}>
           <ActivityIndicator testID="place-order-loading" />
         </View>

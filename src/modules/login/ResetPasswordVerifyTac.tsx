@@ -9,6 +9,7 @@ import { pushNamedForResult, replaceTop } from '#/navigation/navigation';
 import type { RouteArgs } from '#/navigation/types';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { useBusyGuard } from '#/widgets/useBusyGuard';
 import { codeScreenKind, countdownTick, resendSeconds } from './loginDecisions';
 import { AuthAppBar } from './views/AuthAppBar';
 import { CODE_LENGTH, CodeBoxes } from './views/CodeBoxes';
@@ -28,8 +29,8 @@ export function ResetPasswordVerifyTac({ type, email }: ResetPasswordVerifyTacPr
   const [counting, setCounting] = useState(false);
   const secondsLeft = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const verifying = useRef(false);
-  const requesting = useRef(false);
+  const verifying = useBusyGuard();
+  const requesting = useBusyGuard();
 
   useEffect(
     () => () => {
@@ -54,10 +55,8 @@ export function ResetPasswordVerifyTac({ type, email }: ResetPasswordVerifyTacPr
     }, 1000);
   };
 
-  const performVerify = async (entered: string) => {
-    if (verifying.current) return;
-    verifying.current = true;
-    try {
+  const performVerify = (entered: string) =>
+    verifying.run(async () => {
       let answer: Answer<true>;
       if (kind === 'Register') {
         answer = await new GuestApiRequest(context).verifyRegisterOTP(email, entered);
@@ -77,15 +76,10 @@ export function ResetPasswordVerifyTac({ type, email }: ResetPasswordVerifyTacPr
       }
       const arg: RouteArgs['/resetPasswordAndUpdatePassword'] = { email, otp: entered };
       void pushNamedForResult('/resetPasswordAndUpdatePassword', arg).then(() => close());
-    } finally {
-      verifying.current = false;
-    }
-  };
+    });
 
-  const getOtp = async () => {
-    if (requesting.current) return;
-    requesting.current = true;
-    try {
+  const getOtp = () =>
+    requesting.run(async () => {
       let answer: Answer<CodeRequestAnswer>;
       if (kind === 'Register') {
         answer = await new GuestApiRequest(context).requestRegisterOTP(email);
@@ -98,10 +92,7 @@ export function ResetPasswordVerifyTac({ type, email }: ResetPasswordVerifyTacPr
       if (answer.kind !== 'ok' || answer.value.kind !== 'alreadySent') return;
       const seconds = resendSeconds(answer.value.waitMs);
       if (seconds !== undefined) startTimer(seconds);
-    } finally {
-      requesting.current = false;
-    }
-  };
+    });
 
   const onChangeCode = (text: string) => {
     setCode(text);

@@ -6,6 +6,7 @@ import { getSnapshot, resetOverlay, showToast } from '#/overlay/overlayStore';
 import type { FieldRule } from '../formRules';
 import { useEditorForm } from '../useEditorForm';
 import { useFormScreen } from '../useFormScreen';
+import { settleable } from '#root/jest/settleable';
 
 interface Texts {
   name: string;
@@ -18,17 +19,6 @@ const required: readonly FieldRule<keyof Texts, Texts>[] = [
   ['name', ({ name }) => (name === '' ? 'Required' : undefined)],
   ['email', ({ email }) => (email.includes('@') ? undefined : 'Not an address')],
 ];
-
-/** A promise that the test settles. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush() {
   await act(async () => {
@@ -65,7 +55,7 @@ describe('useFormScreen', () => {
   });
 
   it('ignores a second tap while a send runs, and takes taps again once it has ended', async () => {
-    const pending = deferred<void>();
+    const pending = settleable<void>();
     const send = jest.fn(() => pending.promise);
     const { result } = renderHook(() => useFormScreen({ name: 'Ann', email: 'ann@shop.test' }));
     let first: Promise<void> = Promise.resolve();
@@ -159,7 +149,7 @@ describe('useFormScreen', () => {
   });
 
   it('does nothing with an answer that comes after the screen has gone', async () => {
-    const pending = deferred<Answer<unknown>>();
+    const pending = settleable<Answer<unknown>>();
     const onSaved = jest.fn();
     const { result, unmount } = renderHook(() =>
       useFormScreen({ name: 'Ann', email: 'ann@shop.test' }, { onSaved }),
@@ -186,9 +176,9 @@ describe('useEditorForm', () => {
   }
 
   function scripted() {
-    const answers: ReturnType<typeof deferred<Answer<Profile>>>[] = [];
+    const answers: ReturnType<typeof settleable<Answer<Profile>>>[] = [];
     const load = jest.fn(() => {
-      const next = deferred<Answer<Profile>>();
+      const next = settleable<Answer<Profile>>();
       answers.push(next);
       return next.promise;
     });

@@ -98,6 +98,9 @@ describe('the checkout', () => {
       total: '25.00',
       paymentIntent: undefined,
     });
+    // The order exists: the spinner stays until the result has replaced the checkout.
+    expect(screen.getByTestId('place-order-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('place-order-button')).toBeNull();
   });
 
   it('asks for a payment method before sending anything', async () => {

@@ -19,6 +19,7 @@ import type { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
 import { pushNamed } from '#/navigation/navigation';
 import { MyDialog } from '#/widgets/MyDialog';
 import { PageAppBar } from '#/widgets/PageAppBar';
+import { useBusyGuard } from '#/widgets/useBusyGuard';
 import { usePagedList } from '#/widgets/usePagedList';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
@@ -105,23 +106,19 @@ export function OrderFilter() {
   useEffect(() => () => clearTimeout(delayer.timer), [delayer]);
   const [typed, setTyped] = useState('');
 
-  const exporting = useRef(false);
+  const { run: runExport } = useBusyGuard();
   const downloadCsv = useCallback(() => {
-    if (exporting.current) return;
-    exporting.current = true;
-    const { from, to } = selectionRef.current;
-    let started = false;
-    void new MyDialog(context)
-      .multiDialog(
+    void runExport(async () => {
+      const { from, to } = selectionRef.current;
+      let sent: Promise<void> | undefined;
+      await new MyDialog(context).multiDialog(
         (index) => {
           const { keyword, type } = selectionRef.current;
           // Without a type (no options came) the export has nothing to name: nothing is sent.
           if (index !== 0 || type === undefined) return;
-          started = true;
-          void new ShopApiRequest(context)
+          sent = new ShopApiRequest(context)
             .getExportFilterOrderList(keyword, backendDateText(from), backendDateText(to), type)
             .then((answer) => {
-              exporting.current = false;
               const link = answerValue(answer);
               const target = link === undefined ? undefined : openableLink(link);
               if (target !== undefined) Linking.openURL(target).catch(() => undefined);
@@ -129,11 +126,10 @@ export function OrderFilter() {
         },
         ['Download', 'Cancel'],
         exportTitle(from, to),
-      )
-      .then(() => {
-        if (!started) exporting.current = false;
-      });
-  }, [context]);
+      );
+      await sent;
+    });
+  }, [context, runExport]);
 
   const onChat = useCallback((orderNo: string) => {
     pushNamed('/userOrderChat', { orderNum: orderNo });

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { answerValue } from '#/http/Answer';
@@ -9,6 +9,7 @@ import { pushNamedForResult } from '#/navigation/navigation';
 import { MyDialog } from '#/widgets/MyDialog';
 import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { RefreshButton } from '#/widgets/RefreshButton';
+import { useBusyGuard } from '#/widgets/useBusyGuard';
 import { useListEnd } from '#/widgets/useListEnd';
 import { usePagedList } from '#/widgets/usePagedList';
 import { useRequestContext } from '#/navigation/useRequestContext';
@@ -34,35 +35,29 @@ export function ShopTabView({ type }: { type: string }) {
   // A list that fits its view never asks for more, whatever its bounce or a pull reports.
   const end = useListEnd(loadMore, { rule: 'scrollableEnd' });
   // One order action at a time: taps while its confirmation or request runs are ignored.
-  const acting = useRef(false);
+  const { run: runAction } = useBusyGuard();
 
   const onAction = useCallback(
     (action: OrderAction, orderNo: string) => {
-      if (acting.current) return;
-      acting.current = true;
-      let confirmed = false;
-      new MyDialog(context)
-        .multiDialog(
-          (index) => {
-            if (index !== 0) return;
-            confirmed = true;
-            // Whatever the outcome, the pipeline has told the user; the tab starts again.
-            void ACTION_REQUEST[action](new ShopApiRequest(context), orderNo).then(() => {
-              acting.current = false;
-              reload();
-            });
-          },
-          ['Yes', 'Cancel'],
-          ACTION_CONFIRMATION[action],
-        )
-        .then(() => {
-          if (!confirmed) acting.current = false;
-        })
-        .catch(() => {
-          acting.current = false;
-        });
+      void runAction(async () => {
+        let sent: Promise<void> | undefined;
+        await new MyDialog(context)
+          .multiDialog(
+            (index) => {
+              if (index !== 0) return;
+              // Whatever the outcome, the pipeline has told the user; the tab starts again.
+              sent = ACTION_REQUEST[action](new ShopApiRequest(context), orderNo).then(() =>
+                reload(),
+              );
+            },
+            ['Yes', 'Cancel'],
+            ACTION_CONFIRMATION[action],
+          )
+          .catch(() => undefined);
+        await sent;
+      });
     },
-    [context, reload],
+    [context, reload, runAction],
   );
 
   const onChat = useCallback(

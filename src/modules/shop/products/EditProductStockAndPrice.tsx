@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { parseDecimal } from '#/models/Decimal';
@@ -12,6 +12,7 @@ import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { savedOrReported } from '#/widgets/closesAfterSave';
 import { showIconDialog } from '#/widgets/IconDialog';
 import { useIsMounted } from '#/widgets/useIsMounted';
+import { useRowForm } from '#/widgets/useRowForm';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { wholeNumber } from '#/http/answers/editableProductAnswer';
@@ -95,8 +96,7 @@ export function EditProductStockAndPrice({
   const close = useCloseSelf<false>();
   const idNumber = wholeNumber(jsonText(productId));
   const defaultNumber = parseDecimal(defaultPrice);
-  const [rows, setRows] = useState<readonly StockRow[] | undefined>(undefined);
-  const saving = useRef(false);
+  const [loaded, setLoaded] = useState<readonly ProductVariation[] | undefined>(undefined);
   const isMounted = useIsMounted();
 
   // The rows come from the first usable answer; any other answer closes the editor.
@@ -110,22 +110,21 @@ export function EditProductStockAndPrice({
           close(false);
           return;
         }
-        setRows((old) => old ?? pricedRows(answer.value, defaultNumber).map(stockRowOf));
+        setLoaded((old) => old ?? pricedRows(answer.value, defaultNumber));
       },
     },
   );
 
-  const changeRow = (index: number, change: (row: StockRow) => StockRow) =>
-    setRows((old) => old?.map((row, i) => (i === index ? change(row) : row)));
+  const form = useRowForm<ProductVariation, StockRow>(loaded, stockRowOf);
+  const { rows, change: changeRow } = form;
 
   const updateStockAndPrice = async () => {
-    if (rows === undefined || saving.current) return;
-    saving.current = true;
-    // What goes out is what the fields show: an emptied one shows its row's value again.
-    const shown = rows.map((row) => refill(refill(row, 'price'), 'stock'));
-    setRows(shown);
-    const list = shown.map(({ row }) => row);
-    try {
+    if (rows === undefined) return;
+    await form.run(async () => {
+      // What goes out is what the fields show: an emptied one shows its row's value again.
+      const shown = rows.map((row) => refill(refill(row, 'price'), 'stock'));
+      shown.forEach((row, index) => changeRow(index, () => row));
+      const list = shown.map(({ row }) => row);
       const online = await showIconDialog({
         title: 'Make product to sell now.',
         message: 'Do you want to make the product online now?',
@@ -139,9 +138,7 @@ export function EditProductStockAndPrice({
         online,
       );
       if (savedOrReported(answer) && isMounted()) popUntilRoute('/shopDashboard');
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { ShopDelivery } from '#/models/ShopDelivery';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { SaveButton } from '#/widgets/SaveButton';
+import { useRowForm } from '#/widgets/useRowForm';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { acceptPriceEdit, priceError, priceText } from './deliveryForm';
 import { underLoadingDialog } from './withLoadingDialog';
@@ -32,30 +33,21 @@ export function ShopDeliveryOption() {
   );
   useEffect(() => () => loading.current?.dismissDialog(), []);
   const loaded = load.latest;
-  const [edits, setEdits] = useState<{ source: ShopDelivery[]; rows: Row[] } | undefined>();
-  const rows: Row[] =
-    edits !== undefined && edits.source === loaded
-      ? edits.rows
-      : (loaded ?? []).map((delivery) => ({ delivery, typed: undefined }));
-  const [errors, setErrors] = useState<(string | undefined)[]>([]);
-  const busy = useRef(false);
+  const form = useRowForm(loaded, (delivery: ShopDelivery): Row => ({
+    delivery,
+    typed: undefined,
+  }));
+  const rows = form.rows ?? [];
+  const { errors } = form;
 
   const shown = (row: Row) => row.typed ?? priceText(row.delivery.price);
 
-  const type = (index: number, text: string) => {
-    if (loaded === undefined) return;
-    const next = rows.map((row, i) =>
-      i === index ? { ...row, typed: acceptPriceEdit(shown(row), text) } : row,
-    );
-    setEdits({ source: loaded, rows: next });
-  };
+  const type = (index: number, text: string) =>
+    form.change(index, (row) => ({ ...row, typed: acceptPriceEdit(shown(row), text) }));
 
   const save = () => {
-    if (busy.current) return;
-    const found = rows.map((row) => priceError(shown(row)));
-    setErrors(found);
-    if (found.some((error) => error !== undefined)) return;
-    busy.current = true;
+    if (form.isBusy()) return;
+    if (!form.check((row) => priceError(shown(row)))) return;
     const deliveries = rows.map(
       (row) =>
         new ShopDelivery({
@@ -64,9 +56,7 @@ export function ShopDeliveryOption() {
           price: row.typed ?? row.delivery.price,
         }),
     );
-    void new ShopApiRequest(context)
-      .updateShopDelivery(deliveries)
-      .finally(() => (busy.current = false));
+    void form.run(() => new ShopApiRequest(context).updateShopDelivery(deliveries));
     Keyboard.dismiss();
   };
 

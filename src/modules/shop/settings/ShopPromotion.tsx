@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { MyDialog } from '#/widgets/MyDialog';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { scaledPictureUrl } from '#/widgets/pictureUrl';
+import { useBusyGuard } from '#/widgets/useBusyGuard';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { promotionDetailLine } from './promotionText';
 import { NOT_SENT, useReorder } from './useReorder';
@@ -22,13 +23,14 @@ import { SortableRows } from '#/widgets/sortable/SortableRows';
 export function ShopPromotion() {
   const context = useRequestContext();
   const load = useScreenLoad(() => new ShopApiRequest(context).getShopPromotion());
-  const [deleting, setDeleting] = useState(false);
+  const deleting = useBusyGuard();
+  const { run: runDelete } = deleting;
   const list = useReorder(load.latest, (p, order) =>
     p.id == null
       ? Promise.resolve(NOT_SENT)
       : new ShopApiRequest(context).reorderPromotion(p.id, order),
   );
-  const loaded = load.latest !== undefined && !deleting;
+  const loaded = load.latest !== undefined && !deleting.busy;
   const { reload } = load;
 
   const toUpdatePromotion = useCallback(
@@ -41,12 +43,12 @@ export function ShopPromotion() {
   const toDeletePromotion = useCallback(
     async (id: number) => {
       if (!(await confirmDelete('Delete this promotion'))) return;
-      setDeleting(true);
-      await new ShopApiRequest(context).deletePromotion(id);
-      setDeleting(false);
-      reload();
+      await runDelete(async () => {
+        await new ShopApiRequest(context).deletePromotion(id);
+        reload();
+      });
     },
-    [context, reload],
+    [context, reload, runDelete],
   );
 
   const showActions = useCallback(

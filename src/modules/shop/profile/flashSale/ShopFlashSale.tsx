@@ -14,6 +14,7 @@ import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { SortableRows } from '#/widgets/sortable/SortableRows';
+import { useBusyGuard } from '#/widgets/useBusyGuard';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { showAnnounceFlashSale } from './AnnounceFlashSaleDialog';
 import { FlashSaleCard } from './FlashSaleCard';
@@ -48,14 +49,14 @@ export function ShopFlashSale() {
   const context = useRequestContext();
   const load = useScreenLoad(() => new ShopApiRequest(context).getShopFlashSale());
   const [rows, setRows] = useState<{ source: ShopFlashSales[]; rows: Row[] } | undefined>();
-  const [deleting, setDeleting] = useState(false);
+  const deleting = useBusyGuard();
 
   // Each applied answer replaces the list; a reorder changes only this copy.
   const sales = load.value;
   if (sales !== undefined && rows?.source !== sales) {
     setRows({ source: sales, rows: sales.map((sale, index) => ({ key: `sale-${index}`, sale })) });
   }
-  const loaded = !deleting && load.latest !== undefined && rows !== undefined;
+  const loaded = !deleting.busy && load.latest !== undefined && rows !== undefined;
 
   const refreshControl = <RefreshControl refreshing={false} onRefresh={load.reload} />;
 
@@ -66,11 +67,11 @@ export function ShopFlashSale() {
 
   const toDeleteFlashSale = async (flashSaleId: number) => {
     if (!(await confirmDelete())) return;
-    setDeleting(true);
-    // Whatever came back, or none, the list shows what the backend now holds.
-    await new ShopApiRequest(context).deleteFlashSale(flashSaleId);
-    setDeleting(false);
-    load.reload();
+    await deleting.run(async () => {
+      // Whatever came back, or none, the list shows what the backend now holds.
+      await new ShopApiRequest(context).deleteFlashSale(flashSaleId);
+      load.reload();
+    });
   };
 
   const showActions = (sale: ShopFlashSales) => {
@@ -114,7 +115,7 @@ export function ShopFlashSale() {
       />
       {!loaded ? (
         <LoadingOrRetry
-          loading={load.loading || deleting}
+          loading={load.loading || deleting.busy}
           onRetry={load.reload}
           spinnerTestID="shop-flash-sale-loading"
           refreshTestID="shop-flash-sale-refresh"

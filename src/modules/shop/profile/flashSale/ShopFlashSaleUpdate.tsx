@@ -34,6 +34,7 @@ import {
 import { colorCss, colorsFromCodes, colorText, DEFAULT_COLORS, type Argb } from './saleColors';
 import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { useIsMounted } from '#/widgets/useIsMounted';
+import { useRowForm } from '#/widgets/useRowForm';
 
 export const PERIOD_MESSAGE = "The event End time can't earlier then the Start time.";
 /** A short toast: one second on iOS, the platform's short toast elsewhere. */
@@ -43,8 +44,12 @@ const LAST_DAY = { year: 2041, month: 1, day: 1 };
 interface ProductRow {
   product: ShopFlashSaleProduct;
   priceText: string;
-  error?: string;
 }
+
+const productRow = (product: ShopFlashSaleProduct): ProductRow => ({
+  product,
+  priceText: initialPriceText(product.discountPrice),
+});
 
 interface Sale {
   title: string;
@@ -127,8 +132,10 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
   );
   const [titleError, setTitleError] = useState<string | undefined>();
   const [colors, setColors] = useState<[Argb, Argb, Argb]>([...DEFAULT_COLORS]);
-  const [rows, setRows] = useState<ProductRow[]>([]);
-  const saving = useRef(false);
+  // A new sale starts without products; an existing one with those it loads.
+  const [loadedProducts, setLoadedProducts] = useState<readonly ShopFlashSaleProduct[]>([]);
+  const form = useRowForm(loadedProducts, productRow);
+  const rows = form.rows ?? [];
   const isMounted = useIsMounted();
   const started = useRef(false);
 
@@ -144,12 +151,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       const loaded = answer.value;
       setSale(loadedSale(loaded, wallClockNow()));
       setColors(colorsFromCodes(loaded.colorCode));
-      setRows(
-        loaded.flashSaleProducts.map((product) => ({
-          product,
-          priceText: initialPriceText(product.discountPrice),
-        })),
-      );
+      setLoadedProducts(loaded.flashSaleProducts);
     });
   }, [close, context, flashSaleId, isMounted, isNew]);
 
@@ -195,17 +197,11 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       rows.map((row) => row.product),
     );
     if (picked === undefined || !isMounted()) return;
-    setRows((old) => [
-      ...old,
-      ...picked.map((product) => ({
-        product,
-        priceText: initialPriceText(product.discountPrice),
-      })),
-    ]);
+    form.add(picked.map(productRow));
   };
 
   const save = async () => {
-    if (sale === undefined || saving.current) return;
+    if (sale === undefined || form.isBusy()) return;
     if (sale.endValue < sale.startFrom) {
       hideToast();
       showToast(PERIOD_MESSAGE, {
@@ -217,31 +213,30 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
     }
     const validate = new MyValidate();
     const nextTitleError = validate.validateEmpty(sale.title);
-    const checked = rows.map((row) => ({ ...row, error: priceError(validate, row.priceText) }));
     setTitleError(nextTitleError);
-    setRows(checked);
-    if (nextTitleError !== undefined || checked.some((row) => row.error !== undefined)) return;
+    const rowsValid = form.check((row) => priceError(validate, row.priceText));
+    if (nextTitleError !== undefined || !rowsValid) return;
 
     const flashSale = new FlashSale({
       title: sale.title,
       startAt: sale.startAt,
       endAt: sale.endAt,
     });
-    const products = checked.map(
+    const products = rows.map(
       (row) =>
         new ShopFlashSaleProduct({ ...row.product, discountPrice: typedPrice(row.priceText) }),
     );
     const colourTexts = colors.map(colorText);
-    saving.current = true;
     const request = new ShopApiRequest(context);
-    const closes = await closesAfterSave(
-      isNew
-        ? request.newFlashSale(flashSale, products, colourTexts)
-        : request.updateFlashSale(flashSale, products, flashSaleId, colourTexts),
+    const closes = await form.run(() =>
+      closesAfterSave(
+        isNew
+          ? request.newFlashSale(flashSale, products, colourTexts)
+          : request.updateFlashSale(flashSale, products, flashSaleId, colourTexts),
+      ),
     );
-    saving.current = false;
     // Saved, the list behind reloads; a save that saved nothing keeps the form as entered.
-    if (closes && isMounted()) close();
+    if (closes === true && isMounted()) close();
   };
 
   return (
@@ -326,11 +321,9 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
               key={`${stockKey(row.product.stockId) ?? 'none'}-${index}`}
               product={row.product}
               priceText={row.priceText}
-              error={row.error}
-              onPriceText={(priceText) =>
-                setRows((old) => old.map((r, i) => (i === index ? { ...r, priceText } : r)))
-              }
-              onRemove={() => setRows((old) => old.filter((_r, i) => i !== index))}
+              error={form.errors[index]}
+              onPriceText={(priceText) => form.change(index, (r) => ({ ...r, priceText }))}
+              onRemove={() => form.remove(index)}
               testID={`flash-sale-product-${index}`}
             />
           ))}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { UserApiRequest } from '#/http/UserApiRequest';
 import { Addresses } from '#/models/Addresses';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { PageAppBar } from '#/widgets/PageAppBar';
+import { useKeyedBusyGuard } from '#/widgets/useBusyGuard';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { addressEditArgs, addressKey } from './addressCard';
@@ -19,7 +19,7 @@ export function AddressesPage() {
   // Only the newest load's answer lands (the hook drops older generations).
   const load = useScreenLoad(() => new UserApiRequest(context).getAddressList());
   // Cards whose removal is on its way: a second delete of the same card is ignored.
-  const deleting = useRef(new Set<string>());
+  const deleting = useKeyedBusyGuard();
 
   const openEditor = (address: Addresses) => {
     void pushNamedForResult('/userAddressEdit', addressEditArgs(address)).then(() => load.reload());
@@ -27,16 +27,12 @@ export function AddressesPage() {
 
   const remove = async (address: Addresses) => {
     const key = addressKey(address);
-    if (deleting.current.has(key)) return;
+    if (deleting.isBusy(key)) return;
     if (!(await openDeleteMenu())) return;
-    if (deleting.current.has(key)) return;
-    deleting.current.add(key);
-    try {
+    await deleting.run(key, async () => {
       await new UserApiRequest(context).removeAddress(address.id ?? null, false);
-    } finally {
-      deleting.current.delete(key);
-    }
-    load.reload();
+      load.reload();
+    });
   };
 
   const showList = load.latest !== undefined;
