@@ -26,10 +26,11 @@ function stopLoops() {
   return Promise.all(busy.map((loop) => loop.terminate()));
 }
 
+// Playwright itself, not a wrapper, so that a signal passed on reaches it.
 const run = spawn(
-  'npx',
+  process.execPath,
   [
-    'playwright',
+    require.resolve('@playwright/test/cli'),
     'test',
     ...SPECS,
     '--repeat-each=3',
@@ -39,10 +40,13 @@ const run = spawn(
   { cwd: root, stdio: 'inherit', env: { ...process.env, CI: 'true' } },
 );
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+]) {
   process.on(signal, () => {
     run.kill(signal);
-    void stopLoops().then(() => process.exit(130));
+    void stopLoops().then(() => process.exit(code));
   });
 }
 
