@@ -131,6 +131,27 @@ function menuScreenStep(
   };
 }
 
+/**
+ * A screen of the shop tab's menu that stays on its spinner (test id `spinner`) after the bad
+ * answer, in place of the row that shows once it has loaded (test id `ready`).
+ */
+function spinnerMenuStep(
+  path: string,
+  entry: string,
+  screen: (page: Page) => Locator,
+  spinner: string,
+  ready: string,
+): Step {
+  const row = (page: Page) => screen(page).getByTestId(ready);
+  return menuScreenStep(
+    path,
+    entry,
+    screen,
+    onSpinner((page) => screen(page).getByTestId(spinner), row),
+    row,
+  );
+}
+
 /** What an editor whose save closes it on a saved answer does after a bad one. */
 type AfterBadSave =
   /** The editor has closed to `left`, as after a save; `reopen` opens it for another try. */
@@ -158,7 +179,8 @@ function saveAgainStep({
   path: string;
   reach: Step['reach'];
   editor: (page: Page) => Locator;
-  left: (page: Page) => Locator;
+  /** Where a closed editor leads; an editor that always stays has none. */
+  left?: (page: Page) => Locator;
   save: (page: Page) => Locator;
   after: (bad: Bad) => AfterBadSave;
   kept?: (page: Page) => Promise<void>;
@@ -178,6 +200,7 @@ function saveAgainStep({
           await kept?.(page);
         });
       } else {
+        if (left === undefined) throw new Error(`${path}: an editor that closes leads somewhere`);
         await outcome('the editor is gone and the screen behind it shows', async () => {
           await expect(editor(page)).toHaveCount(0);
           await expect(shown(left(page))).toBeVisible();
@@ -974,15 +997,12 @@ const SCREENS: [string, ScreenCase][] = [
         [
           'the list',
           // Without the list the spinner stays until the screen is opened again.
-          menuScreenStep(
+          spinnerMenuStep(
             'api/v1/shop/promotion',
             'promotion',
             promotions,
-            onSpinner(
-              (page) => promotions(page).getByTestId('promotion-loading'),
-              (page) => promotions(page).getByTestId('promotion-card-0'),
-            ),
-            (page) => promotions(page).getByTestId('promotion-card-0'),
+            'promotion-loading',
+            'promotion-card-0',
           ),
         ],
         [
@@ -1044,15 +1064,12 @@ const SCREENS: [string, ScreenCase][] = [
         [
           'the list',
           // There is no retry on this screen: only leaving and opening it again.
-          menuScreenStep(
+          spinnerMenuStep(
             'api/v1/shop/product/categories',
             'categories',
             categories,
-            onSpinner(
-              (page) => categories(page).getByTestId('category-loading'),
-              (page) => categories(page).getByTestId('category-row-0'),
-            ),
-            (page) => categories(page).getByTestId('category-row-0'),
+            'category-loading',
+            'category-row-0',
           ),
         ],
         [
@@ -1135,7 +1152,6 @@ const SCREENS: [string, ScreenCase][] = [
               await tapAndType(price, '7.5', { replace: true });
             },
             editor: delivery,
-            left: shopProfileName,
             save: (page) => delivery(page).getByTestId('delivery-save'),
             // A save leaves the edited list in place, whatever its answer.
             after: () => 'stays',
@@ -1190,15 +1206,12 @@ const SCREENS: [string, ScreenCase][] = [
         [
           'the users',
           // Without the first page the spinner stays until the screen is opened again.
-          menuScreenStep(
+          spinnerMenuStep(
             'api/v1/shop/users',
             'users',
             userList,
-            onSpinner(
-              (page) => userList(page).getByTestId('user-list-loading'),
-              (page) => userList(page).getByTestId('user-row-0'),
-            ),
-            (page) => userList(page).getByTestId('user-row-0'),
+            'user-list-loading',
+            'user-row-0',
           ),
         ],
       ],
