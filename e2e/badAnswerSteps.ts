@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BAD_ANSWERS, PAST_TIMEOUT_MS, WRONG_KINDS, watchErrors, type Bad } from './badAnswers';
+import type { RecordedRequest } from '../sandbox/types';
+import { BAD_ANSWERS, WRONG_KINDS, badAnswerHandled, watchErrors, type Bad } from './badAnswers';
 import { expect, test, type SandboxControl } from './fixtures';
 import { signIn } from './signIn';
 
@@ -12,8 +13,12 @@ export interface Step {
   reach: (page: Page, sandbox: SandboxControl) => Promise<void>;
   /** That action. */
   send: (page: Page, sandbox: SandboxControl) => Promise<unknown>;
-  /** The user goes on after the bad answer (the one sent is `bad`): back, again, retry. */
-  goOn: (page: Page, sandbox: SandboxControl, bad: Bad) => Promise<void>;
+  /**
+   * Once the app has had the bad answer (`bad`; `call` is its request, answered or given up),
+   * waits for the one outcome the screen shows for that answer, then the user goes on after
+   * it: back, again, retry.
+   */
+  goOn: (page: Page, sandbox: SandboxControl, bad: Bad, call: RecordedRequest) => Promise<void>;
   /** The answer of wrong kinds for this request, where the shared one would miss its reader. */
   wrongKinds?: unknown;
 }
@@ -33,51 +38,102 @@ export function shown(locator: Locator): Locator {
 }
 
 /**
- * Waits until the screen shows either its content or its retry, taps the retry if that is
- * what shows, then expects the content.
+ * Waits for the one outcome that a step expects of the app, under a name that says what the
+ * user sees (for example "the editor is gone and the list shows").
  */
-export async function contentOrRetry(content: Locator, retry: Locator): Promise<void> {
-  await expect(shown(content.or(retry))).toBeVisible();
-  if (await retry.first().isVisible()) await retry.first().click();
-  await expect(content.first()).toBeVisible();
+export async function outcome(name: string, shows: () => Promise<unknown>): Promise<void> {
+  await test.step(name, async () => {
+    await shows();
+  });
 }
 
-/** Going on after a load: the screen shows `content`, after a tap on `retry` where that shows. */
-export function contentOrRetryOn(
-  content: (page: Page) => Locator,
-  retry: (page: Page) => Locator,
-): Step['goOn'] {
-  return (page) => contentOrRetry(content(page), retry(page));
+/**
+ * The modal spinner of a write is gone: the request's answer has been handled, so that the
+ * screen takes taps again.
+ */
+export async function noLoadingDialog(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 }
 
 export const asked = async (sandbox: SandboxControl, path: string) =>
   (await sandbox.requestsTo(path)).length;
 
-/** Taps `action` until `path` is asked once more: a tap while the last request ends is ignored. */
-export async function tapUntilAsked(
+/** Runs `act` and waits until it has asked `path` once more, and the answer has gone out. */
+export async function asksAgain(
   sandbox: SandboxControl,
-  action: Locator,
   path: string,
+  act: () => Promise<unknown>,
 ): Promise<void> {
   const before = await asked(sandbox, path);
-  await expect(async () => {
-    // A tap that something covers gives up soon, so that the next try can tap again.
-    if (await action.isVisible()) await action.click({ timeout: 2_000 });
-    await expect.poll(() => asked(sandbox, path), { timeout: 2_000 }).toBeGreaterThan(before);
-  }).toPass({ timeout: 20_000 });
+  await act();
+  await sandbox.call(path, before, 'answered');
 }
 
 /**
- * Taps the back arrow of the screen if it is still shown. A screen that closes itself after
- * the answer may go while the tap waits for its arrow: the tap gives up soon, and the screen
- * is looked for again.
+ * Runs `act` until it has asked `path` once more, for a screen that shows nothing when it has
+ * had an answer: a tap before then is ignored, and the next try taps again. Each try gives up
+ * soon, so that a tap that something covers is tried again too.
  */
-export async function backIfShown(screen: Locator, back: Locator): Promise<void> {
+export async function untilAsked(
+  sandbox: SandboxControl,
+  path: string,
+  act: () => Promise<unknown>,
+): Promise<void> {
+  const before = await asked(sandbox, path);
   await expect(async () => {
-    if ((await screen.count()) > 0 && (await back.isVisible()))
-      await back.click({ timeout: 2_000 });
-    await expect(screen).toHaveCount(0, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+    await act();
+    await expect.poll(() => asked(sandbox, path), { timeout: 5_000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 30_000 });
+  await sandbox.call(path, before, 'answered');
+}
+
+/**
+ * After a bad answer to a load, the retry shows in place of the content: the screen has
+ * given up on that answer. A tap on it asks again, and the content shows.
+ */
+export function retryThenContent(
+  path: string,
+  content: (page: Page) => Locator,
+  retry: (page: Page) => Locator,
+): Step['goOn'] {
+  return async (page, sandbox) => {
+    await outcome('the retry shows in place of the content', async () => {
+      await expect(shown(retry(page))).toBeVisible();
+      await expect(shown(content(page))).toHaveCount(0);
+    });
+    await asksAgain(sandbox, path, () => shown(retry(page)).click());
+    await expect(shown(content(page))).toBeVisible();
+  };
+}
+
+/**
+ * Whatever the answer to a write of its own, a list loads again from `listPath` once the app
+ * has had it: waits for that reload, which shows what the backend holds.
+ */
+export async function reloadsAfter(
+  sandbox: SandboxControl,
+  listPath: string,
+  call: RecordedRequest,
+): Promise<void> {
+  await outcome(`the list loads again (${listPath})`, () =>
+    sandbox.answeredSince(listPath, call.at),
+  );
+}
+
+/**
+ * A screen whose load got no usable answer stays on its spinner (`spinner`: the spinner, or the
+ * retry that shows beside it once the load has ended), in place of its content (`ready`).
+ */
+export async function spinnerStays(spinner: Locator, ready: Locator): Promise<void> {
+  await outcome('the screen stays on its spinner', async () => {
+    await expect(shown(spinner)).toBeVisible();
+    await expect(ready).toHaveCount(0);
+  });
+}
+
+/** A screen whose load got no usable answer has closed itself. */
+export async function closedItself(screen: Locator): Promise<void> {
+  await outcome('the screen has closed itself', () => expect(screen).toHaveCount(0));
 }
 
 function answerFor(bad: Bad, name: string, step: Step): Bad {
@@ -96,8 +152,7 @@ export function describeScreens(screens: [string, ScreenCase][]): void {
         test(`survives ${answerName} to each of its requests`, async ({ page, sandbox }) => {
           test.setTimeout(30_000 + 30_000 * screen.steps.length);
           const errors = await watchErrors(page);
-          const hangs = bad.hang === true;
-          if (hangs) await page.clock.install();
+          if (bad.hang === true) await page.clock.install();
           if (screen.who !== 'guest') await signIn(page, sandbox.url, screen.who);
           for (const [stepName, step] of screen.steps) {
             await test.step(stepName, async () => {
@@ -115,11 +170,8 @@ export function describeScreens(screens: [string, ScreenCase][]): void {
               const sent = answerFor(bad, answerName, step);
               await sandbox.script({ path: step.path, ...sent });
               await step.send(page, sandbox);
-              await expect
-                .poll(async () => (await sandbox.requestsTo(step.path)).length)
-                .toBeGreaterThan(before);
-              if (hangs) await page.clock.fastForward(PAST_TIMEOUT_MS);
-              await step.goOn(page, sandbox, sent);
+              const call = await badAnswerHandled(page, sandbox, step.path, before, sent);
+              await step.goOn(page, sandbox, sent, call);
               expect(errors).toEqual([]);
             });
           }

@@ -225,7 +225,8 @@ test.describe('order chat, failures and foreign events', () => {
   }) => {
     const { orderNo, chat } = await openPictureChat(page, sandbox);
     const rows = chat.getByTestId(/^chat-row-/);
-    const before = await rows.count();
+    const before = sandbox.state().chatOf(orderNo).length;
+    await expect(rows).toHaveCount(before);
 
     await sandbox.script({
       path: 'api/v1/users/chat/send',

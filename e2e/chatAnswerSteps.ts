@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { asked, backIfShown, nothing, type Step } from './badAnswerSteps';
+import { reachesDecoder } from './badAnswers';
+import { asked, nothing, outcome, spinnerStays, type Step } from './badAnswerSteps';
 import { deliverChatNotice, emitLive, openSubscribed } from './chatSteps';
 import { expect, type SandboxControl } from './fixtures';
 import { tapAndType } from './typing';
@@ -30,10 +31,13 @@ export function chatSteps(side: ChatSide): [string, Step][] {
     await openSubscribed(sandbox, () => deliver(page, sandbox));
     await expect(chat(page).getByTestId('chat-header')).toBeVisible();
   };
+  // The composer holds its text as well: only the list's rows are messages.
+  const message = (page: Page, text: string) =>
+    chat(page).getByTestId('chat-messages').getByText(text, { exact: true });
   const sendsAndShows = async (page: Page, text: string) => {
     await chat(page).getByTestId('chat-send').click();
     await expect(chat(page).getByTestId('chat-text')).toHaveValue('');
-    await expect(chat(page).getByText(text, { exact: true })).toHaveCount(1);
+    await expect(message(page, text)).toHaveCount(1);
   };
   const readPath = `${side.api}/read`;
   const [first, second] = side.texts.live;
@@ -45,7 +49,12 @@ export function chatSteps(side: ChatSide): [string, Step][] {
         reach: nothing,
         send: deliver,
         goOn: async (page, sandbox) => {
-          await backIfShown(chat(page), chat(page).getByTestId('chat-back'));
+          await spinnerStays(
+            chat(page).getByTestId('chat-loading'),
+            chat(page).getByTestId('chat-messages'),
+          );
+          await chat(page).getByTestId('chat-back').click();
+          await expect(chat(page)).toHaveCount(0);
           await open(page, sandbox);
           await expect(chat(page).getByTestId('chat-messages')).toBeVisible();
         },
@@ -60,11 +69,25 @@ export function chatSteps(side: ChatSide): [string, Step][] {
           await tapAndType(chat(page).getByTestId('chat-text'), 'First try');
         },
         send: (page) => chat(page).getByTestId('chat-send').click(),
-        goOn: async (page) => {
-          // A message that did not go stays in the field to be sent again.
+        goOn: async (page, _sandbox, bad) => {
           const field = chat(page).getByTestId('chat-text');
-          if ((await field.inputValue()) === '') await tapAndType(field, 'Second try');
-          await sendsAndShows(page, await field.inputValue());
+          const firstTry = message(page, 'First try');
+          if (reachesDecoder(bad)) {
+            // A 200 that the send does not read is a sent message.
+            await outcome('the message shows once and the composer is empty', async () => {
+              await expect(firstTry).toHaveCount(1);
+              await expect(field).toHaveValue('');
+            });
+            await tapAndType(field, 'Second try');
+            await sendsAndShows(page, 'Second try');
+            return;
+          }
+          // A message that did not go stays in the field to be sent again.
+          await outcome('the text is back in the composer and no message shows', async () => {
+            await expect(field).toHaveValue('First try');
+            await expect(firstTry).toHaveCount(0);
+          });
+          await sendsAndShows(page, 'First try');
         },
       },
     ],

@@ -1,5 +1,24 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** Longer than the list's long-press delay. */
+const LONG_PRESS_MS = 600;
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/** The box of `element` once two looks in a row find it in the same place. */
+async function standingBox(element: Locator): Promise<Box> {
+  let last: Box | null = null;
+  let box: Box | null = null;
+  await expect
+    .poll(async () => {
+      last = box;
+      box = await element.boundingBox();
+      return box !== null && last !== null && box.x === last.x && box.y === last.y;
+    })
+    .toBe(true);
+  return box!;
+}
+
 /**
  * Drags `row` onto `onto` the way the sortable list takes it on the web: once the list has
  * laid its rows out for sorting, a press held past the long-press delay that picks the row
@@ -25,9 +44,9 @@ export async function dragRow(
       }, screenTestId),
     )
     .toBe(true);
-  const from = await row.boundingBox();
-  const to = await onto.boundingBox();
-  if (from === null || to === null) throw new Error('rows not laid out');
+  // A drop before this one may still be settling: measure the rows once they stand still.
+  const from = await standingBox(row);
+  const to = await standingBox(onto);
   const x = from.x + from.width / 2;
   const y = from.y + from.height / 2;
   // A press the list is not yet able to take is dropped in place, which reorders nothing:
@@ -35,7 +54,8 @@ export async function dragRow(
   await expect(async () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForTimeout(600);
+    // The finger's hold: a long press, as a person makes it, is what picks a row up.
+    await page.waitForTimeout(LONG_PRESS_MS);
     await page.mouse.move(x, y - 20, { steps: 4 });
     try {
       await expect

@@ -4,6 +4,7 @@ import { signatureOf } from '../sandbox/signature';
 import { DEFAULT_KEYS } from '../sandbox/keys';
 import { expect, test } from './fixtures';
 
+const FAILED_CALL = 'Something goes wrong please try again later...';
 const MAINTENANCE_TITLE =
   "We're very sorry for the inconvenience but we're performing maintenance. Please check back soon...";
 
@@ -127,7 +128,8 @@ test.describe('start-up', () => {
     await page.goto(server.url);
     await expect(page.getByTestId('maintenance-page')).toBeVisible();
     await expect(page.getByTestId('maintenance-title')).toHaveText('Network not available');
-    await page.waitForTimeout(500);
+    // The landing request fails offline; once the app has had that, the page stays.
+    await expect(page.getByTestId('toast')).toHaveText(FAILED_CALL);
     await expect(page.getByTestId('maintenance-page')).toBeVisible();
     await expect(page.getByTestId('dashboard')).toHaveCount(0);
   });
@@ -151,8 +153,11 @@ test.describe('start-up', () => {
   }) => {
     await sandbox.script({ path: 'api/v1/landing', status: 410, body: {}, times: 5 });
     const page = await openApp();
+    // Once the app has had staging's 410, the dashboard takes the landing page's place and no
+    // fresh landing page asks again.
+    await sandbox.call('api/v1/landing', 1, 'answered');
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(page.getByTestId('landing-page')).toHaveCount(0);
     expect((await sandbox.requestsTo('api/v1/landing')).map((r) => r.env)).toEqual(['prod', 'stg']);
   });
 });
@@ -171,11 +176,7 @@ test.describe('failures of the landing request', () => {
     ],
     // The browser resends a POST whose reused connection closed, once per idle connection it
     // still holds (the page loads several scripts in parallel): drop more than it can resend.
-    [
-      'a dropped connection',
-      { drop: true, times: 8 },
-      'Something goes wrong please try again later...',
-    ],
+    ['a dropped connection', { drop: true, times: 8 }, FAILED_CALL],
   ] as const) {
     test(`${name} shows its toast and opens the dashboard`, async ({ sandbox, openApp }) => {
       await sandbox.script({ path: 'api/v1/landing', ...answer });

@@ -2,15 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { SANDBOX_OTP } from '../sandbox/state';
-import { reachesDecoder } from './badAnswers';
+import { reachesDecoder, type Bad } from './badAnswers';
 import {
-  backIfShown,
-  contentOrRetry,
-  contentOrRetryOn,
+  asked,
+  asksAgain,
+  closedItself,
   describeScreens,
+  noLoadingDialog,
   nothing,
+  outcome,
+  reloadsAfter,
+  retryThenContent,
   shown,
-  tapUntilAsked,
+  spinnerStays,
   type ScreenCase,
   type Step,
 } from './badAnswerSteps';
@@ -19,10 +23,18 @@ import { expect, type SandboxControl } from './fixtures';
 import { addNewAddress, openAddressBook as openBook, openProfileTab } from './profileSteps';
 import { tapAndType } from './typing';
 
-/** Taps "Ok" on the notice a refusal may show; a screen that shows none goes on as it is. */
-async function dismissNotice(page: Page): Promise<void> {
-  const notice = page.getByTestId('notice-dialog').last();
-  while (await notice.isVisible()) await notice.getByRole('button', { name: 'Ok' }).click();
+const notice = (page: Page) => page.getByTestId('notice-dialog');
+
+/** The "Notice" that an answer's code brings up shows `text`; its "Ok" closes it. */
+async function noticeSays(page: Page, text: string | RegExp): Promise<void> {
+  await outcome('the notice shows', () => expect(notice(page)).toContainText(text));
+  await notice(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(notice(page)).toHaveCount(0);
+}
+
+/** No "Notice" shows: the answer carried no code. */
+async function noNotice(page: Page): Promise<void> {
+  await expect(notice(page)).toHaveCount(0);
 }
 
 const cartPage = (page: Page) => page.getByTestId('cart-page');
@@ -50,28 +62,41 @@ async function choosePayment(page: Page, index: number): Promise<void> {
   );
 }
 
-/**
- * From wherever a purchase left the customer (the payment result, the checkout, or the cart
- * the checkout closed to), on to a payment result and from there back to the dashboard.
- */
-async function onToPaymentResult(page: Page): Promise<void> {
-  const title = page.getByTestId('make-payment-title');
-  const placeAgain = page.getByTestId('place-order-button');
-  const checkOutAgain = cartPage(page).getByTestId('cart-checkout');
-  await expect(shown(title.or(placeAgain).or(checkOutAgain))).toBeVisible();
-  if (await checkOutAgain.isVisible()) {
-    await checkOutAgain.click();
-    await choosePayment(page, 0);
-  }
-  if (await placeAgain.isVisible()) await placeAgain.click();
-  const pay = page.getByTestId('payment-sheet-pay');
-  await expect(shown(title.or(pay))).toBeVisible();
-  if (await pay.isVisible()) await pay.click();
-  await expect(title).toBeVisible();
+/** An order whose total and payment intent the payment result cannot read. */
+const PURCHASE_WRONG_KINDS = { data: { order_no: 'SO999', total: [], intent: 7 } };
+
+/** From the payment result, by its close button, back to the dashboard. */
+async function closePaymentResult(page: Page): Promise<void> {
   await page.getByTestId('make-payment-close').click();
   await expect(page.getByTestId('make-payment')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
+
+/**
+ * After the bad answer to a purchase. An order that the answer carries opens its payment
+ * result, whose sheet cannot be set up with an intent it cannot read. Any other answer leaves
+ * the checkout as it was, to place the order again; then the sheet's "Pay" pays it.
+ */
+const onToPaymentResult: Step['goOn'] = async (page, sandbox, bad) => {
+  const title = page.getByTestId('make-payment-title');
+  if (bad.body === PURCHASE_WRONG_KINDS) {
+    await outcome('the payment result shows its failure', async () => {
+      await expect(title).toBeVisible();
+      await expect(page.getByTestId('make-payment-try-again')).toBeVisible();
+    });
+    await closePaymentResult(page);
+    return;
+  }
+  const placeAgain = page.getByTestId('place-order-button');
+  await outcome('the checkout shows again', async () => {
+    await expect(placeAgain).toBeVisible();
+    await expect(page.getByTestId('make-payment')).toHaveCount(0);
+  });
+  await asksAgain(sandbox, 'api/v1/users/cart/purchase', () => placeAgain.click());
+  await page.getByTestId('payment-sheet-pay').click();
+  await expect(title).toBeVisible();
+  await closePaymentResult(page);
+};
 
 const profileEditor = (page: Page) => page.getByTestId('profile-detail');
 
@@ -98,15 +123,12 @@ async function fillChangePassword(page: Page): Promise<void> {
   await tapAndType(form.getByTestId('change-confirm'), 'renewed123');
 }
 
-/** The demo customer's name as the backend holds it. */
-function sandboxName(sandbox: SandboxControl): string {
-  return sandbox.state().users.find((user) => user.phone === DEMO_CUSTOMER.phone)!.name;
-}
+const demoCustomer = (sandbox: SandboxControl) =>
+  sandbox.state().users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
 
 function customerOrderNo(sandbox: SandboxControl): string {
-  const state = sandbox.state();
-  const customer = state.users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
-  return state.orders.find((order) => order.userId === customer.id)!.orderNo;
+  const customer = demoCustomer(sandbox);
+  return sandbox.state().orders.find((order) => order.userId === customer.id)!.orderNo;
 }
 
 const loginPage = (page: Page) => page.getByTestId('login-page');
@@ -136,15 +158,22 @@ async function fillRegistration(page: Page): Promise<string> {
 }
 
 /**
- * Taps `submit` until the screen it belongs to moves on to `next`: a refusal may have shown a
- * notice, which goes first, and a tap while the last request still ends is ignored.
+ * Once the form has had the last answer (its spinner is gone) it stays with `kept`, typed as
+ * before; its submit goes out again and leads on to `next`.
  */
-async function submitUntil(page: Page, submit: Locator, next: Locator): Promise<void> {
-  await expect(async () => {
-    await dismissNotice(page);
-    if (await submit.isVisible()) await submit.click({ timeout: 2_000 });
-    await expect(next).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+async function submitAgain(
+  page: Page,
+  submit: Locator,
+  kept: Locator,
+  value: string,
+  next: Locator,
+): Promise<void> {
+  await outcome('the form stays with what was typed', async () => {
+    await noLoadingDialog(page);
+    await expect(kept).toHaveValue(value);
+  });
+  await submit.click();
+  await expect(next).toBeVisible();
 }
 
 const codeScreen = (page: Page) => page.getByTestId('verify-tac-page');
@@ -202,20 +231,17 @@ async function toEmailCode(page: Page): Promise<void> {
 /** Types the code that the backend e-mailed, in place of whatever the boxes hold. */
 async function enterCode(page: Page): Promise<void> {
   const field = codeScreen(page).getByTestId('code-input');
-  // A notice that an earlier request's answer brings up meanwhile covers the field: the tap then
-  // gives up soon, and the next try dismisses that notice first.
-  await field.click({ timeout: 2_000 });
+  await field.click();
   await field.press('ControlOrMeta+A');
   await field.pressSequentially(SANDBOX_OTP);
 }
 
-/** Enters the code until `next` shows in place of the code screen. */
+/** Once the code screen has had its last answer, the code entered leads on to `next`. */
 async function codeLeadsTo(page: Page, next: Locator): Promise<void> {
-  await expect(async () => {
-    await dismissNotice(page);
-    await enterCode(page);
-    await expect(next).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
+  await expect(codeScreen(page)).toBeVisible();
+  await noLoadingDialog(page);
+  await enterCode(page);
+  await expect(next).toBeVisible();
 }
 
 /**
@@ -225,19 +251,59 @@ async function codeLeadsTo(page: Page, next: Locator): Promise<void> {
 function afterCodeEntered(next: (page: Page) => Locator): Step['goOn'] {
   return async (page, _sandbox, bad) => {
     if (reachesDecoder(bad)) {
-      await expect(next(page)).toBeVisible();
+      await outcome('the code is taken and the next screen shows', () =>
+        expect(next(page)).toBeVisible(),
+      );
       return;
     }
-    await expect(codeScreen(page)).toBeVisible();
+    await outcome('the code screen stays', async () => {
+      await noLoadingDialog(page);
+      await expect(codeScreen(page)).toBeVisible();
+      await expect(next(page)).toHaveCount(0);
+    });
     await codeLeadsTo(page, next(page));
   };
 }
 
-/** "Resend TAC" until the code goes out, then the code leads on to `next`. */
-async function resendThenCode(page: Page, sandbox: SandboxControl, path: string, next: Locator) {
-  await dismissNotice(page);
-  await tapUntilAsked(sandbox, resend(page), path);
+/** A "10002" answer shows its notice; any other bad answer carries no code, and shows none. */
+async function noticeOfBadCodeRequest(page: Page, bad: Bad): Promise<void> {
+  await noLoadingDialog(page);
+  if (bad.body === CODE_REQUEST_WRONG_KINDS)
+    await noticeSays(page, CODE_REQUEST_WRONG_KINDS.display);
+  else await noNotice(page);
+}
+
+/**
+ * After the bad answer to a code request (its notice, if it brings one, closed), "Resend TAC"
+ * asks again and the code leads on to `next`. The backend refuses a second code within a minute
+ * of the last one it sent (`codeSentBefore`), with a notice that the new request brings up.
+ */
+async function resendThenCode(
+  page: Page,
+  sandbox: SandboxControl,
+  path: string,
+  next: Locator,
+  codeSentBefore: boolean,
+): Promise<void> {
+  await asksAgain(sandbox, path, () => resend(page).click());
+  await noLoadingDialog(page);
+  if (codeSentBefore) await noticeSays(page, 'A verification code was sent a short while ago.');
+  else await noNotice(page);
   await codeLeadsTo(page, next);
+}
+
+/** "Resend TAC" after a code that the account's road sent a moment ago: answered badly. */
+function resendStep(path: string, reach: Step['reach'], next: (page: Page) => Locator): Step {
+  return {
+    path,
+    reach,
+    send: (page) => resend(page).click(),
+    goOn: async (page, sandbox, bad) => {
+      await noticeOfBadCodeRequest(page, bad);
+      await resendThenCode(page, sandbox, path, next(page), true);
+    },
+    wrongKinds: CODE_REQUEST_WRONG_KINDS,
+  };
 }
 
 const home = (page: Page) => shown(page.getByTestId('home-page'));
@@ -255,7 +321,8 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/users/cart',
             reach: nothing,
             send: (page) => page.getByTestId('dashboard').getByTestId('cart-widget').click(),
-            goOn: contentOrRetryOn(
+            goOn: retryThenContent(
+              'api/v1/users/cart',
               (page) => cartPage(page).getByTestId('cart-line-0'),
               (page) => cartPage(page).getByTestId('cart-refresh'),
             ),
@@ -270,8 +337,14 @@ const SCREENS: [string, ScreenCase][] = [
               await cartPage(page).getByTestId('cart-age-box').click();
             },
             send: (page) => cartPage(page).getByTestId('cart-checkout').click(),
-            goOn: async (page) => {
-              await cartPage(page).getByTestId('cart-checkout').click();
+            goOn: async (page, sandbox) => {
+              // None of these brings payment choices: the cart shows again, unchanged.
+              const checkOut = cartPage(page).getByTestId('cart-checkout');
+              await outcome('the cart shows again', async () => {
+                await expect(checkOut).toBeVisible();
+                await expect(page.getByTestId('place-order')).toHaveCount(0);
+              });
+              await asksAgain(sandbox, 'api/v1/users/cart/checkout', () => checkOut.click());
               await expect(page.getByTestId('place-order-button')).toBeVisible();
             },
             wrongKinds: { data: [{ id: 'x', logo: 3, value: [], display: {}, enabled: 'y' }] },
@@ -283,12 +356,10 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/users/cart/remove',
             reach: openCart,
             send: (page) => cartPage(page).getByTestId('cart-line-remove-0').click(),
-            goOn: async (page) => {
+            goOn: async (page, sandbox, _bad, call) => {
               // Whatever the answer, the cart shows what the backend holds: the line still.
-              await contentOrRetry(
-                cartPage(page).getByTestId('cart-line-0'),
-                cartPage(page).getByTestId('cart-refresh'),
-              );
+              await reloadsAfter(sandbox, 'api/v1/users/cart', call);
+              await expect(cartPage(page).getByTestId('cart-line-0')).toBeVisible();
               await cartPage(page).getByTestId('cart-line-remove-0').click();
               await expect(cartPage(page).getByTestId('cart-line-0')).toHaveCount(0);
             },
@@ -312,8 +383,7 @@ const SCREENS: [string, ScreenCase][] = [
             },
             send: (page) => page.getByTestId('place-order-button').click(),
             goOn: onToPaymentResult,
-            // An order whose total and payment intent the payment result cannot read.
-            wrongKinds: { data: { order_no: 'SO999', total: [], intent: 7 } },
+            wrongKinds: PURCHASE_WRONG_KINDS,
           },
         ],
       ],
@@ -332,6 +402,10 @@ const SCREENS: [string, ScreenCase][] = [
             send: (page) => page.getByTestId('dashboard-tab-Orders').click(),
             goOn: async (page) => {
               // Without the names the spinner stays; the page shown anew loads anew.
+              await spinnerStays(
+                page.getByTestId('dashboard-order-loading'),
+                page.getByTestId('order-status-tabs'),
+              );
               await page.getByTestId('dashboard-tab-Home').click();
               await page.getByTestId('dashboard-tab-Orders').click();
               await expect(page.getByTestId('order-status-tabs')).toBeVisible();
@@ -346,6 +420,10 @@ const SCREENS: [string, ScreenCase][] = [
             send: (page) => page.getByTestId('dashboard-tab-Orders').click(),
             goOn: async (page, sandbox) => {
               // Without its first page the tab keeps its spinner until it is made anew.
+              await spinnerStays(
+                page.locator('[data-testid^="order-tab-loading-"]'),
+                page.locator('[data-testid^="order-card-"]'),
+              );
               const asked = (await sandbox.requestsTo('api/v1/users/order/list')).length;
               await page.getByTestId('dashboard-tab-Home').click();
               await page.getByTestId('dashboard-tab-Orders').click();
@@ -371,7 +449,13 @@ const SCREENS: [string, ScreenCase][] = [
             reach: openProfileTab,
             send: (page) => page.getByTestId('profile-edit').click(),
             goOn: async (page) => {
-              await backIfShown(profileEditor(page), page.getByTestId('profile-detail-back'));
+              // Without a profile the spinner stays; the back arrow leaves the screen.
+              await spinnerStays(
+                profileEditor(page).getByTestId('profile-detail-loading'),
+                profileEditor(page).getByTestId('profile-name-field'),
+              );
+              await page.getByTestId('profile-detail-back').click();
+              await expect(profileEditor(page)).toHaveCount(0);
               await page.getByTestId('profile-edit').click();
               await expect(profileEditor(page).getByTestId('profile-name-field')).toHaveValue(/./);
             },
@@ -386,19 +470,27 @@ const SCREENS: [string, ScreenCase][] = [
               await tapAndType(profileEditor(page).getByTestId('profile-name-field'), ' Jr');
             },
             send: (page) => page.getByTestId('profile-detail-save').click(),
-            goOn: async (page, sandbox, bad) => {
-              // A 200 says the save worked and the editor shows the profile loaded again, which
-              // the answer did not change; anything else saved nothing and keeps what was typed.
-              await expect(profileEditor(page).getByTestId('profile-name-field')).toHaveValue(
-                reachesDecoder(bad) ? sandboxName(sandbox) : `${sandboxName(sandbox)} Jr`,
+            goOn: async (page, sandbox, bad, call) => {
+              const name = profileEditor(page).getByTestId('profile-name-field');
+              if (reachesDecoder(bad)) {
+                // A 200 says the save worked: the editor loads anew and shows what the backend
+                // holds, which the answer did not change.
+                await outcome('the editor shows the profile anew', async () => {
+                  await sandbox.answeredSince('api/v1/users/profile', call.at);
+                  await expect(name).toHaveValue(demoCustomer(sandbox).name);
+                });
+              } else {
+                // Anything else saved nothing: the editor keeps what was typed.
+                await outcome('the editor keeps what was typed', async () => {
+                  await noLoadingDialog(page);
+                  await expect(name).toHaveValue(`${demoCustomer(sandbox).name} Jr`);
+                });
+              }
+              const saves = await asked(sandbox, 'api/v1/users/profile/update');
+              await asksAgain(sandbox, 'api/v1/users/profile/update', () =>
+                page.getByTestId('profile-detail-save').click(),
               );
-              const saves = (await sandbox.requestsTo('api/v1/users/profile/update')).length;
-              await expect(async () => {
-                await page.getByTestId('profile-detail-save').click();
-                expect((await sandbox.requestsTo('api/v1/users/profile/update')).length).toBe(
-                  saves + 1,
-                );
-              }).toPass({ timeout: 20_000 });
+              expect(await asked(sandbox, 'api/v1/users/profile/update')).toBe(saves + 1);
               await page.getByTestId('profile-detail-back').click();
               await expect(page.getByTestId('profile-name')).toBeVisible();
             },
@@ -414,19 +506,26 @@ const SCREENS: [string, ScreenCase][] = [
               await fillChangePassword(page);
             },
             send: (page) => changePassword(page).getByTestId('change-submit').click(),
-            goOn: async (page) => {
-              // Every answer empties the form; the user types again.
-              await dismissNotice(page);
-              if (await changePassword(page).isVisible()) {
-                await expect(changePassword(page).getByTestId('change-current')).toHaveValue('');
-                await fillChangePassword(page);
-                await submitUntil(
-                  page,
-                  changePassword(page).getByTestId('change-submit'),
-                  page.getByTestId('profile-name'),
-                );
+            goOn: async (page, sandbox, bad) => {
+              if (reachesDecoder(bad)) {
+                // A 200 that the change does not read is a changed password.
+                await outcome('the screen is gone and the profile shows', async () => {
+                  await expect(changePassword(page)).toHaveCount(0);
+                  await expect(page.getByTestId('profile-name')).toBeVisible();
+                });
+                return;
               }
+              // Without an answer the form is emptied; the user types again.
+              await outcome('the screen stays with its fields emptied', async () => {
+                await noLoadingDialog(page);
+                await expect(changePassword(page).getByTestId('change-current')).toHaveValue('');
+              });
+              await fillChangePassword(page);
+              await asksAgain(sandbox, 'api/v1/users/profile/changePassword', () =>
+                changePassword(page).getByTestId('change-submit').click(),
+              );
               await expect(changePassword(page)).toHaveCount(0);
+              await expect(page.getByTestId('profile-name')).toBeVisible();
             },
           },
         ],
@@ -446,7 +545,12 @@ const SCREENS: [string, ScreenCase][] = [
             send: (page) => page.getByTestId('profile-addresses').click(),
             goOn: async (page) => {
               // Without the list the spinner stays until the screen is left and opened again.
-              await backIfShown(addressBook(page), page.getByTestId('addresses-back'));
+              await spinnerStays(
+                addressBook(page).getByTestId('addresses-loading'),
+                addressBook(page).getByTestId('address-card-0'),
+              );
+              await page.getByTestId('addresses-back').click();
+              await expect(addressBook(page)).toHaveCount(0);
               await page.getByTestId('profile-addresses').click();
               await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
             },
@@ -461,25 +565,32 @@ const SCREENS: [string, ScreenCase][] = [
               await addNewAddress(page);
             },
             send: (page) => addressEditor(page).getByTestId('address-edit-save').click(),
-            goOn: async (page, _sandbox, bad) => {
+            goOn: async (page, sandbox, bad, call) => {
               const card = addressBook(page).getByRole('button', { name: 'Erin Example' });
               if (!reachesDecoder(bad)) {
                 // Nothing was saved: the editor stays with the new address and saves it again.
-                await expect(addressEditor(page).getByTestId('address-name-field')).toHaveValue(
-                  'Erin Example',
+                await outcome('the editor stays with the new address', async () => {
+                  await noLoadingDialog(page);
+                  await expect(addressEditor(page).getByTestId('address-name-field')).toHaveValue(
+                    'Erin Example',
+                  );
+                });
+                await asksAgain(sandbox, 'api/v1/users/profile/address/update', () =>
+                  addressEditor(page).getByTestId('address-edit-save').click(),
                 );
-                await submitUntil(page, addressEditor(page).getByTestId('address-edit-save'), card);
+                await expect(card).toBeVisible();
                 await expect(addressEditor(page)).toHaveCount(0);
                 return;
               }
               // A 200 says the save worked: the editor closes as after a save, and the book
               // shows what the backend holds, which is not the new address.
-              await expect(addressEditor(page)).toHaveCount(0);
-              await dismissNotice(page);
+              await closedItself(addressEditor(page));
+              await reloadsAfter(sandbox, 'api/v1/users/profile/address', call);
               await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
               await expect(card).toHaveCount(0);
               await addNewAddress(page);
-              await submitUntil(page, addressEditor(page).getByTestId('address-edit-save'), card);
+              await addressEditor(page).getByTestId('address-edit-save').click();
+              await expect(card).toBeVisible();
               await expect(addressEditor(page)).toHaveCount(0);
             },
           },
@@ -495,12 +606,11 @@ const SCREENS: [string, ScreenCase][] = [
               await expect(page.getByText('Delete this address?')).toBeVisible();
             },
             send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
-            goOn: async (page) => {
-              await backIfShown(
-                addressEditor(page),
-                addressEditor(page).getByTestId('app-bar-back'),
-              );
-              // The book loads again and shows what the backend holds.
+            goOn: async (page, sandbox, _bad, call) => {
+              // Deleted or not, the editor closes, and the book loads again and shows what the
+              // backend holds.
+              await closedItself(addressEditor(page));
+              await reloadsAfter(sandbox, 'api/v1/users/profile/address', call);
               await expect(addressBook(page).getByTestId('address-card-0')).toBeVisible();
               await addressBook(page).getByTestId('address-card-0').click();
               await expect(addressEditor(page).getByTestId('address-name-field')).toHaveValue(/./);
@@ -541,13 +651,13 @@ const SCREENS: [string, ScreenCase][] = [
               );
             },
             send: (page) => loginPage(page).getByTestId('login-submit').click(),
+            // None of these carries a token: the screen stays as it was.
             goOn: async (page) => {
-              await expect(loginPage(page).getByTestId('login-phone')).toHaveValue(
-                DEMO_CUSTOMER.phone,
-              );
-              await submitUntil(
+              await submitAgain(
                 page,
                 loginPage(page).getByTestId('login-submit'),
+                loginPage(page).getByTestId('login-phone'),
+                DEMO_CUSTOMER.phone,
                 page.getByTestId('drawer-navLogout').last(),
               );
               await expect(page.getByTestId('drawer-navLogout').last()).toHaveAccessibleName(
@@ -565,12 +675,23 @@ const SCREENS: [string, ScreenCase][] = [
               await fillRegistration(page);
             },
             send: (page) => registerPage(page).getByTestId('register-submit').click(),
-            goOn: (page) =>
-              submitUntil(
+            goOn: async (page, _sandbox, bad) => {
+              // A 200 that the registration does not read counts as done, yet the account
+              // does not exist: its sign-in is refused. Either way the form stays as typed.
+              if (reachesDecoder(bad)) {
+                await noticeSays(page, 'The phone number or password is incorrect.');
+              } else {
+                await noLoadingDialog(page);
+                await noNotice(page);
+              }
+              await submitAgain(
                 page,
                 registerPage(page).getByTestId('register-submit'),
-                page.getByTestId('verify-tac-page'),
-              ),
+                registerPage(page).getByTestId('register-name'),
+                'Robin Register',
+                codeScreen(page),
+              );
+            },
           },
         ],
         [
@@ -585,12 +706,25 @@ const SCREENS: [string, ScreenCase][] = [
             },
             send: (page) =>
               page.getByTestId('reset-password-page').getByTestId('reset-submit').click(),
-            goOn: (page) =>
-              submitUntil(
+            goOn: async (page, _sandbox, bad) => {
+              if (reachesDecoder(bad)) {
+                // A 200 without a code: the code is on its way.
+                await outcome('the code screen opens', () =>
+                  expect(codeScreen(page).getByTestId('verify-tac-email')).toHaveText(
+                    'casey@example.com',
+                  ),
+                );
+                return;
+              }
+              const reset = page.getByTestId('reset-password-page');
+              await submitAgain(
                 page,
-                page.getByTestId('reset-password-page').getByTestId('reset-submit'),
-                page.getByTestId('verify-tac-page'),
-              ),
+                reset.getByTestId('reset-submit'),
+                reset.getByTestId('reset-email'),
+                'casey@example.com',
+                codeScreen(page),
+              );
+            },
           },
         ],
       ],
@@ -611,9 +745,17 @@ const SCREENS: [string, ScreenCase][] = [
             },
             send: (page) => registerPage(page).getByTestId('register-submit').click(),
             // Whatever became of the code, its screen opens, and asks again on "Resend TAC".
-            goOn: async (page, sandbox) => {
-              await expect(codeScreen(page)).toBeVisible();
-              await resendThenCode(page, sandbox, 'api/v1/auth/register/sendOtp', home(page));
+            goOn: async (page, sandbox, bad) => {
+              await outcome('the code screen opens', () => expect(codeScreen(page)).toBeVisible());
+              await noticeOfBadCodeRequest(page, bad);
+              // No code went out before: the new one is sent.
+              await resendThenCode(
+                page,
+                sandbox,
+                'api/v1/auth/register/sendOtp',
+                home(page),
+                false,
+              );
             },
             wrongKinds: CODE_REQUEST_WRONG_KINDS,
           },
@@ -629,14 +771,7 @@ const SCREENS: [string, ScreenCase][] = [
         ],
         [
           `a new account's "Resend TAC"`,
-          {
-            path: 'api/v1/auth/register/sendOtp',
-            reach: toRegistrationCode,
-            send: (page) => resend(page).click(),
-            goOn: (page, sandbox) =>
-              resendThenCode(page, sandbox, 'api/v1/auth/register/sendOtp', home(page)),
-            wrongKinds: CODE_REQUEST_WRONG_KINDS,
-          },
+          resendStep('api/v1/auth/register/sendOtp', toRegistrationCode, home),
         ],
         [
           'a reset code entered',
@@ -649,14 +784,7 @@ const SCREENS: [string, ScreenCase][] = [
         ],
         [
           `a reset's "Resend TAC"`,
-          {
-            path: 'api/v1/auth/reset/byEmail',
-            reach: toResetCode('olive@example.com'),
-            send: (page) => resend(page).click(),
-            goOn: (page, sandbox) =>
-              resendThenCode(page, sandbox, 'api/v1/auth/reset/byEmail', newPassword(page)),
-            wrongKinds: CODE_REQUEST_WRONG_KINDS,
-          },
+          resendStep('api/v1/auth/reset/byEmail', toResetCode('olive@example.com'), newPassword),
         ],
       ],
     },
@@ -676,14 +804,26 @@ const SCREENS: [string, ScreenCase][] = [
               const path = 'api/v1/users/verify/requestTac';
               if (reachesDecoder(bad)) {
                 // A readable answer without a refusing code: a code is on its way.
-                await resendThenCode(page, sandbox, path, home(page));
+                await outcome('the code screen opens', () =>
+                  expect(codeScreen(page)).toBeVisible(),
+                );
+                await noticeOfBadCodeRequest(page, bad);
+                await resendThenCode(page, sandbox, path, home(page), false);
                 return;
               }
-              // No code went out: the editor stays, and the next change asks again.
-              await dismissNotice(page);
-              await expect(codeScreen(page)).toHaveCount(0);
-              await expect(profileEditor(page).getByTestId('profile-email-field')).toHaveValue(
-                /^casey\.\d+@example\.com$/,
+              // No code went out: the editor stays, loaded anew with the e-mail the backend
+              // holds, and the next change asks again.
+              const saved = (await sandbox.requestsTo('api/v1/users/profile/update')).at(-1)!;
+              await outcome(
+                'no code screen opens and the editor shows the e-mail anew',
+                async () => {
+                  await sandbox.answeredSince('api/v1/users/profile', saved.at);
+                  await noLoadingDialog(page);
+                  await expect(codeScreen(page)).toHaveCount(0);
+                  await expect(profileEditor(page).getByTestId('profile-email-field')).toHaveValue(
+                    /^casey\.\d+@example\.com$/,
+                  );
+                },
               );
               await saveNewEmail(page);
               await codeLeadsTo(page, home(page));
@@ -700,17 +840,7 @@ const SCREENS: [string, ScreenCase][] = [
             goOn: afterCodeEntered(home),
           },
         ],
-        [
-          '"Resend TAC"',
-          {
-            path: 'api/v1/users/verify/requestTac',
-            reach: toEmailCode,
-            send: (page) => resend(page).click(),
-            goOn: (page, sandbox) =>
-              resendThenCode(page, sandbox, 'api/v1/users/verify/requestTac', home(page)),
-            wrongKinds: CODE_REQUEST_WRONG_KINDS,
-          },
-        ],
+        ['"Resend TAC"', resendStep('api/v1/users/verify/requestTac', toEmailCode, home)],
       ],
     },
   ],

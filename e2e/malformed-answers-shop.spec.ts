@@ -3,16 +3,20 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  asked,
-  backIfShown,
-  contentOrRetryOn,
+  asksAgain,
+  closedItself,
   describeScreens,
+  noLoadingDialog,
+  outcome,
+  reloadsAfter,
+  retryThenContent,
   shown,
-  tapUntilAsked,
+  spinnerStays,
+  untilAsked,
   type ScreenCase,
   type Step,
 } from './badAnswerSteps';
-import { reachesDecoder, type Bad } from './badAnswers';
+import { reachesDecoder, WRONG_KINDS_ANSWER, type Bad } from './badAnswers';
 import { chatSteps } from './chatAnswerSteps';
 import { dragRow } from './dragRow';
 import { chooseFromDropDown } from './dropDown';
@@ -65,31 +69,53 @@ async function catalogueAction(page: Page, action: string): Promise<void> {
   await dialogButton(page, action).click();
 }
 
+/** What a screen that loads once when it opens does after a bad answer to its load. */
+type AfterBadLoad =
+  /** It stays: `shows` waits for what it shows then; its back arrow `back` leaves it. */
+  | { shows: (page: Page) => Promise<void>; back: (page: Page) => Locator }
+  /** It has closed itself. */
+  | 'closes';
+
 /**
- * A screen that loads once when it opens: after the bad answer the owner leaves it (if its
- * back arrow still leads anywhere) and opens it again, and it shows what `ready` expects.
+ * A screen that loads once when it opens: after the bad answer it does what `after` says (for
+ * that answer, where answers differ); the owner leaves it (where it stayed) and opens it again,
+ * and it shows `ready`.
  */
 function openAgain(
   screen: (page: Page) => Locator,
-  back: (page: Page) => Locator,
+  afterAny: AfterBadLoad | ((bad: Bad) => AfterBadLoad),
   open: (page: Page) => Promise<unknown>,
   ready: (page: Page) => Locator,
 ): Step['goOn'] {
-  return async (page) => {
-    await backIfShown(screen(page), back(page));
+  return async (page, _sandbox, bad) => {
+    const after = typeof afterAny === 'function' ? afterAny(bad) : afterAny;
+    if (after === 'closes') {
+      await closedItself(screen(page));
+    } else {
+      await after.shows(page);
+      await after.back(page).click();
+      await expect(screen(page)).toHaveCount(0);
+    }
     await open(page);
     await expect(ready(page)).toBeVisible();
   };
 }
 
+/** The screen stays on `spinner` (see `spinnerStays`) in place of `ready`. */
+const onSpinner =
+  (spinner: (page: Page) => Locator, ready: (page: Page) => Locator) => (page: Page) =>
+    spinnerStays(spinner(page), ready(page));
+
 /**
- * A screen of the shop tab's menu that loads once when it opens: the owner leaves it and opens
- * it again from the menu, and it shows what `ready` expects.
+ * A screen of the shop tab's menu that loads once when it opens: after the bad answer it shows
+ * what `stays` waits for; the owner leaves it, opens it again from the menu, and it shows what
+ * `ready` expects.
  */
 function menuScreenStep(
   path: string,
   entry: string,
   screen: (page: Page) => Locator,
+  stays: (page: Page) => Promise<void>,
   ready: (page: Page) => Locator,
 ): Step {
   const open = (page: Page) => page.getByTestId(`shop-menu-${entry}`).click();
@@ -97,16 +123,48 @@ function menuScreenStep(
     path,
     reach: toShopTab,
     send: open,
-    goOn: openAgain(screen, (page) => screen(page).getByTestId('app-bar-back'), open, ready),
+    goOn: openAgain(
+      screen,
+      { shows: stays, back: (page) => screen(page).getByTestId('app-bar-back') },
+      open,
+      ready,
+    ),
   };
 }
 
 /**
- * A save from an editor that closes on a saved answer. An answer that says the save worked
- * (a 200 the save reads; `stays` tells the others) closes it to `left`, and the owner `reopen`s
- * it and saves again (without `reopen`, a closed editor is what a saved one does); after any
- * other the editor stays, with what the owner typed (`kept`), and its save goes out again.
- * `done` expects where the owner ends.
+ * A screen of the shop tab's menu that stays on its spinner (test id `spinner`) after the bad
+ * answer, in place of the row that shows once it has loaded (test id `ready`).
+ */
+function spinnerMenuStep(
+  path: string,
+  entry: string,
+  screen: (page: Page) => Locator,
+  spinner: string,
+  ready: string,
+): Step {
+  const row = (page: Page) => screen(page).getByTestId(ready);
+  return menuScreenStep(
+    path,
+    entry,
+    screen,
+    onSpinner((page) => screen(page).getByTestId(spinner), row),
+    row,
+  );
+}
+
+/** What an editor whose save closes it on a saved answer does after a bad one. */
+type AfterBadSave =
+  /** The editor has closed to `left`, as after a save; `reopen` opens it for another try. */
+  | 'closes'
+  /** The editor stays, with what the owner typed (`kept` checks it), for another try. */
+  | 'stays';
+
+/**
+ * A save from an editor. After the bad answer it does what `after` states for that answer:
+ * it stays, with what the owner typed (`kept`), and its save goes out again; or it has closed
+ * to `left`, and the owner `reopen`s it and saves again (without `reopen`, a closed editor is
+ * what a saved one does). `done` expects where the owner ends.
  */
 function saveAgainStep({
   path,
@@ -114,40 +172,50 @@ function saveAgainStep({
   editor,
   left,
   save,
+  after,
   kept,
   reopen,
   done,
-  stays = (bad) => !reachesDecoder(bad),
 }: {
   path: string;
   reach: Step['reach'];
   editor: (page: Page) => Locator;
-  left: (page: Page) => Locator;
+  /** Where a closed editor leads; an editor that always stays has none. */
+  left?: (page: Page) => Locator;
   save: (page: Page) => Locator;
+  after: (bad: Bad) => AfterBadSave;
   kept?: (page: Page) => Promise<void>;
   reopen?: (page: Page) => Promise<unknown>;
-  done?: (page: Page) => Promise<void>;
-  stays?: (bad: Bad) => boolean;
+  done?: (page: Page, sandbox: SandboxControl) => Promise<void>;
 }): Step {
   return {
     path,
     reach,
     send: (page) => save(page).click(),
     goOn: async (page, sandbox, bad) => {
-      const stayed = stays(bad);
-      if (stayed) {
-        await expect(shown(editor(page))).toBeVisible();
-        await kept?.(page);
+      const stays = after(bad) === 'stays';
+      if (stays) {
+        await outcome('the editor stays with what was typed', async () => {
+          await noLoadingDialog(page);
+          await expect(shown(editor(page))).toBeVisible();
+          await kept?.(page);
+        });
       } else {
-        await expect(editor(page)).toHaveCount(0);
-        await expect(shown(left(page))).toBeVisible();
+        if (left === undefined) throw new Error(`${path}: an editor that closes leads somewhere`);
+        await outcome('the editor is gone and the screen behind it shows', async () => {
+          await expect(editor(page)).toHaveCount(0);
+          await expect(shown(left(page))).toBeVisible();
+        });
         await reopen?.(page);
       }
-      if (stayed || reopen !== undefined) await tapUntilAsked(sandbox, save(page), path);
-      await done?.(page);
+      if (stays || reopen !== undefined) await asksAgain(sandbox, path, () => save(page).click());
+      await done?.(page, sandbox);
     },
   };
 }
+
+/** A 200 that the save does not read is a saved answer; any other bad one saved nothing. */
+const staysUnlessRead = (bad: Bad): AfterBadSave => (reachesDecoder(bad) ? 'closes' : 'stays');
 
 /** A search typed into `search`: after the bad answer the same keyword typed again finds `hit`. */
 function searchAgainStep(
@@ -166,17 +234,6 @@ function searchAgainStep(
       await expect(hit(page)).toBeVisible();
     },
   };
-}
-
-/** Runs `act` and waits until it has asked `path` once more. */
-async function asksAgain(
-  sandbox: SandboxControl,
-  path: string,
-  act: () => Promise<unknown>,
-): Promise<void> {
-  const before = await asked(sandbox, path);
-  await act();
-  await expect.poll(() => asked(sandbox, path)).toBeGreaterThan(before);
 }
 
 const addProduct = (page: Page) => page.getByTestId('add-product');
@@ -198,6 +255,7 @@ const userList = (page: Page) => page.getByTestId('shop-user-list');
 const shopProfileName = (page: Page) => page.getByTestId('shop-profile-name');
 const orderFilter = (page: Page) => page.getByTestId('order-filter');
 const openOrderFilter = (page: Page) => page.getByTestId('shop-dashboard-filter').click();
+const filterRows = (page: Page) => orderFilter(page).locator('[data-testid^="filter-row-"]');
 
 async function fillNewProduct(page: Page, sandbox: SandboxControl): Promise<void> {
   await page.getByTestId('shop-dashboard-add-product').click();
@@ -246,7 +304,8 @@ function orderActionStep(path: string, status: string, action: string): Step {
       await button(page).click();
     },
     send: (page) => dialogButton(page, 'Yes').click(),
-    goOn: async (page, sandbox) => {
+    goOn: async (page, sandbox, _bad, call) => {
+      await reloadsAfter(sandbox, 'api/v1/shop/order/list', call);
       await expect(orderCards(page, status).first()).toBeVisible();
       await asksAgain(sandbox, path, async () => {
         await button(page).click();
@@ -331,7 +390,7 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/order',
             reach: async () => undefined,
             send: tapGoToShop,
-            goOn: contentOrRetryOn(orderCards, (page) =>
+            goOn: retryThenContent('api/v1/shop/order', orderCards, (page) =>
               page.getByTestId('shop-order-loading').getByTestId('list-refresh'),
             ),
           },
@@ -342,7 +401,7 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/order/list',
             reach: async () => undefined,
             send: tapGoToShop,
-            goOn: contentOrRetryOn(orderCards, (page) =>
+            goOn: retryThenContent('api/v1/shop/order/list', orderCards, (page) =>
               page.getByTestId('shop-tab-loading-Unpaid').getByTestId('list-refresh'),
             ),
           },
@@ -365,25 +424,52 @@ const SCREENS: [string, ScreenCase][] = [
     {
       who: 'owner',
       steps: [
-        ...(
-          [
-            ['its types', 'options', 'filter-summary'],
-            ['its orders', 'all', 'filter-refresh'],
-          ] as const
-        ).map(([name, request, ready]): [string, Step] => [
-          name,
+        [
+          'its types',
           {
-            path: `api/v1/shop/order/filter/${request}`,
+            path: 'api/v1/shop/order/filter/options',
             reach: toShop,
             send: openOrderFilter,
             goOn: openAgain(
               orderFilter,
-              (page) => page.getByTestId('order-filter-back'),
+              {
+                shows: (page) =>
+                  outcome('the filter shows its controls with no type, and no orders', async () => {
+                    await expect(orderFilter(page).getByTestId('filter-summary')).toHaveText(
+                      /\(All Orders\)$/,
+                    );
+                    await expect(orderFilter(page).getByTestId('filter-results')).toBeVisible();
+                    await expect(filterRows(page)).toHaveCount(0);
+                  }),
+                back: (page) => page.getByTestId('order-filter-back'),
+              },
               openOrderFilter,
-              (page) => orderFilter(page).getByTestId(ready),
+              (page) => orderFilter(page).getByTestId('filter-summary'),
             ),
           },
-        ]),
+        ],
+        [
+          'its orders',
+          {
+            path: 'api/v1/shop/order/filter/all',
+            reach: toShop,
+            send: openOrderFilter,
+            // A first page without an answer leaves the empty list to pull again.
+            goOn: openAgain(
+              orderFilter,
+              {
+                shows: (page) =>
+                  outcome('the list shows no orders, and its refresh', async () => {
+                    await expect(orderFilter(page).getByTestId('filter-refresh')).toBeVisible();
+                    await expect(filterRows(page)).toHaveCount(0);
+                  }),
+                back: (page) => page.getByTestId('order-filter-back'),
+              },
+              openOrderFilter,
+              (page) => orderFilter(page).getByTestId('filter-refresh'),
+            ),
+          },
+        ],
         [
           'the export',
           {
@@ -395,11 +481,18 @@ const SCREENS: [string, ScreenCase][] = [
               await orderFilter(page).getByTestId('order-filter-export').click();
             },
             send: (page) => dialogButton(page, 'Download').click(),
-            goOn: (page, sandbox) =>
-              asksAgain(sandbox, 'api/v1/shop/order/filter/export', async () => {
+            goOn: async (page, sandbox) => {
+              await outcome('the filter stays and nothing opens', async () => {
+                await expect(orderFilter(page).getByTestId('order-filter-export')).toBeVisible();
+                expect(page.context().pages()).toHaveLength(1);
+              });
+              // Nothing on screen tells when the export takes a tap again: a tap before
+              // then is ignored, and the next try taps again.
+              await untilAsked(sandbox, 'api/v1/shop/order/filter/export', async () => {
                 await orderFilter(page).getByTestId('order-filter-export').click();
-                await dialogButton(page, 'Download').click();
-              }),
+                await dialogButton(page, 'Download').click({ timeout: 2_000 });
+              });
+            },
           },
         ],
       ],
@@ -416,11 +509,8 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/product',
             reach: toShop,
             send: (page) => page.getByTestId('shop-dashboard-tab-Product').click(),
-            goOn: contentOrRetryOn(catalogueTiles, (page) =>
-              page
-                .getByTestId('shop-product-catalogue')
-                .getByTestId('catalogue-retry')
-                .or(page.getByTestId('catalogue-refresh')),
+            goOn: retryThenContent('api/v1/shop/product', catalogueTiles, (page) =>
+              page.getByTestId('shop-product-catalogue').getByTestId('catalogue-retry'),
             ),
           },
         ],
@@ -451,8 +541,9 @@ const SCREENS: [string, ScreenCase][] = [
               await expect(page.getByText('Are you sure delete this product?')).toBeVisible();
             },
             send: (page) => dialogButton(page, 'Yes').click(),
-            goOn: async (page, sandbox) => {
+            goOn: async (page, sandbox, _bad, call) => {
               // The grid shows what the backend holds: the product still, deleted on a retry.
+              await reloadsAfter(sandbox, 'api/v1/shop/product', call);
               await expect(catalogueTiles(page).first()).toBeVisible();
               const id = await firstCatalogueId(page);
               expect(sandbox.state().product(id)).toBeDefined();
@@ -502,7 +593,13 @@ const SCREENS: [string, ScreenCase][] = [
             send: (page) => page.getByTestId('shop-dashboard-add-product').click(),
             goOn: openAgain(
               addProduct,
-              (page) => addProduct(page).getByTestId('editor-back'),
+              {
+                shows: onSpinner(
+                  (page) => addProduct(page).getByTestId('add-product-refresh'),
+                  (page) => addProduct(page).getByTestId('category-picker'),
+                ),
+                back: (page) => addProduct(page).getByTestId('editor-back'),
+              },
               (page) => page.getByTestId('shop-dashboard-add-product').click(),
               (page) => addProduct(page).getByTestId('category-picker'),
             ),
@@ -518,13 +615,16 @@ const SCREENS: [string, ScreenCase][] = [
             },
             send: (page) => addProduct(page).getByTestId('save-button').click(),
             goOn: async (page, sandbox) => {
-              await expect(addProduct(page).getByTestId('product-name')).toHaveValue(
-                'Harbour Tea Set',
-              );
-              await tapUntilAsked(
-                sandbox,
-                addProduct(page).getByTestId('save-button'),
-                'api/v1/shop/product/create',
+              // None of these brings the new product's id: nothing more happens.
+              await outcome('the form stays with what was typed', async () => {
+                await noLoadingDialog(page);
+                await expect(addProduct(page).getByTestId('product-name')).toHaveValue(
+                  'Harbour Tea Set',
+                );
+                await expect(stockEditor(page)).toHaveCount(0);
+              });
+              await asksAgain(sandbox, 'api/v1/shop/product/create', () =>
+                addProduct(page).getByTestId('save-button').click(),
               );
               await expect(stockEditor(page)).toBeVisible();
             },
@@ -551,7 +651,13 @@ const SCREENS: [string, ScreenCase][] = [
             send: (page) => catalogueAction(page, 'Edit Product'),
             goOn: openAgain(
               editProduct,
-              (page) => editProduct(page).getByTestId('editor-back'),
+              {
+                shows: onSpinner(
+                  (page) => editProduct(page).getByTestId('edit-product-refresh'),
+                  (page) => editProduct(page).getByTestId('product-name'),
+                ),
+                back: (page) => editProduct(page).getByTestId('editor-back'),
+              },
               (page) => catalogueAction(page, 'Edit Product'),
               (page) => editProduct(page).getByTestId('product-name'),
             ),
@@ -571,6 +677,7 @@ const SCREENS: [string, ScreenCase][] = [
             editor: editProduct,
             left: catalogueTiles,
             save: (page) => editProduct(page).getByTestId('save-button'),
+            after: staysUnlessRead,
             kept: (page) =>
               expect(editProduct(page).getByTestId('product-name')).toHaveValue(/ II$/),
           }),
@@ -585,13 +692,18 @@ const SCREENS: [string, ScreenCase][] = [
               await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/./);
             },
             send: (page) => editProduct(page).getByTestId('allow-overselling').click(),
-            goOn: async (page, sandbox) => {
+            goOn: async (page, sandbox, _bad, call) => {
               // The switch shows the owner's choice, the next one goes out, the form still types.
               const toggle = editProduct(page).getByRole('switch', { name: 'Allow Overselling' });
+              const sent = JSON.parse(call.bodyText) as { product_id: string };
+              // The backend still holds what the switch showed before the owner's tap.
+              const allowed = sandbox.state().product(Number(sent.product_id))!.quantity === null;
+              await outcome('the switch shows what the owner chose', () =>
+                expect(toggle).toBeChecked({ checked: !allowed }),
+              );
               await asksAgain(sandbox, 'api/v1/shop/product/allow-oversell', async () => {
-                const checked = await toggle.isChecked();
                 await toggle.click();
-                await expect(toggle).toBeChecked({ checked: !checked });
+                await expect(toggle).toBeChecked({ checked: allowed });
               });
               await tapAndType(editProduct(page).getByTestId('product-name'), ' II');
               await expect(editProduct(page).getByTestId('product-name')).toHaveValue(/ II$/);
@@ -606,7 +718,7 @@ const SCREENS: [string, ScreenCase][] = [
             send: (page) => catalogueAction(page, 'Edit Stock and Price'),
             goOn: openAgain(
               stockEditor,
-              (page) => stockEditor(page).getByTestId('editor-back'),
+              'closes',
               (page) => catalogueAction(page, 'Edit Stock and Price'),
               (page) => stockEditor(page).locator('[data-testid^="stock-price-"]').first(),
             ),
@@ -620,28 +732,36 @@ const SCREENS: [string, ScreenCase][] = [
               await toCatalogue(page);
               await catalogueAction(page, 'Edit Stock and Price');
               const price = stockEditor(page).locator('[data-testid^="stock-price-"]').first();
-              await expect(price).toBeVisible();
-              await tapAndType(price, '5');
+              await expect(price).toHaveValue(/./);
+              await tapAndType(price, '7.5', { replace: true });
             },
             send: async (page) => {
               await stockEditor(page).getByTestId('save-button').click();
               await page.getByTestId('icon-dialog').getByRole('button', { name: 'YES' }).click();
             },
-            goOn: async (page) => {
-              const editor = shown(stockEditor(page).or(catalogueTiles(page)));
-              await expect(editor).toBeVisible();
-              // The editor may close on the answer while a tap waits for its button: the tap
-              // gives up soon, and the editor is looked for again.
-              await expect(async () => {
-                if ((await stockEditor(page).count()) > 0) {
-                  await stockEditor(page).getByTestId('save-button').click({ timeout: 2_000 });
-                  await page
-                    .getByTestId('icon-dialog')
-                    .getByRole('button', { name: 'YES' })
-                    .click({ timeout: 2_000 });
-                }
-                await expect(stockEditor(page)).toHaveCount(0, { timeout: 2_000 });
-              }).toPass({ timeout: 20_000 });
+            goOn: async (page, sandbox, bad) => {
+              if (reachesDecoder(bad)) {
+                // A 200 that the save does not read is a saved answer: back to the catalogue.
+                await outcome('the editor is gone and the catalogue shows', async () => {
+                  await expect(stockEditor(page)).toHaveCount(0);
+                  await expect(shown(catalogueTiles(page))).toBeVisible();
+                });
+                return;
+              }
+              const price = stockEditor(page).locator('[data-testid^="stock-price-"]').first();
+              await outcome('the editor stays with the typed prices', async () => {
+                await expect(stockEditor(page)).toBeVisible();
+                await expect(price).toHaveValue('7.5');
+              });
+              // Its save shows no spinner: a tap before the answer has been handled is ignored.
+              await untilAsked(sandbox, 'api/v1/shop/product/stock/update', async () => {
+                await stockEditor(page).getByTestId('save-button').click();
+                await page
+                  .getByTestId('icon-dialog')
+                  .getByRole('button', { name: 'YES' })
+                  .click({ timeout: 2_000 });
+              });
+              await expect(stockEditor(page)).toHaveCount(0);
             },
           },
         ],
@@ -659,10 +779,19 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/dashboard',
             reach: toShop,
             send: (page) => page.getByTestId('shop-dashboard-tab-Shop').click(),
-            goOn: contentOrRetryOn(
-              (page) => page.getByTestId('shop-profile-name'),
-              (page) => page.getByTestId('shop-profile-refresh'),
-            ),
+            goOn: async (page, sandbox, bad, call) => {
+              const name = (page: Page) => page.getByTestId('shop-profile-name');
+              if (bad === WRONG_KINDS_ANSWER) {
+                // The card's reader takes any value as its text: the name 9 shows as "9".
+                await outcome('the tab shows the card as the answer gives it', () =>
+                  expect(name(page)).toHaveText('9'),
+                );
+                return;
+              }
+              await retryThenContent('api/v1/shop/dashboard', name, (page) =>
+                page.getByTestId('shop-profile-refresh'),
+              )(page, sandbox, bad, call);
+            },
           },
         ],
         [
@@ -673,7 +802,22 @@ const SCREENS: [string, ScreenCase][] = [
             send: (page) => page.getByTestId('shop-profile-edit').click(),
             goOn: openAgain(
               shopProfileEditor,
-              (page) => page.getByTestId('shop-profile-editor-back'),
+              (bad) => ({
+                shows:
+                  bad === WRONG_KINDS_ANSWER
+                    ? // The profile's reader takes any value as its text: the name 9 as "9".
+                      (page) =>
+                        outcome('the editor shows the profile as the answer gives it', () =>
+                          expect(
+                            shopProfileEditor(page).getByTestId('shop-profile-name-field'),
+                          ).toHaveValue('9'),
+                        )
+                    : onSpinner(
+                        (page) => page.getByTestId('shop-profile-editor-loading'),
+                        (page) => shopProfileEditor(page).getByTestId('shop-profile-name-field'),
+                      ),
+                back: (page) => page.getByTestId('shop-profile-editor-back'),
+              }),
               (page) => page.getByTestId('shop-profile-edit').click(),
               (page) => shopProfileEditor(page).getByTestId('shop-profile-name-field'),
             ),
@@ -691,11 +835,22 @@ const SCREENS: [string, ScreenCase][] = [
               await tapAndType(name, ' Rooms');
             },
             send: (page) => shopProfileEditor(page).getByTestId('shop-profile-save').click(),
-            goOn: async (page, sandbox) => {
-              await tapUntilAsked(
-                sandbox,
-                shopProfileEditor(page).getByTestId('shop-profile-save'),
-                'api/v1/shop/profile/update',
+            goOn: async (page, sandbox, bad, call) => {
+              const name = shopProfileEditor(page).getByTestId('shop-profile-name-field');
+              if (reachesDecoder(bad)) {
+                // A 200 that the save does not read is a saved answer: the editor loads anew.
+                await outcome('the editor stays and shows the profile anew', async () => {
+                  await sandbox.answeredSince('api/v1/shop/profile', call.at);
+                  await expect(name).toHaveValue(sandbox.state().shop.shopName);
+                });
+              } else {
+                await outcome('the editor stays with the typed name', async () => {
+                  await noLoadingDialog(page);
+                  await expect(name).toHaveValue(/ Rooms$/);
+                });
+              }
+              await asksAgain(sandbox, 'api/v1/shop/profile/update', () =>
+                shopProfileEditor(page).getByTestId('shop-profile-save').click(),
               );
               await page.getByTestId('shop-profile-editor-back').click();
               await expect(page.getByTestId('shop-profile-name')).toBeVisible();
@@ -716,7 +871,7 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/flashSale',
             reach: toShopTab,
             send: (page) => page.getByTestId('shop-menu-flash-sale').click(),
-            goOn: contentOrRetryOn(firstFlashSale, flashSalesRefresh),
+            goOn: retryThenContent('api/v1/shop/flashSale', firstFlashSale, flashSalesRefresh),
           },
         ],
         [
@@ -737,18 +892,23 @@ const SCREENS: [string, ScreenCase][] = [
               if (!reachesDecoder(bad)) {
                 // Nothing was saved: the editor stays with the title and saves it again.
                 const save = flashSaleEditor(page).getByTestId('flash-sale-save');
-                await expect(
-                  flashSaleEditor(page).getByTestId('flash-sale-title-field'),
-                ).toHaveValue('Spring');
-                await tapUntilAsked(sandbox, save, 'api/v1/shop/flashSale/new');
+                await outcome('the editor stays with the typed title', async () => {
+                  await noLoadingDialog(page);
+                  await expect(
+                    flashSaleEditor(page).getByTestId('flash-sale-title-field'),
+                  ).toHaveValue('Spring');
+                });
+                await asksAgain(sandbox, 'api/v1/shop/flashSale/new', () => save.click());
                 await expect(spring).toBeVisible();
                 return;
               }
               // A 200 says the save worked: the editor closes and the list shows what the
               // backend holds; the owner makes the sale again.
-              await expect(flashSaleEditor(page)).toHaveCount(0);
-              await expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible();
-              await expect(flashSales(page).getByText('Spring', { exact: true })).toHaveCount(0);
+              await outcome('the editor is gone and the list shows no new sale', async () => {
+                await expect(flashSaleEditor(page)).toHaveCount(0);
+                await expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible();
+                await expect(flashSales(page).getByText('Spring', { exact: true })).toHaveCount(0);
+              });
               await flashSales(page).getByTestId('shop-flash-sale-add').click();
               await tapAndType(
                 flashSaleEditor(page).getByTestId('flash-sale-title-field'),
@@ -770,7 +930,7 @@ const SCREENS: [string, ScreenCase][] = [
             send: (page) => page.getByRole('button', { name: 'Edit Flash Sale' }).click(),
             goOn: openAgain(
               flashSaleEditor,
-              (page) => page.getByTestId('flash-sale-editor-back'),
+              'closes',
               async (page) => {
                 await flashSales(page).getByTestId('flash-sale-card-0-more').click();
                 await page.getByRole('button', { name: 'Edit Flash Sale' }).click();
@@ -792,6 +952,8 @@ const SCREENS: [string, ScreenCase][] = [
             editor: flashSaleEditor,
             left: flashSales,
             save: (page) => flashSaleEditor(page).getByTestId('flash-sale-save'),
+            // Saved or not, the editor closes once the save has completed.
+            after: staysUnlessRead,
             done: (page) => expect(flashSales(page).getByTestId('flash-sale-card-0')).toBeVisible(),
           }),
         ],
@@ -834,7 +996,10 @@ const SCREENS: [string, ScreenCase][] = [
               await page.getByRole('button', { name: 'Delete Flash Sale' }).click();
             },
             send: (page) => page.getByRole('button', { name: 'Yes' }).click(),
-            goOn: contentOrRetryOn(firstFlashSale, flashSalesRefresh),
+            goOn: async (page, sandbox, _bad, call) => {
+              await reloadsAfter(sandbox, 'api/v1/shop/flashSale', call);
+              await expect(firstFlashSale(page)).toBeVisible();
+            },
           },
         ],
       ],
@@ -848,8 +1013,12 @@ const SCREENS: [string, ScreenCase][] = [
         [
           'the list',
           // Without the list the spinner stays until the screen is opened again.
-          menuScreenStep('api/v1/shop/promotion', 'promotion', promotions, (page) =>
-            promotions(page).getByTestId('promotion-card-0'),
+          spinnerMenuStep(
+            'api/v1/shop/promotion',
+            'promotion',
+            promotions,
+            'promotion-loading',
+            'promotion-card-0',
           ),
         ],
         [
@@ -860,6 +1029,8 @@ const SCREENS: [string, ScreenCase][] = [
             editor: promotionEditor,
             left: promotions,
             save: (page) => promotionEditor(page).getByTestId('promotion-save'),
+            // Saved or not, the editor closes once the save has completed.
+            after: staysUnlessRead,
             done: (page) => expect(promotions(page).getByTestId('promotion-card-0')).toBeVisible(),
           }),
         ],
@@ -872,8 +1043,9 @@ const SCREENS: [string, ScreenCase][] = [
               await deleteFirstPromotion(page);
             },
             send: (page) => confirmDeleteYes(page).click(),
-            goOn: async (page, sandbox) => {
+            goOn: async (page, sandbox, _bad, call) => {
               // The list shows what the backend holds: every promotion, one fewer on a retry.
+              await reloadsAfter(sandbox, 'api/v1/shop/promotion', call);
               const count = sandbox.state().promotions.length;
               const cards = promotions(page).locator('[data-testid$="-more"]');
               await expect(cards).toHaveCount(count);
@@ -910,8 +1082,13 @@ const SCREENS: [string, ScreenCase][] = [
       steps: [
         [
           'the list',
-          menuScreenStep('api/v1/shop/product/categories', 'categories', categories, (page) =>
-            categories(page).getByTestId('category-row-0'),
+          // There is no retry on this screen: only leaving and opening it again.
+          spinnerMenuStep(
+            'api/v1/shop/product/categories',
+            'categories',
+            categories,
+            'category-loading',
+            'category-row-0',
           ),
         ],
         [
@@ -925,6 +1102,8 @@ const SCREENS: [string, ScreenCase][] = [
             editor: categoryEditor,
             left: categories,
             save: (page) => page.getByTestId('category-save'),
+            // Saved or not, the editor closes once the save has completed.
+            after: staysUnlessRead,
             reopen: addCategory,
             done: (page) => expect(categories(page).getByText('Spring Picks')).toBeVisible(),
           }),
@@ -939,8 +1118,9 @@ const SCREENS: [string, ScreenCase][] = [
               await deleteSpareCategory(page, index);
             },
             send: (page) => confirmDeleteYes(page).click(),
-            goOn: async (page, sandbox) => {
+            goOn: async (page, sandbox, _bad, call) => {
               // The list shows what the backend holds: the category still, gone on a retry.
+              await reloadsAfter(sandbox, 'api/v1/shop/product/categories', call);
               const index = sandbox.state().categories.length - 1;
               await deleteSpareCategory(page, index);
               await confirmDeleteYes(page).click();
@@ -967,8 +1147,17 @@ const SCREENS: [string, ScreenCase][] = [
       steps: [
         [
           'the delivery options',
-          menuScreenStep('api/v1/shop/delivery', 'delivery', delivery, (page) =>
-            delivery(page).getByTestId('delivery-0-price'),
+          menuScreenStep(
+            'api/v1/shop/delivery',
+            'delivery',
+            delivery,
+            (page) =>
+              outcome('the heading shows without option rows', async () => {
+                await noLoadingDialog(page);
+                await expect(delivery(page).getByTestId('delivery-price-heading')).toBeVisible();
+                await expect(delivery(page).getByTestId('delivery-0-price')).toHaveCount(0);
+              }),
+            (page) => delivery(page).getByTestId('delivery-0-price'),
           ),
         ],
         [
@@ -977,20 +1166,34 @@ const SCREENS: [string, ScreenCase][] = [
             path: 'api/v1/shop/delivery/update',
             reach: async (page) => {
               await toShopEntry(page, 'delivery');
-              await tapAndType(delivery(page).getByTestId('delivery-0-price'), '5');
+              const price = delivery(page).getByTestId('delivery-0-price');
+              await expect(price).toHaveValue(/./);
+              await tapAndType(price, '7.5', { replace: true });
             },
             editor: delivery,
-            left: shopProfileName,
             save: (page) => delivery(page).getByTestId('delivery-save'),
-            reopen: (page) => page.getByTestId('shop-menu-delivery').click(),
-            // The delivery settings never close on a save.
-            stays: () => true,
+            // A save leaves the edited list in place, whatever its answer.
+            after: () => 'stays',
+            kept: (page) =>
+              expect(delivery(page).getByTestId('delivery-0-price')).toHaveValue('7.5'),
+            done: (_page, sandbox) =>
+              expect.poll(() => sandbox.state().deliveries[0]!.price).toBe('7.50'),
           }),
         ],
         [
           'the store information',
-          menuScreenStep('api/v1/shop/information', 'store', storeInformation, (page) =>
-            storeInformation(page).getByTestId('store-companyName-field'),
+          menuScreenStep(
+            'api/v1/shop/information',
+            'store',
+            storeInformation,
+            (page) =>
+              outcome('the fields show empty', async () => {
+                await noLoadingDialog(page);
+                await expect(
+                  storeInformation(page).getByTestId('store-companyName-field'),
+                ).toHaveValue('');
+              }),
+            (page) => storeInformation(page).getByTestId('store-companyName-field'),
           ),
         ],
         [
@@ -1008,14 +1211,26 @@ const SCREENS: [string, ScreenCase][] = [
             editor: storeInformation,
             left: shopProfileName,
             save: (page) => storeInformation(page).getByTestId('store-information-save'),
-            reopen: (page) => page.getByTestId('shop-menu-store').click(),
+            // Saved or not, the screen closes once the save has completed.
+            after: staysUnlessRead,
+            reopen: async (page) => {
+              await page.getByTestId('shop-menu-store').click();
+              await expect(
+                storeInformation(page).getByTestId('store-companyName-field'),
+              ).toHaveValue(/./);
+              await noLoadingDialog(page);
+            },
           }),
         ],
         [
           'the users',
           // Without the first page the spinner stays until the screen is opened again.
-          menuScreenStep('api/v1/shop/users', 'users', userList, (page) =>
-            userList(page).getByTestId('user-row-0'),
+          spinnerMenuStep(
+            'api/v1/shop/users',
+            'users',
+            userList,
+            'user-list-loading',
+            'user-row-0',
           ),
         ],
       ],

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../sandbox/seed';
-import { BAD_ANSWERS, PAST_TIMEOUT_MS, watchErrors } from './badAnswers';
+import {
+  BAD_ANSWERS,
+  badAnswerHandled,
+  watchErrors,
+  WRONG_KINDS_ANSWER,
+  type Bad,
+} from './badAnswers';
+import { outcome } from './badAnswerSteps';
 import { expect, test, type SandboxControl } from './fixtures';
 import { signIn } from './signIn';
 
@@ -13,8 +20,11 @@ interface Flow {
   reach: (page: Page) => Promise<void>;
   /** That action. */
   send: (page: Page, openApp: () => Promise<Page>) => Promise<unknown>;
-  /** The user goes on after the bad answer: back, again, another screen. */
-  goOn: (page: Page, sandbox: SandboxControl) => Promise<void>;
+  /**
+   * Once the app has had the bad answer (`bad`), waits for what it shows then, and the user
+   * goes on after it: back, again, another screen.
+   */
+  goOn: (page: Page, sandbox: SandboxControl, bad: Bad) => Promise<void>;
 }
 
 const home = (page: Page) => page.getByTestId('home-page');
@@ -126,12 +136,24 @@ const FLOWS: [string, Flow][] = [
       path: 'api/v1/product/details',
       reach: async () => undefined,
       send: (page) => firstHomeTile(page).click(),
-      goOn: async (page) => {
-        // A failed load closes the page; the product opens when asked again. The details
-        // model keeps values as received, so wrong kinds may still show a (blank) product.
-        await expect(page.getByTestId('product-details-loading')).toHaveCount(0);
-        const back = page.getByTestId('product-back');
-        if (await back.isVisible()) await back.click();
+      goOn: async (page, _sandbox, bad) => {
+        const details = page.getByTestId('product-details');
+        if (bad === WRONG_KINDS_ANSWER) {
+          // The details model keeps values as received: a product shows, blank where the
+          // values could not be read, and its back arrow leads home.
+          await outcome('a blank product shows', async () => {
+            await expect(page.getByTestId('product-details-loading')).toHaveCount(0);
+            await expect(details.getByTestId('product-title')).toBeVisible();
+          });
+          await page.getByTestId('product-back').click();
+        } else {
+          // A load that failed closes the page.
+          await outcome('the page has closed itself', async () => {
+            await expect(page.getByTestId('product-details-loading')).toHaveCount(0);
+            await expect(details).toHaveCount(0);
+          });
+        }
+        await expect(home(page)).toBeVisible();
         await firstHomeTile(page).click();
         await expect(
           page.getByTestId('product-details').getByTestId('product-title'),
@@ -248,10 +270,10 @@ for (const [flowName, flow] of FLOWS) {
         const asked = (await sandbox.requestsTo(flow.path)).length;
         await sandbox.script({ path: flow.path, ...bad });
         await flow.send(page, open);
-        await expect.poll(async () => (await sandbox.requestsTo(flow.path)).length).toBe(asked + 1);
-        if (hangs) await page.clock.fastForward(PAST_TIMEOUT_MS);
+        await badAnswerHandled(page, sandbox, flow.path, asked, bad);
+        expect(await sandbox.requestsTo(flow.path)).toHaveLength(asked + 1);
 
-        await flow.goOn(page, sandbox);
+        await flow.goOn(page, sandbox, bad);
         expect(errors).toEqual([]);
       });
     }

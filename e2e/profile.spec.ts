@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_CUSTOMER } from '../sandbox/seed';
 import { expect, test } from './fixtures';
 import { addNewAddress, NEW_ADDRESS, openAddressBook, openProfileTab } from './profileSteps';
 import { tapAndType } from './typing';
@@ -82,7 +83,9 @@ test.describe('profile', () => {
   test('an address is added, edited and deleted', async ({ page, sandbox }) => {
     await signIn(page, sandbox.url, 'customer');
     const book = await openAddressBook(page);
-    const before = await book.locator('[data-testid$="-phone"]').count();
+    const customer = sandbox.state().users.find((user) => user.phone === DEMO_CUSTOMER.phone)!;
+    const before = sandbox.state().addressesOf(customer.id).length;
+    await expect(book.locator('[data-testid$="-phone"]')).toHaveCount(before);
 
     const editor = await addNewAddress(page);
     await editor.getByTestId('address-edit-save').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
 import { addNewAddress, openAddressBook } from './profileSteps';
 import { openShopEntry } from './shopEntry';
 import { signIn } from './signIn';
@@ -12,11 +12,23 @@ const REFUSED = { status: 401, body: { message: 'Unauthenticated.' } };
  * The pipeline has put a dashboard in the editor's place, and the editor's own close, which
  * runs once its request has completed, has not taken that dashboard away again.
  */
-async function expectDashboardStaysInPlaceOf(page: Page, editorTestId: string): Promise<void> {
+async function expectDashboardStaysInPlaceOf(
+  page: Page,
+  sandbox: SandboxControl,
+  path: string,
+  editorTestId: string,
+): Promise<void> {
+  await sandbox.call(path, 0, 'answered');
   await expect(page.getByTestId('toast')).toHaveText('Unauthenticated.');
   await expect(page.getByTestId(editorTestId)).toHaveCount(0);
-  // Long enough for the editor's close and its screen change to have run.
-  await page.waitForTimeout(1_000);
+  // The editor's close runs as the answer is handled; two frames later any screen change it
+  // made has been drawn.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
   await expect(page.getByTestId('dashboard')).toHaveCount(2);
   await expect(page.getByTestId('home-page').last()).toBeVisible();
 }
@@ -32,7 +44,12 @@ test.describe('an editor whose save the pipeline answers with a new screen', () 
     await sandbox.script({ path: 'api/v1/users/profile/address/update', ...REFUSED });
     await editor.getByTestId('address-edit-save').click();
 
-    await expectDashboardStaysInPlaceOf(page, 'address-edit');
+    await expectDashboardStaysInPlaceOf(
+      page,
+      sandbox,
+      'api/v1/users/profile/address/update',
+      'address-edit',
+    );
     // Only the editor was replaced: the address book it came from is still below.
     await expect(page.getByTestId('addresses-page')).toHaveCount(1);
     const [save] = await sandbox.requestsTo('api/v1/users/profile/address/update');
@@ -51,7 +68,12 @@ test.describe('an editor whose save the pipeline answers with a new screen', () 
     await sandbox.script({ path: 'api/v1/shop/product/categories/update', ...REFUSED });
     await page.getByTestId('category-save').click();
 
-    await expectDashboardStaysInPlaceOf(page, 'category-update');
+    await expectDashboardStaysInPlaceOf(
+      page,
+      sandbox,
+      'api/v1/shop/product/categories/update',
+      'category-update',
+    );
     await expect(page.getByTestId('shop-manage-category')).toHaveCount(1);
     const [save] = await sandbox.requestsTo('api/v1/shop/product/categories/update');
     expect(save?.signedText ?? save?.bodyText).toContain('Spring Picks');

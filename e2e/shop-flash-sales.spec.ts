@@ -11,10 +11,9 @@ async function openShopTab(page: Page, sandbox: SandboxControl) {
   await page.getByTestId('dashboard-menu').click();
   await page.getByTestId('dashboard-drawer').getByText('Go to Shop').click();
   const tab = page.getByTestId('shop-profile-tab');
-  // The shop dashboard may open on another of its tabs: its bottom bar's "Shop" shows this one.
-  const shopTabButton = page.getByTestId('shop-dashboard-tab-Shop');
-  await expect(tab.or(shopTabButton).first()).toBeVisible();
-  if (!(await tab.isVisible())) await shopTabButton.click();
+  // The shop dashboard opens on its Orders page: its bottom bar's "Shop" shows the shop tab.
+  await expect(page.getByTestId('shop-dashboard')).toBeVisible();
+  await page.getByTestId('shop-dashboard-tab-Shop').click();
   await expect(tab.getByTestId('shop-profile-name')).toBeVisible();
   return tab;
 }

@@ -23,13 +23,13 @@ async function addOption(page: Page, group: number, option: string): Promise<voi
   await page.getByTestId('text-field-dialog').getByRole('button', { name: 'Done' }).click();
 }
 
-async function addGroup(page: Page, name: string, options: string[]): Promise<void> {
+/** Adds the group that becomes number `index` of the form, with its options. */
+async function addGroup(page: Page, index: number, name: string, options: string[]): Promise<void> {
   await page.getByTestId('add-product').getByTestId('variation-add').click();
   await page.getByTestId('text-field-dialog-input').fill(name);
   await page.getByTestId('text-field-dialog').getByRole('button', { name: 'Done' }).click();
-  const group = (await page.getByTestId('add-product').getByText(name).count()) > 0;
-  expect(group).toBe(true);
-  const index = (await page.locator('[data-testid^="variation-group-"]').count()) - 1;
+  await expect(page.locator('[data-testid^="variation-group-"]')).toHaveCount(index + 1);
+  await expect(page.getByTestId(`variation-group-${index}`)).toContainText(name);
   for (const option of options) await addOption(page, index, option);
 }
 
@@ -60,8 +60,8 @@ test('the owner adds a priced product with two option groups, a customer finds i
   await tapAndType(form.getByTestId('product-description'), 'Four cups and a pot.');
   await tapAndType(form.getByTestId('product-default-price'), '12.5');
   await form.getByTestId('allow-overselling').click();
-  await addGroup(page, 'Size', ['Small', 'Large']);
-  await addGroup(page, 'Colour', ['Blue', 'White']);
+  await addGroup(page, 0, 'Size', ['Small', 'Large']);
+  await addGroup(page, 1, 'Colour', ['Blue', 'White']);
   await form.getByTestId('save-button').click();
 
   const editor = page.getByTestId('stock-editor');

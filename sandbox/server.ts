@@ -226,6 +226,12 @@ export async function startSandbox<S extends SessionLookup>(
       at: Date.now(),
     };
     log.push(record);
+    response.once('finish', () => {
+      record.answeredAt = Date.now();
+    });
+    response.once('close', () => {
+      if (record.answeredAt === undefined) record.abandonedAt = Date.now();
+    });
     const script = takeScript(env, path);
     const lateBy = script?.passThrough === true ? (script.delayMs ?? 0) : 0;
     const respond = (reply: Reply): void => {
@@ -246,6 +252,7 @@ export async function startSandbox<S extends SessionLookup>(
     }
     if (script?.drop === true) {
       record.status = -1;
+      record.answeredAt = Date.now();
       request.socket.destroy();
       return;
     }

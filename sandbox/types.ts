@@ -66,6 +66,10 @@ export interface RecordedRequest {
   form?: { fields: [string, string][]; files: FormFile[] };
   status: number;
   at: number;
+  /** When the answer (the route's, a scripted one, or a dropped connection) went out whole. */
+  answeredAt?: number;
+  /** When the client closed the connection before any answer: it gave up waiting. */
+  abandonedAt?: number;
 }
 
 export interface ScriptedAnswer {

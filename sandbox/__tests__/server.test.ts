@@ -6,6 +6,7 @@ import { startShopSandbox } from '../index';
 import { signatureOf } from '../signature';
 import { CONNECTIVITY_PATH, type Sandbox } from '../server';
 import type { ShopState } from '../state';
+import type { RecordedRequest } from '../types';
 
 const KEYS = { apiKey: 'api', merchantKey: 'merchant', signingKey: 'signing' };
 
@@ -25,6 +26,8 @@ describe('sandbox request checks', () => {
   });
   afterAll(() => sandbox.close());
   beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+  const log = async () =>
+    (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as RecordedRequest[];
 
   it('pins the signature to a fixed value', () => {
     expect(signatureOf('signing', '[]')).toBe(
@@ -122,6 +125,7 @@ describe('sandbox request checks', () => {
       new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200)),
     ]);
     expect(outcome).toBe('still waiting');
+    expect((await log())[0]).not.toHaveProperty('abandonedAt');
     give.abort();
     await expect(pending).rejects.toThrow();
     const next = await fetch(`${sandbox.url}/prod/api/v1/landing`, {
@@ -130,6 +134,30 @@ describe('sandbox request checks', () => {
       body: '[]',
     });
     expect(next.status).toBe(200);
+    // The one that hung was given up by the client, the next one answered.
+    const [hung, answered] = await log();
+    expect(hung).not.toHaveProperty('answeredAt');
+    expect(hung!.abandonedAt).toBeGreaterThanOrEqual(hung!.at);
+    expect(answered).not.toHaveProperty('abandonedAt');
+    expect(answered!.answeredAt).toBeGreaterThanOrEqual(answered!.at);
+  });
+
+  it('marks a scripted answer as sent only once its delay has passed', async () => {
+    await fetch(`${sandbox.url}/__sandbox/script`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'api/v1/landing', status: 500, body: {}, delayMs: 300 }),
+    });
+    const pending = fetch(`${sandbox.url}/prod/api/v1/landing`, {
+      method: 'POST',
+      headers: headersFor('[]'),
+      body: '[]',
+    });
+    let recorded = await log();
+    while (recorded.length === 0) recorded = await log();
+    expect(recorded[0]).not.toHaveProperty('answeredAt');
+    expect((await pending).status).toBe(500);
+    const [sent] = await log();
+    expect(sent!.answeredAt! - sent!.at).toBeGreaterThanOrEqual(295);
   });
 
   // A form that differs from the signed JSON in one value must be refused, or the check
