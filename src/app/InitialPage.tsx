@@ -15,6 +15,7 @@ import { OBJECT_SCREEN, ROOT_SCREEN, type RootStackParamList } from '#/navigatio
 import { OverlayHost } from '#/overlay/OverlayHost';
 import { GestureRoot } from '#/widgets/gestureRoot/GestureRoot';
 import { LandingPage } from '#/modules/landingPage/LandingPage';
+import { palette } from '#/config/palette';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,7 +39,7 @@ export function InitialPage() {
         >
           <Stack.Navigator
             initialRouteName={ROOT_SCREEN}
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.white } }}
           >
             <Stack.Screen name={ROOT_SCREEN} component={LandingPage} />
             <Stack.Screen name={OBJECT_SCREEN} component={ObjectScreen} />

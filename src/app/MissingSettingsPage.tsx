@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface MissingSettingsPageProps {
   /** The names of the settings the build lacks; never their values. */
@@ -28,8 +29,8 @@ export function MissingSettingsPage({ names }: MissingSettingsPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
-  text: { fontSize: 16, color: '#000000', marginVertical: 8 },
-  name: { fontSize: 16, fontFamily: 'monospace', color: '#000000', marginVertical: 2 },
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: palette.white },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.black, marginBottom: 12 },
+  text: { fontSize: 16, color: palette.black, marginVertical: 8 },
+  name: { fontSize: 16, fontFamily: 'monospace', color: palette.black, marginVertical: 2 },
 });

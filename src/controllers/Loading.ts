@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RequestContext } from '#/navigation/RequestContext';
 import { closeEntry, openEntry } from '#/overlay/overlayStore';
+import { palette } from '#/config/palette';
 
 function LoadingBox() {
   return createElement(
@@ -13,7 +14,7 @@ function LoadingBox() {
       accessibilityRole: 'progressbar',
       accessibilityLabel: 'Loading',
     },
-    createElement(ActivityIndicator, { size: 'large', color: '#333333' }),
+    createElement(ActivityIndicator, { size: 'large', color: palette.grey20 }),
   );
 }
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { primaryColor } from '#/config/const';
 import { OnDemandBoundary } from './onDemand';
 import { useCloseSelf } from './useCloseSelf';
+import { palette } from '#/config/palette';
 
 /** Shown while a screen's code is still on its way (the web build loads screens on demand). */
 function ScreenArriving() {
@@ -32,7 +33,7 @@ function ScreenNotArrived({ retry }: { retry: () => void }) {
         onPress={() => close()}
         style={[styles.back, { top: insets.top }]}
       >
-        <Ionicons name="arrow-back" size={24} color="#000000" />
+        <Ionicons name="arrow-back" size={24} color={palette.black} />
       </Pressable>
       <Text style={styles.message}>This page could not be loaded. Check your connection.</Text>
       <Pressable
@@ -60,9 +61,14 @@ export function WhenArrived({ children }: { children: ReactElement }) {
 }
 
 const styles = StyleSheet.create({
-  arriving: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  arriving: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   back: { position: 'absolute', left: 0, padding: 16 },
-  message: { color: '#000000', fontSize: 16, textAlign: 'center', marginHorizontal: 32 },
+  message: { color: palette.black, fontSize: 16, textAlign: 'center', marginHorizontal: 32 },
   retry: {
     marginTop: 16,
     paddingHorizontal: 24,
@@ -70,5 +76,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: primaryColor,
   },
-  retryLabel: { color: '#FFFFFF', fontSize: 16 },
+  retryLabel: { color: palette.white, fontSize: 16 },
 });

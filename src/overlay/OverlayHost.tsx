@@ -10,6 +10,7 @@ import {
   subscribe,
   type OverlayEntry,
 } from './overlayStore';
+import { palette } from '#/config/palette';
 
 function EntryLayer({ entry }: { entry: OverlayEntry }) {
   return (
@@ -83,7 +84,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  dim: { backgroundColor: palette.black45 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   toastBottom: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   toastCentre: {
@@ -97,12 +98,12 @@ const styles = StyleSheet.create({
   },
   toast: {
     maxWidth: '85%',
-    backgroundColor: 'rgba(40,40,40,0.92)',
+    backgroundColor: palette.toastGrey,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  toastText: { color: palette.white, fontSize: 14, textAlign: 'center' },
   snackBar: {
     position: 'absolute',
     left: 12,
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#323232',
+    backgroundColor: palette.snackBar,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  snackText: { color: '#fff', fontSize: 14, flexShrink: 1 },
-  snackAction: { color: '#F5A623', fontWeight: 'bold', marginLeft: 16 },
+  snackText: { color: palette.white, fontSize: 14, flexShrink: 1 },
+  snackAction: { color: palette.amberTheme, fontWeight: 'bold', marginLeft: 16 },
 });

@@ -12,6 +12,7 @@ import type {
   DateTimePickContract,
   DatePickOptions,
 } from './DateTimePickContract';
+import { palette } from '#/config/palette';
 
 // The phone pickers work in local dates; only their day and clock fields leave this file.
 const localDate = ({ year, month, day }: CalendarDay, hour = 0, minute = 0) =>
@@ -105,8 +106,8 @@ export const DateTimePick: DateTimePickContract['DateTimePick'] = {
 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#007aff' },
+  buttonText: { fontSize: 16, color: palette.iosBlue },
 });

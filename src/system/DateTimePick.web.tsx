@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openEntry } from '#/overlay/overlayStore';
 import type { ClockTime, DateTimePickContract, DatePickOptions } from './DateTimePickContract';
 import { dayValue, readPickableDay, readTimeValue, timeValue } from './htmlInputValues';
+import { palette } from '#/config/palette';
 
 interface CardProps<T> {
   type: 'date' | 'time';
@@ -82,9 +83,9 @@ export const DateTimePick: DateTimePickContract['DateTimePick'] = {
 
 const styles = StyleSheet.create({
   // Wide enough that a tap on the input's free end starts typing at its first part.
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, width: 300 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16, width: 300 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { fontSize: 16, color: '#007aff' },
-  buttonOff: { color: '#757575' },
+  buttonText: { fontSize: 16, color: palette.iosBlue },
+  buttonOff: { color: palette.grey600 },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '#/config/palette';
 
 /** What the customer did in the stand-in sheet. */
 export type SheetChoice = 'pay' | 'cancel';
@@ -42,16 +43,16 @@ const styles = StyleSheet.create({
   sheet: {
     width: 300,
     maxWidth: '100%',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 20,
   },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  note: { fontSize: 14, color: '#757575', textAlign: 'center', marginTop: 6 },
+  note: { fontSize: 14, color: palette.grey600, textAlign: 'center', marginTop: 6 },
   row: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 5, alignItems: 'center' },
-  cancel: { marginRight: 10, backgroundColor: '#eeeeee' },
-  pay: { marginLeft: 10, backgroundColor: '#635bff' },
-  cancelText: { fontSize: 16, color: '#000000' },
-  payText: { fontSize: 16, color: '#ffffff' },
+  cancel: { marginRight: 10, backgroundColor: palette.grey200 },
+  pay: { marginLeft: 10, backgroundColor: palette.paymentPurple },
+  cancelText: { fontSize: 16, color: palette.black },
+  payText: { fontSize: 16, color: palette.white },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '#/navigation/navigation';
+import { palette } from '#/config/palette';
 
 /** Stands in for a screen's content while nobody is signed in. */
 export function AskForLogin() {
@@ -24,6 +25,6 @@ export function AskForLogin() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
-  button: { backgroundColor: '#2196F3', padding: 10 },
-  buttonText: { color: '#FFFFFF', textAlign: 'center' },
+  button: { backgroundColor: palette.blue500, padding: 10 },
+  buttonText: { color: palette.white, textAlign: 'center' },
 });

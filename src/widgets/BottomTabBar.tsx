@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette } from '#/config/palette';
 
 export type BottomTabIcon = ComponentProps<typeof Ionicons>['name'];
 
@@ -32,7 +33,7 @@ export interface BottomTabBarProps {
 /** What one dashboard's bar is: its tabs and look, without the selection. */
 export type BottomTabBarLook = Omit<BottomTabBarProps, 'selected' | 'onSelect'>;
 
-const SELECTED = '#2196F3';
+const SELECTED = palette.blue500;
 
 /** A dashboard's fixed bottom bar of icon tabs; the page changes only by a tap here. */
 export function BottomTabBar({
@@ -50,7 +51,7 @@ export function BottomTabBar({
       accessibilityRole="tablist"
     >
       {tabs.map((tab, index) => {
-        const color = index === selected ? SELECTED : '#000000';
+        const color = index === selected ? SELECTED : palette.black;
         return (
           <Pressable
             key={tab.label}
@@ -72,7 +73,7 @@ export function BottomTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  bar: { flexDirection: 'row', backgroundColor: palette.white },
   tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 9, fontWeight: '700' },
 });

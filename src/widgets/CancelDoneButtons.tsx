@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface CancelDoneButtonsProps {
   onCancel: () => void;
@@ -35,6 +36,6 @@ export function CancelDoneButtons({ onCancel, onDone, doneTestID, style }: Cance
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 16, color: '#666666' },
-  done: { color: '#007AFF' },
+  buttonText: { fontSize: 16, color: palette.grey40 },
+  done: { color: palette.iosBlue },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { Globals } from '#/globals';
 import { pushNamed } from '#/navigation/navigation';
 import { RoundIconButton } from './RoundIconButton';
+import { palette } from '#/config/palette';
 
 export interface CartWidgetProps {
   color: ColorValue;
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 3,
     borderRadius: 20,
-    backgroundColor: '#FFEB3B',
+    backgroundColor: palette.yellow500,
     alignItems: 'center',
   },
-  badgeText: { color: '#000000', fontSize: 11 },
+  badgeText: { color: palette.black, fontSize: 11 },
 });

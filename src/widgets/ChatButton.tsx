@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '#/config/assets';
+import { palette } from '#/config/palette';
 
 export interface ChatButtonProps {
   onPress: (orderNo: string) => void;
@@ -39,14 +40,14 @@ export function ChatButton({ onPress, orderNo, unread }: ChatButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#FFFFFF',
-    borderColor: '#9E9E9E',
+    backgroundColor: palette.white,
+    borderColor: palette.grey500,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 8,
   },
   content: { width: 50, paddingVertical: 5, alignItems: 'center' },
   icon: { width: 20, height: 20 },
-  label: { color: '#000000', fontSize: 10, fontWeight: 'normal' },
+  label: { color: palette.black, fontSize: 10, fontWeight: 'normal' },
   badge: {
     position: 'absolute',
     top: 0,
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 2,
-    backgroundColor: '#F44336',
+    backgroundColor: palette.red500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DateParseError, parseBackendDate } from '#/controllers/BackendDate';
 import type { JsonValue } from '#/models/json';
+import { palette } from '#/config/palette';
 
 export interface CountDownWidgetProps {
   /** The end: a date, milliseconds since the epoch, or a backend date-time text. */
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     height: 25,
     paddingHorizontal: 3,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
+import { palette } from '#/config/palette';
 
 interface Entry {
   key: string;
@@ -86,7 +87,7 @@ export function DropDown<T>({
         <Ionicons
           name="chevron-down"
           size={18}
-          color={disabled ? '#BDBDBD' : '#424242'}
+          color={disabled ? palette.grey400 : palette.grey800}
           style={framed && styles.insetEnd}
         />
       )}
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
   // Inside the touchable part, which is what the menu is as wide as.
   insetStart: { marginLeft: 12 },
   insetEnd: { marginRight: 12 },
-  frame: { borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4 },
+  frame: { borderWidth: 1, borderColor: palette.grey500, borderRadius: 4 },
   menu: { borderRadius: 4 },
   item: { paddingHorizontal: 12, paddingVertical: 10 },
-  itemSelected: { backgroundColor: '#EEEEEE' },
-  text: { fontSize: 14, color: '#000000' },
-  hint: { fontSize: 14, color: '#616161' },
+  itemSelected: { backgroundColor: palette.grey200 },
+  text: { fontSize: 14, color: palette.black },
+  hint: { fontSize: 14, color: palette.grey700 },
 });

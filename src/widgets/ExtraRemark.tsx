@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface ExtraRemarkProps {
   quantity?: number | null;
@@ -29,7 +30,7 @@ export function ExtraRemark({ quantity, active, fontSize }: ExtraRemarkProps) {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  tag: { color: '#FFFFFF', fontWeight: 'bold', paddingHorizontal: 4, paddingVertical: 1 },
-  soldOut: { backgroundColor: '#FF8A80' },
-  retained: { backgroundColor: '#B0BEC5' },
+  tag: { color: palette.white, fontWeight: 'bold', paddingHorizontal: 4, paddingVertical: 1 },
+  soldOut: { backgroundColor: palette.redA100 },
+  retained: { backgroundColor: palette.blueGrey200 },
 });

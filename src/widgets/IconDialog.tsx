@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { openEntry } from '#/overlay/overlayStore';
+import { palette } from '#/config/palette';
 
 /** The white, rounded, shadowed card of the card dialogs; it scrolls above the keyboard. */
 export function DialogCard({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -105,10 +106,10 @@ export const cardStyles = StyleSheet.create({
   scrollView: { flexGrow: 0 },
   scroll: { flexGrow: 1, justifyContent: 'center' },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 12,
     padding: 20,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -118,12 +119,12 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   icon: { alignItems: 'center', marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  message: { fontSize: 14, textAlign: 'center', color: '#333333', marginTop: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: palette.black },
+  message: { fontSize: 14, textAlign: 'center', color: palette.grey20, marginTop: 8 },
   buttons: { flexDirection: 'row', marginTop: 20 },
   spread: { justifyContent: 'space-evenly' },
   end: { justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { fontSize: 16, color: '#666666' },
-  yesText: { color: '#007aff' },
+  buttonText: { fontSize: 16, color: palette.grey40 },
+  yesText: { color: palette.iosBlue },
 });

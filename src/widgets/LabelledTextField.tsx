@@ -7,6 +7,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface LabelledTextFieldProps extends Omit<
   TextInputProps,
@@ -28,7 +29,7 @@ export const outlinedInputStyle: TextStyle = {
   fontSize: 16,
   borderRadius: 4,
   borderWidth: 1,
-  borderColor: '#9E9E9E',
+  borderColor: palette.grey500,
 };
 
 /** A text field with its label in size 12 above it and its validation error under it. */
@@ -55,6 +56,6 @@ export function LabelledTextField({
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
-  label: { fontSize: 12, marginBottom: 4, color: '#000000' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  label: { fontSize: 12, marginBottom: 4, color: palette.black },
+  error: { color: palette.red700, fontSize: 12, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestContext } from '#/http/RequestContext';
 import { openEntry } from '#/overlay/overlayStore';
+import { palette } from '#/config/palette';
 
 interface AlertButton {
   label: string;
@@ -126,27 +127,27 @@ const styles = StyleSheet.create({
   card: {
     width: 270,
     maxWidth: '100%',
-    backgroundColor: '#f8f8f8',
+    backgroundColor: palette.grey50,
     borderRadius: 14,
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  multiTitle: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  message: { fontSize: 13, textAlign: 'center', color: '#000000', marginTop: 4 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: palette.black },
+  multiTitle: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', color: palette.black },
+  message: { fontSize: 13, textAlign: 'center', color: palette.black, marginTop: 4 },
   buttonRow: { flexDirection: 'row' },
   button: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c6c6c8',
+    borderTopColor: palette.iosSeparator,
     paddingVertical: 11,
     alignItems: 'center',
   },
   halfButton: { flex: 1 },
-  rightButton: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#c6c6c8' },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  rightButton: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.iosSeparator },
+  buttonText: { fontSize: 17, color: palette.iosBlue },
   options: { alignSelf: 'stretch', paddingTop: 10 },
   option: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#dddddd' },
+  divider: { height: 1, backgroundColor: palette.grey87 },
   optionButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  optionText: { fontSize: 16, fontWeight: 'normal', color: '#000000' },
+  optionText: { fontSize: 16, fontWeight: 'normal', color: palette.black },
 });

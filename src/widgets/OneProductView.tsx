@@ -6,6 +6,7 @@ import type { Product } from '#/models/Product';
 import { moneyText, savingText } from '#/controllers/Money';
 import { firstPicture } from './pictureUrl';
 import { ProductImage } from './ProductImage';
+import { palette } from '#/config/palette';
 
 export interface OneProductViewProps {
   product: Product;
@@ -59,8 +60,8 @@ export const OneProductView = memo(function OneProductView({
 const styles = StyleSheet.create({
   tile: { flex: 1 },
   title: { fontSize: 16, textAlign: 'center' },
-  price: { color: '#FF9800', fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  price: { color: palette.orange500, fontSize: 14, fontWeight: '500', textAlign: 'center' },
   saleLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5 },
   original: { fontSize: 12, textDecorationLine: 'line-through' },
-  percent: { color: '#F44336', fontSize: 12, fontWeight: '500' },
+  percent: { color: palette.red500, fontSize: 12, fontWeight: '500' },
 });

@@ -8,6 +8,7 @@ import { jsonText } from '#/models/json';
 import type { OrderItem } from '#/models/OrderItem';
 import { amountText } from '#/controllers/Money';
 import { firstPicture, PictureWidth, scaledPictureUrl } from './pictureUrl';
+import { palette } from '#/config/palette';
 
 export interface OrderListViewProps {
   items: readonly OrderItem[];
@@ -91,11 +92,11 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     overflow: 'hidden',
   },
   details: { flex: 1, marginLeft: 10 },
-  title: { color: '#000000', fontSize: 15, fontWeight: '600' },
+  title: { color: palette.black, fontSize: 15, fontWeight: '600' },
   gap: { height: 5 },
   struck: { fontSize: 12, textDecorationLine: 'line-through' },
 });

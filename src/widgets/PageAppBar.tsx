@@ -7,6 +7,7 @@ import { primaryColor, themeColor } from '#/config/const';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { AppBarForeground } from './AppBarImageButton';
 import type { IconName } from './RoundIconButton';
+import { palette } from '#/config/palette';
 
 /**
  * accent: the orange bar of the product lists, shop page and product editors; primary: the
@@ -69,7 +70,7 @@ export function PageAppBar({
 }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   const close = useCloseSelf();
-  const tint = look === 'clear' ? '#000000' : '#FFFFFF';
+  const tint = look === 'clear' ? palette.black : palette.white;
   const backIcon = BACK_ICONS[back];
   return (
     <View style={[styles[look], underStatusBar ? { paddingTop: insets.top } : null]}>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface PickImageButtonProps {
   label: string;
@@ -29,8 +30,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 4,
   },
-  text: { color: '#2196F3' },
+  text: { color: palette.blue500 },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PictureWidth, scaledPictureUrl } from './pictureUrl';
+import { palette } from '#/config/palette';
 
 export interface ProductSoldOutImageProps {
   url: string | undefined;
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   filter,
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: palette.grey500,
     mixBlendMode: 'saturation',
   },
 });

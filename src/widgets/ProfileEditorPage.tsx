@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageAppBar, type PageAppBarSize } from './PageAppBar';
 import { SaveButton } from './SaveButton';
+import { palette } from '#/config/palette';
 
 export interface ProfileEditorPageProps<F> {
   title: string;
@@ -54,7 +55,7 @@ export function ProfileEditorPage<F>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16 },
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface RefreshButtonProps {
   onRefresh: () => void;
@@ -21,7 +22,7 @@ export function RefreshButton({ onRefresh, testID }: RefreshButtonProps) {
       style={styles.button}
       hitSlop={8}
     >
-      <Ionicons name="refresh" size={20} color="#757575" />
+      <Ionicons name="refresh" size={20} color={palette.grey600} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { palette } from '#/config/palette';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
 
 /** The backgrounds of the looks; buttons drawn side by side share one. */
 const LOOKS = StyleSheet.create({
-  dark: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  light: { backgroundColor: '#FFFFFF' },
-  outlined: { borderWidth: 1, borderColor: '#BDBDBD' },
+  dark: { backgroundColor: palette.black54 },
+  light: { backgroundColor: palette.white },
+  outlined: { borderWidth: 1, borderColor: palette.grey400 },
   plain: {},
 });

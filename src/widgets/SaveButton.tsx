@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface SaveButtonProps {
   onPress: () => void;
@@ -22,18 +23,18 @@ export function SaveButton({ onPress, testID }: SaveButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#FFD740',
+    backgroundColor: palette.amberA200,
     borderRadius: 30,
     paddingHorizontal: 16,
     paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  text: { color: palette.black, fontSize: 14, fontWeight: '500' },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface SeeMoreButtonProps {
   onPress: () => void;
@@ -8,7 +9,11 @@ export interface SeeMoreButtonProps {
 }
 
 /** The "See More >" link of a list section. */
-export function SeeMoreButton({ onPress, fontColor = '#9E9E9E', testID }: SeeMoreButtonProps) {
+export function SeeMoreButton({
+  onPress,
+  fontColor = palette.grey500,
+  testID,
+}: SeeMoreButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -16,6 +16,7 @@ import {
 import { TabView, type Route } from 'react-native-tab-view';
 
 import { offsetShowing, tabBarEdges, type TabBarEdges } from './tabBarEdges';
+import { palette } from '#/config/palette';
 
 export interface StatusTabBarProps {
   names: readonly string[];
@@ -114,7 +115,7 @@ export function StatusTabBar({
       {edges.moreLeft && (
         <LinearGradient
           pointerEvents="none"
-          colors={['#FFFFFF', 'rgba(255,255,255,0)']}
+          colors={[palette.white, palette.whiteClear]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.fade, styles.fadeLeft]}
@@ -124,7 +125,7 @@ export function StatusTabBar({
       {edges.moreRight && (
         <LinearGradient
           pointerEvents="none"
-          colors={['rgba(255,255,255,0)', '#FFFFFF']}
+          colors={[palette.whiteClear, palette.white]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.fade, styles.fadeRight]}
@@ -208,11 +209,17 @@ export function StatusTabView({
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: palette.white },
   tab: { minWidth: 80, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  label: { color: '#000000', fontSize: 15, paddingTop: 12, paddingBottom: 8, textAlign: 'center' },
+  label: {
+    color: palette.black,
+    fontSize: 15,
+    paddingTop: 12,
+    paddingBottom: 8,
+    textAlign: 'center',
+  },
   mark: { height: 4, backgroundColor: 'transparent' },
-  markOn: { backgroundColor: '#FFEB3B' },
+  markOn: { backgroundColor: palette.yellow500 },
   fade: { position: 'absolute', top: 0, bottom: 0, width: 32 },
   fadeLeft: { left: 0 },
   fadeRight: { right: 0 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { MyValidate } from '#/controllers/MyValidate';
 import { CancelDoneButtons } from './CancelDoneButtons';
 import { DialogCard, showCardDialog } from './IconDialog';
+import { palette } from '#/config/palette';
 
 export interface TextFieldDialogProps {
   title: string;
@@ -59,19 +60,19 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
     marginBottom: 12,
   },
-  label: { fontSize: 12, color: '#666666' },
+  label: { fontSize: 12, color: palette.grey40 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#999999',
+    borderBottomColor: palette.grey60,
     paddingVertical: 6,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
   },
-  inputError: { borderBottomColor: '#d32f2f' },
-  error: { fontSize: 12, color: '#d32f2f', marginTop: 4 },
+  inputError: { borderBottomColor: palette.red700 },
+  error: { fontSize: 12, color: palette.red700, marginTop: 4 },
   buttons: { marginTop: 16 },
 });

@@ -7,6 +7,7 @@ import { moneyText, savingText } from '#/controllers/Money';
 import { firstPicture } from './pictureUrl';
 import { ProductImage } from './ProductImage';
 import { useLatestCallback } from './useLatestCallback';
+import { palette } from '#/config/palette';
 
 export interface TwoColumnFlashSaleProps {
   items: readonly ShopFlashSaleProduct[];
@@ -84,13 +85,13 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
     alignItems: 'center',
     elevation: 1,
   },
   title: { fontSize: 16, textAlign: 'center' },
-  discount: { color: '#FF9800', fontWeight: '500' },
+  discount: { color: palette.orange500, fontWeight: '500' },
   price: { fontSize: 12, textDecorationLine: 'line-through' },
-  percent: { color: '#F44336', fontSize: 12, fontWeight: 'bold' },
+  percent: { color: palette.red500, fontSize: 12, fontWeight: 'bold' },
 });

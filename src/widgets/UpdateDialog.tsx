@@ -3,6 +3,7 @@ import { Linking, Platform, StyleSheet, Text } from 'react-native';
 import { settings } from '#/config/settings';
 import { openEntry } from '#/overlay/overlayStore';
 import { AlertFrame } from './MyDialog';
+import { palette } from '#/config/palette';
 
 /** The app's page in the platform's store; the web preview stands in for Android. */
 export function storePageUrl(os: string = Platform.OS): string {
@@ -38,6 +39,6 @@ export function showUpdateDialog(display: string): void {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  message: { fontSize: 13, textAlign: 'center', color: '#000000', marginTop: 4 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: palette.black },
+  message: { fontSize: 13, textAlign: 'center', color: palette.black, marginTop: 4 },
 });

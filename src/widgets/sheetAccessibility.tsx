@@ -4,6 +4,7 @@ import {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '#/config/palette';
 
 /**
  * The sheet library's defaults announce its content, background and handle as adjustable
@@ -37,5 +38,5 @@ export function PlainSheetHandle(props: BottomSheetHandleProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#FFFFFF', borderRadius: 15 },
+  background: { backgroundColor: palette.white, borderRadius: 15 },
 });

@@ -24,8 +24,9 @@ import { PlaceOrder } from './PlaceOrder';
 import { CartItemList } from './views/CartItemList';
 import { useBusyGuard, useKeyedBusyGuard } from '#/widgets/useBusyGuard';
 import { useIsMounted } from '#/widgets/useIsMounted';
+import { palette } from '#/config/palette';
 
-const accent = '#FF9800';
+const accent = palette.orange500;
 const AGE_TEXT = 'I confirm I am 21 years and over years of age.';
 
 interface CartView {
@@ -168,7 +169,7 @@ function CartBody() {
           <Ionicons
             name={ageConfirmed ? 'checkbox' : 'square-outline'}
             size={22}
-            color={ageConfirmed ? accent : '#757575'}
+            color={ageConfirmed ? accent : palette.grey600}
           />
           <Text style={styles.ageText}>{AGE_TEXT}</Text>
         </Pressable>
@@ -256,11 +257,11 @@ function AmountRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   panel: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
+    backgroundColor: palette.white,
+    shadowColor: palette.grey500,
     shadowOpacity: 0.5,
     shadowRadius: 7,
     shadowOffset: { width: 0, height: -1 },
@@ -268,11 +269,11 @@ const styles = StyleSheet.create({
   },
   ageRow: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   ageText: { marginLeft: 8, fontSize: 12, fontWeight: 'bold', flexShrink: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey500 },
   addressBlock: { paddingHorizontal: 15 },
   addressHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   addressLabel: { fontSize: 14, fontWeight: 'bold' },
-  edit: { fontSize: 14, padding: 8, color: '#2196F3' },
+  edit: { fontSize: 14, padding: 8, color: palette.blue500 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -290,9 +291,9 @@ const styles = StyleSheet.create({
     backgroundColor: accent,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  checkoutText: { color: '#FFFFFF', fontWeight: 'bold' },
+  checkoutText: { color: palette.white, fontWeight: 'bold' },
 });

@@ -13,6 +13,7 @@ import { useRequestContext } from '#/navigation/useRequestContext';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { CARD_PAYMENT } from './paymentChoice';
 import { OFFLINE_SUCCESS, paymentResult, type PaymentResult } from './paymentResult';
+import { palette } from '#/config/palette';
 
 export interface MakePaymentProps {
   paymentMethod: string;
@@ -129,8 +130,13 @@ export function MakePayment({ paymentMethod, orderNo, total, paymentIntent }: Ma
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
   column: { flex: 1, padding: 20, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 150, height: 150 },
   gap: { height: 10 },
@@ -139,10 +145,10 @@ const styles = StyleSheet.create({
   buttonGap: { height: 30 },
   bottomGap: { height: 50 },
   button: { borderRadius: 5, paddingHorizontal: 30, paddingVertical: 10 },
-  viewOrder: { backgroundColor: '#FFD740' },
-  viewOrderText: { fontSize: 18, color: '#000000' },
-  tryAgain: { backgroundColor: '#EF5350' },
-  tryAgainText: { fontSize: 18, color: '#FFFFFF' },
+  viewOrder: { backgroundColor: palette.amberA200 },
+  viewOrderText: { fontSize: 18, color: palette.black },
+  tryAgain: { backgroundColor: palette.red400 },
+  tryAgainText: { fontSize: 18, color: palette.white },
   close: { position: 'absolute', top: 20, right: 20, padding: 10 },
   closeIcon: { width: 20, height: 20 },
 });

@@ -22,8 +22,9 @@ import { SelectPayment } from './SelectPayment';
 import { CheckOutItemList } from './views/CartItemList';
 import { useBusyGuard } from '#/widgets/useBusyGuard';
 import { useIsMounted } from '#/widgets/useIsMounted';
+import { palette } from '#/config/palette';
 
-const accent = '#FF9800';
+const accent = palette.orange500;
 
 export interface PlaceOrderProps {
   cartItems: readonly CartItem[];
@@ -206,17 +207,17 @@ function Row({ label, amount, testID }: { label: string; amount: number; testID:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   address: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 8, paddingBottom: 8 },
   icon: { width: 21, height: 21 },
   addressText: { marginLeft: 10, flex: 1 },
   bold: { fontSize: 14, fontWeight: 'bold' },
   plain: { fontSize: 14 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey500 },
   panel: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
+    backgroundColor: palette.white,
+    shadowColor: palette.grey500,
     shadowOpacity: 0.5,
     shadowRadius: 7,
     shadowOffset: { width: 0, height: -1 },
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   paymentLabel: { fontSize: 14, marginLeft: 5, flex: 1 },
-  paymentChoice: { fontSize: 14, color: '#000000' },
+  paymentChoice: { fontSize: 14, color: palette.black },
   noPaymentRow: { height: 6 },
   sideInsets: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
@@ -246,10 +247,10 @@ const styles = StyleSheet.create({
     backgroundColor: accent,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
   bottomGap: { height: 10 },
 });

@@ -9,6 +9,7 @@ import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { addBackKeyHandler } from '#/overlay/backKey';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { SaveButton } from '#/widgets/SaveButton';
+import { palette } from '#/config/palette';
 
 export interface SelectPaymentProps {
   paymentOptions: readonly PaymentOption[];
@@ -98,7 +99,7 @@ export function SelectPayment({ paymentOptions, selectedPaymentOption }: SelectP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   save: { position: 'absolute', right: 10, top: 8, bottom: 8, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   radio: {
@@ -106,13 +107,13 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: palette.grey600,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
   },
-  radioOn: { borderColor: '#FF9800' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF9800' },
+  radioOn: { borderColor: palette.orange500 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.orange500 },
   logo: { flex: 1, height: 40 },
   logoPicture: { width: '100%', height: 40 },
   display: { flex: 4, marginLeft: 10 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { pushNamedForResult } from '#/navigation/navigation';
 import { openEntry } from '#/overlay/overlayStore';
 import { AlertFrame } from '#/widgets/MyDialog';
+import { palette } from '#/config/palette';
 
 /**
  * "Create new address ?": "Yes" opens an empty address editor and calls `onDone` once it
@@ -40,6 +41,6 @@ export function addAddressDialog(onDone: () => void): void {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
-  message: { fontSize: 13, textAlign: 'center', color: '#000000', marginTop: 4 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: palette.black },
+  message: { fontSize: 13, textAlign: 'center', color: palette.black, marginTop: 4 },
 });

@@ -13,6 +13,7 @@ import { useOrderChat } from './useOrderChat';
 import { ChatRow } from './views/ChatDialogWidget';
 import { ChatInput } from './views/ChatInput';
 import { AddressInfo, ParcelInfo } from './views/ChatInfo';
+import { palette } from '#/config/palette';
 
 export interface OrderChatScreenProps {
   side: ChatSide;
@@ -125,10 +126,10 @@ export function OrderChatScreen({ side, orderNum, testID }: OrderChatScreenProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  header: { borderWidth: 0.5, borderColor: '#D3D3D3', margin: 8, borderRadius: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3D3D3' },
+  header: { borderWidth: 0.5, borderColor: palette.lightGrey, margin: 8, borderRadius: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
   list: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import { isRouteInStack, replaceRouteByKey, whenNavigatorReady } from '#/navigat
 import type { RouteArgList, RouteName } from '#/navigation/types';
 import { MyConnectivity } from '#/system/MyConnectivity';
 import { OneSignalService } from '#/system/OneSignalService';
+import { palette } from '#/config/palette';
 
 export const NETWORK_NOT_AVAILABLE = 'Network not available';
 
@@ -128,7 +129,12 @@ export function LandingPage() {
 HttpController.freshLandingPage = () => <LandingPage />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 200, height: 200 },
   spacer: { height: 100 },
 });

@@ -19,6 +19,7 @@ import { usePhoneCountry } from './usePhoneCountry';
 import { PasswordField, PhoneNumberField } from './views/AuthFieldGroups';
 import { AppleLogo, FacebookLogo } from './views/AuthIcons';
 import { FormButton } from './views/FormButton';
+import { palette } from '#/config/palette';
 
 /** Whether the platform offers Sign in with Apple; false until it has answered. */
 function useAppleAvailable(): boolean {
@@ -131,16 +132,16 @@ export function LoginPage() {
           <OutlinedLink
             label="Register"
             testID="login-register"
-            color="#FFB74D"
-            textColor="#FD9133"
+            color={palette.orange300}
+            textColor={palette.softOrange}
             onPress={() => pushNamed('/register')}
           />
           <View style={styles.gap} />
           <OutlinedLink
             label="Reset Password"
             testID="login-reset-password"
-            color="#FF5252"
-            textColor="#FF5252"
+            color={palette.redA200}
+            textColor={palette.redA200}
             onPress={() => pushNamed('/resetPassword')}
           />
         </View>
@@ -215,7 +216,7 @@ function ProviderButton({ label, testID, onPress, children }: ProviderButtonProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   close: { padding: 16, alignSelf: 'flex-start' },
   closeIcon: { width: 22, height: 22 },
   form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 40 },
@@ -230,7 +231,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 20 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 20 },
   or: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   providers: { flexDirection: 'row', justifyContent: 'center' },
   provider: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginHorizontal: 8 },

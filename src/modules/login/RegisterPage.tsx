@@ -13,6 +13,7 @@ import { EmailField, NewPasswordFields, PhoneNumberField } from './views/AuthFie
 import { AuthFormPage } from './views/AuthFormPage';
 import { PersonIcon } from './views/AuthIcons';
 import { FormButton } from './views/FormButton';
+import { palette } from '#/config/palette';
 
 /** A new customer account, signed in at once and led on to its e-mail code. */
 export function RegisterPage() {
@@ -84,5 +85,5 @@ export function RegisterPage() {
 const styles = StyleSheet.create({
   hello: { fontSize: 18, fontWeight: 'bold' },
   shop: { fontSize: 24, fontWeight: 'bold', marginVertical: 4 },
-  please: { fontSize: 15, fontWeight: '500', color: '#9E9E9E', marginBottom: 16 },
+  please: { fontSize: 15, fontWeight: '500', color: palette.grey500, marginBottom: 16 },
 });

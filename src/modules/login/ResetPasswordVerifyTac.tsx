@@ -13,6 +13,7 @@ import { useBusyGuard } from '#/widgets/useBusyGuard';
 import { codeScreenKind, countdownTick, resendSeconds } from './loginDecisions';
 import { AuthAppBar } from './views/AuthAppBar';
 import { CODE_LENGTH, CodeBoxes } from './views/CodeBoxes';
+import { palette } from '#/config/palette';
 
 export interface ResetPasswordVerifyTacProps {
   type: string;
@@ -128,17 +129,17 @@ export function ResetPasswordVerifyTac({ type, email }: ResetPasswordVerifyTacPr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { paddingHorizontal: 30, paddingBottom: 40 },
   title: { fontSize: 20, marginBottom: 20 },
   centre: { textAlign: 'center' },
   email: { fontSize: 18, fontWeight: 'bold', marginTop: 4 },
   resend: {
-    backgroundColor: '#2196F3',
+    backgroundColor: palette.blue500,
     height: 40,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resendText: { color: '#FFFFFF' },
+  resendText: { color: palette.white },
 });

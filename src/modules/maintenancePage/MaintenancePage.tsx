@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '#/config/assets';
+import { palette } from '#/config/palette';
 
 /** Where the app stops when there is no network or the backend is under maintenance. */
 export function MaintenancePage({ title }: { title: string }) {
@@ -28,12 +29,18 @@ export function MaintenancePage({ title }: { title: string }) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   picture: { width: 160, height: 160 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginTop: 8 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: palette.black, marginTop: 16 },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: palette.grey20,
+    textAlign: 'center',
+    marginTop: 8,
+  },
 });

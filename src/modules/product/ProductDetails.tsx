@@ -23,6 +23,7 @@ import { QuantityBottomSheet } from './QuantityBottomSheet';
 import { FlashSalePanel } from './views/FlashSalePanel';
 import { PriceRow } from './views/PriceRow';
 import { ProductGallery } from './views/ProductGallery';
+import { palette } from '#/config/palette';
 
 export interface ProductDetailsProps {
   /** The product id as the opener has it: a number or its text. */
@@ -30,7 +31,7 @@ export interface ProductDetailsProps {
 }
 
 const SNAP_POINTS = [170, 400, '100%'];
-const ORANGE = '#FF7F00';
+const ORANGE = palette.darkOrange;
 
 interface OpenSheet {
   id: number;
@@ -133,7 +134,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
           onPress={() => close(false)}
           look="dark"
           size={25}
-          color="#FFFFFF"
+          color={palette.white}
         />
         <View style={styles.actionsRight}>
           <RoundIconButton
@@ -143,9 +144,9 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
             onPress={share}
             look="dark"
             size={25}
-            color="#FFFFFF"
+            color={palette.white}
           />
-          <CartWidget color="#FFFFFF" size={25} dark />
+          <CartWidget color={palette.white} size={25} dark />
         </View>
       </View>
       <BottomSheet
@@ -213,7 +214,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
         onPress={() => openVariationSheet([])}
         style={styles.footer}
       >
-        <Ionicons name="cart" size={22} color="#FFFFFF" />
+        <Ionicons name="cart" size={22} color={palette.white} />
         <Text style={styles.footerText}>Add to Cart</Text>
       </Pressable>
       {variationSheet !== undefined && (
@@ -234,7 +235,7 @@ export function ProductDetails({ productId }: ProductDetailsProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   actions: {
     position: 'absolute',
     top: 30,
@@ -252,21 +253,21 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.grey400,
     marginVertical: 10,
   },
   collapsedBody: { height: 100 },
   body: { paddingHorizontal: 16, gap: 10 },
-  title: { fontSize: 18, fontWeight: '600', color: '#212121' },
+  title: { fontSize: 18, fontWeight: '600', color: palette.grey900 },
   chipRow: { flexDirection: 'row' },
   categoryChip: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  description: { color: '#424242', lineHeight: 20 },
+  description: { color: palette.grey800, lineHeight: 20 },
   footer: {
     position: 'absolute',
     left: 0,
@@ -279,5 +280,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  footerText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  footerText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
 });

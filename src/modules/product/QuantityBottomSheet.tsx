@@ -28,6 +28,7 @@ import {
   type SheetState,
 } from './quantitySheetLogic';
 import { ChoiceChips } from './views/ChoiceChips';
+import { palette } from '#/config/palette';
 
 export interface QuantityBottomSheetProps {
   productDetailModel: ProductDetailModel;
@@ -42,7 +43,7 @@ export interface QuantityBottomSheetProps {
 
 const SHEET_PICTURE_WIDTH = 200;
 // The two refusals stand out from the app's other toasts: white 16-point text on grey.
-const REFUSAL_LOOK = { fontSize: 16, backgroundColor: '#9E9E9E' };
+const REFUSAL_LOOK = { fontSize: 16, backgroundColor: palette.grey500 };
 
 /** The option groups, price, stock and quantity of one product, over the product page. */
 export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
@@ -160,7 +161,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
               onPress={() => close()}
               look="plain"
               size={24}
-              color="#424242"
+              color={palette.grey800}
               diameter={32}
             />
           </View>
@@ -194,7 +195,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
               onPress={() => setState(minusItem)}
               look="outlined"
               size={18}
-              color="#424242"
+              color={palette.grey800}
               diameter={32}
             />
             <Text style={styles.quantity} testID="quantity-value">
@@ -207,7 +208,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
               onPress={() => setState((old) => addItem(old, productDetailModel.quantity))}
               look="outlined"
               size={18}
-              color="#424242"
+              color={palette.grey800}
               diameter={32}
             />
           </View>
@@ -228,7 +229,7 @@ export function QuantityBottomSheet(props: QuantityBottomSheetProps) {
   );
 }
 
-const orange = '#FF7F00';
+const orange = palette.darkOrange;
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
@@ -237,10 +238,14 @@ const styles = StyleSheet.create({
   pictureImage: { width: 100, height: 100 },
   remark: { position: 'absolute', top: 0, left: 0 },
   prices: { flex: 1, justifyContent: 'center', gap: 4 },
-  price: { color: '#2E7D32', fontWeight: 'bold', fontSize: 18 },
-  struck: { color: '#757575', textDecorationLine: 'line-through' },
+  price: { color: palette.green800, fontWeight: 'bold', fontSize: 18 },
+  struck: { color: palette.grey600, textDecorationLine: 'line-through' },
   close: { alignSelf: 'flex-start' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.grey400,
+    marginVertical: 6,
+  },
   groups: { flex: 1 },
   groupsContent: { gap: 12, paddingVertical: 6 },
   group: { gap: 8 },
@@ -255,6 +260,6 @@ const styles = StyleSheet.create({
   quantity: { minWidth: 24, textAlign: 'center', fontSize: 16 },
   add: { borderWidth: 1, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
   addOn: { backgroundColor: orange, borderColor: orange },
-  addOff: { backgroundColor: '#9E9E9E', borderColor: '#9E9E9E' },
-  addText: { color: '#FFFFFF', fontWeight: 'bold' },
+  addOff: { backgroundColor: palette.grey500, borderColor: palette.grey500 },
+  addText: { color: palette.white, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { useRequestContext } from '#/navigation/useRequestContext';
 import { SearchBarRow } from './views/SearchBarRow';
 import { SearchField } from './views/SearchField';
 import { SearchList } from './views/SearchList';
+import { palette } from '#/config/palette';
 
 /** Where a search is typed: suggestions filtered as the text changes, results on submit. */
 export function SearchPage() {
@@ -40,7 +41,7 @@ export function SearchPage() {
           onPress={() => setSearchText('')}
           style={styles.icon}
         >
-          <Ionicons name="close" size={22} color="#212121" />
+          <Ionicons name="close" size={22} color={palette.grey900} />
         </Pressable>
       </SearchBarRow>
       {searchText !== '' && suggestions.length > 0 && (
@@ -51,6 +52,6 @@ export function SearchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   icon: { padding: 6 },
 });

@@ -9,6 +9,7 @@ import { SearchTab2 } from './SearchTab2';
 import type { SearchTabHandle } from './useSearchTab';
 import { SearchAppBar } from './views/SearchAppBar';
 import { useIsMounted } from '#/widgets/useIsMounted';
+import { palette } from '#/config/palette';
 
 export interface SearchResultPageProps {
   /** A category id as text, from a category tile. */
@@ -100,14 +101,14 @@ export function SearchResultPage({ id, keyword }: SearchResultPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   tabBar: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabShown: { borderBottomWidth: 2, borderColor: '#F5A623' },
-  tabText: { color: '#757575' },
-  tabTextShown: { color: '#212121', fontWeight: 'bold' },
+  tabShown: { borderBottomWidth: 2, borderColor: palette.amberTheme },
+  tabText: { color: palette.grey600 },
+  tabTextShown: { color: palette.grey900, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PageAppBar } from '#/widgets/PageAppBar';
+import { palette } from '#/config/palette';
 
 /** A titled page with the app's fixed version label. */
 export function SettingPage() {
@@ -15,6 +16,6 @@ export function SettingPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, padding: 20, justifyContent: 'flex-end', alignItems: 'flex-start' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PageAppBar } from '#/widgets/PageAppBar';
+import { palette } from '#/config/palette';
 
 /** The web page's screen around its view: the titled bar, and the spinner until the first load. */
 export function WebPageFrame({
@@ -29,7 +30,7 @@ export function WebPageFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   spinner: { alignItems: 'center', justifyContent: 'center' },
 });

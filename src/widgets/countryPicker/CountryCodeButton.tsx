@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 
 import { openEntry } from '#/overlay/overlayStore';
 import { CountryList, type PickerCountry } from './countryCodesPicker';
+import { palette } from '#/config/palette';
 
 function CountrySheet({ onPick }: { onPick: (country: PickerCountry) => void }) {
   const [search, setSearch] = useState('');
@@ -67,11 +68,11 @@ export function CountryCodeButton({ dialCode, onPick, fontSize = 18 }: CountryCo
 
 const styles = StyleSheet.create({
   button: { width: 70, paddingVertical: 8, alignItems: 'center' },
-  code: { color: '#000000' },
-  sheet: { backgroundColor: '#ffffff', borderRadius: 12, padding: 12 },
+  code: { color: palette.black },
+  sheet: { backgroundColor: palette.white, borderRadius: 12, padding: 12 },
   search: {
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: palette.grey80,
     borderRadius: 8,
     paddingHorizontal: 10,
     height: 44,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { openEntry } from '#/overlay/overlayStore';
+import { palette } from '#/config/palette';
 
 /** One country of the picker's list. */
 interface CountryItem {
@@ -68,7 +69,7 @@ function CountrySheet({ onPick }: { onPick: (item: CountryItem) => void }) {
       <TextInput
         accessibilityLabel="Search your country"
         placeholder="Search your country"
-        placeholderTextColor="#8c8c8c"
+        placeholderTextColor={palette.grey55}
         value={search}
         onChangeText={setSearch}
         style={styles.search}
@@ -126,14 +127,14 @@ export function CountryCodeField({
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
-  code: { fontSize: 18, color: '#000000' },
+  code: { fontSize: 18, color: palette.black },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: '60%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     padding: 10,
@@ -141,11 +142,11 @@ const styles = StyleSheet.create({
   search: {
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: palette.grey100,
     paddingHorizontal: 15,
     fontSize: 16,
   },
-  line: { height: 1, backgroundColor: '#e0e0e0', marginVertical: 8 },
+  line: { height: 1, backgroundColor: palette.grey300, marginVertical: 8 },
   row: {
     height: 50,
     marginVertical: 2,
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: palette.grey100,
   },
   flag: { flex: 0.2 },
   rowCode: { flex: 0.3 },

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { palette } from '#/config/palette';
 
 /** One run of the moving part across the line. */
 export const PROGRESS_SWEEP_MS = 1200;
@@ -66,6 +67,6 @@ function MovingLine({ style, testID }: Omit<SearchProgressLineProps, 'active'>) 
 }
 
 const styles = StyleSheet.create({
-  track: { height: 3, overflow: 'hidden', backgroundColor: '#BBDEFB' },
-  segment: { height: 3, backgroundColor: '#2196F3' },
+  track: { height: 3, overflow: 'hidden', backgroundColor: palette.blue100 },
+  segment: { height: 3, backgroundColor: palette.blue500 },
 });

@@ -18,6 +18,7 @@ import { useIsMounted } from '../useIsMounted';
 import { GalleryItem } from './GalleryItem';
 import { pickGalleryImages } from './pickGalleryImages';
 import { useThumbnail } from './useThumbnail';
+import { palette } from '#/config/palette';
 
 export interface SelectGalleryProps {
   /**
@@ -147,17 +148,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.grey100,
   },
   spinner: { width: 50, height: 50 },
-  failed: { ...StyleSheet.absoluteFill, backgroundColor: '#E0E0E0' },
+  failed: { ...StyleSheet.absoluteFill, backgroundColor: palette.grey300 },
   remove: {
     position: 'absolute',
     top: 0,
     right: 0,
     padding: 3,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: palette.white70,
   },
   removeIcon: { height: 18, width: 18 },
   upload: { marginVertical: 6 },

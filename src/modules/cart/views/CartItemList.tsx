@@ -7,10 +7,11 @@ import { moneyText } from '#/controllers/Money';
 import { firstPicture } from '#/widgets/pictureUrl';
 import { ProductImage } from '#/widgets/ProductImage';
 import { plainText } from '../cartLogic';
+import { palette } from '#/config/palette';
 
 const CART_PICTURE_WIDTH = 200;
 const CHECKOUT_PICTURE_WIDTH = 100;
-const accent = '#FF9800';
+const accent = palette.orange500;
 
 export interface CartLineProps {
   item: CartItem;
@@ -68,7 +69,7 @@ export const CartLine = memo(function CartLine({
         style={styles.remove}
         hitSlop={8}
       >
-        <Ionicons name="close" size={18} color="#000000" />
+        <Ionicons name="close" size={18} color={palette.black} />
       </Pressable>
     </View>
   );
@@ -150,15 +151,15 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   middle: { flex: 3, marginLeft: 10 },
   checkoutRight: { flex: 4, marginLeft: 10 },
-  title: { color: '#000000', fontWeight: 'bold' },
-  checkoutTitle: { color: '#000000', fontSize: 15, fontWeight: '600' },
-  checkoutPrice: { color: '#000000', fontSize: 14 },
+  title: { color: palette.black, fontWeight: 'bold' },
+  checkoutTitle: { color: palette.black, fontSize: 15, fontWeight: '600' },
+  checkoutPrice: { color: palette.black, fontSize: 14 },
   gap: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   priceGap: { width: 5 },
   price: { color: accent, fontWeight: 'bold' },
   struck: { textDecorationLine: 'line-through' },
   remove: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  grey: { backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
+  grey: { backgroundColor: palette.grey500 },
 });

@@ -8,6 +8,7 @@ import { primaryColor } from '#/config/const';
 import { showToast } from '#/overlay/overlayStore';
 import { mapsSearchLink, telLink } from '#/modules/user/contactUs/contactLinks';
 import { placedLine, totalLine } from './chatInfoTexts';
+import { palette } from '#/config/palette';
 
 /** Opens a "tel:" link when the device can; otherwise only the log hears of it. */
 export async function makePhoneCall(link: string): Promise<void> {
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   picture: { width: 36, height: 36 },
   lines: { flex: 1, alignItems: 'flex-start' },
-  text: { color: '#000000', fontSize: 14 },
+  text: { color: palette.black, fontSize: 14 },
   small: { fontSize: 12, marginTop: 4 },
-  link: { color: '#1E88E5', textDecorationLine: 'underline', fontSize: 16 },
+  link: { color: palette.blue600, textDecorationLine: 'underline', fontSize: 16 },
   button: { padding: 6 },
   buttonIcon: { width: 24, height: 24 },
 });

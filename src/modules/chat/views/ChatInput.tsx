@@ -6,6 +6,7 @@ import { greyColor, primaryColor } from '#/config/const';
 import { Calculation } from '#/controllers/Calculation';
 import type { PickedImage } from '#/http/UploadImageAssets';
 import { pickGalleryImages } from '#/widgets/selectGallery/pickGalleryImages';
+import { palette } from '#/config/palette';
 
 export interface ChatInputProps {
   /** Resolves false when the text did not go out; it then returns to an empty field. */
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: 0.5,
     borderTopColor: greyColor,
     minHeight: 50,

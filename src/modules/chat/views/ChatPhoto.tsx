@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { PageAppBar } from '#/widgets/PageAppBar';
+import { palette } from '#/config/palette';
 
 export interface ChatPhotoProps {
   headers: Record<string, string>;
@@ -33,7 +34,7 @@ export function ChatPhoto({ headers, url }: ChatPhotoProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   zoom: { flex: 1 },
   picture: { flex: 1, width: '100%' },
 });

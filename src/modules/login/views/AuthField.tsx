@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface AuthFieldProps {
   label: string;
@@ -70,16 +71,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   icon: { width: 30, height: 30, marginRight: 10 },
   field: { flex: 1 },
-  label: { color: '#666666', fontSize: 13 },
+  label: { color: palette.grey40, fontSize: 13 },
   spacedLabel: { letterSpacing: 1 },
   spacedInput: { letterSpacing: 3 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#999999',
+    borderBottomColor: palette.grey60,
     paddingVertical: 6,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
   },
-  inputError: { borderBottomColor: '#D32F2F' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 2 },
+  inputError: { borderBottomColor: palette.red700 },
+  error: { color: palette.red700, fontSize: 12, marginTop: 2 },
 });

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { palette } from '#/config/palette';
 
 // Simple line drawings of the app's own for the account forms and the provider buttons.
 
@@ -6,7 +7,7 @@ interface IconProps {
   size?: number;
 }
 
-const INK = '#444444';
+const INK = palette.grey27;
 
 export function PhoneIcon({ size = 30 }: IconProps) {
   return (
@@ -50,10 +51,10 @@ export function EmailIcon({ size = 30 }: IconProps) {
 export function FacebookLogo({ size = 40 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Circle cx={20} cy={20} r={20} fill="#1877F2" />
+      <Circle cx={20} cy={20} r={20} fill={palette.facebookBlue} />
       <Path
         d="M22 33V21.5h3.6l.6-4.2H22v-2.7c0-1.2.4-2.1 2.1-2.1h2.2V8.8c-.4 0-1.7-.2-3.2-.2-3.2 0-5.3 1.9-5.3 5.5v3.2h-3.6v4.2h3.6V33z"
-        fill="#FFFFFF"
+        fill={palette.white}
       />
     </Svg>
   );
@@ -63,12 +64,12 @@ export function FacebookLogo({ size = 40 }: IconProps) {
 export function AppleLogo({ size = 40 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 40 40">
-      <Circle cx={20} cy={20} r={20} fill="#000000" />
+      <Circle cx={20} cy={20} r={20} fill={palette.black} />
       <Path
         d="M20 15c-1.6-1.2-4.6-1.3-6.2.9-1.9 2.6-1.2 7 1 10 1 1.4 2.1 2.6 3.3 2.2 1-.3 1.3-.6 1.9-.6s.9.3 1.9.6c1.2.4 2.3-.8 3.3-2.2.7-1 1.2-2 1.5-2.9-2.3-1-2.6-4.6-.2-5.8-1.7-2.4-4.9-2.4-6.5-2.2z"
-        fill="#FFFFFF"
+        fill={palette.white}
       />
-      <Path d="M20.2 14.2c.1-2.1 1.4-3.6 3.3-3.9-.1 2-1.4 3.6-3.3 3.9z" fill="#FFFFFF" />
+      <Path d="M20.2 14.2c.1-2.1 1.4-3.6 3.3-3.9-.1 2-1.4 3.6-3.3 3.9z" fill={palette.white} />
     </Svg>
   );
 }

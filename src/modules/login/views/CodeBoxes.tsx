@@ -8,6 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import { palette } from '#/config/palette';
 
 export const CODE_LENGTH = 6;
 
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
     height: 40,
     marginHorizontal: 5,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderColor: '#2196F3' },
-  symbol: { fontSize: 22, color: '#000000' },
+  focused: { borderColor: palette.blue500 },
+  symbol: { fontSize: 22, color: palette.black },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { palette } from '#/config/palette';
 
-export const FORM_BUTTON_COLOR = '#FED944';
+export const FORM_BUTTON_COLOR = palette.sunYellow;
 
 export interface FormButtonProps {
   label: string;
@@ -36,10 +37,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
     elevation: 7,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: '#000000', fontSize: 16 },
+  text: { color: palette.black, fontSize: 16 },
 });

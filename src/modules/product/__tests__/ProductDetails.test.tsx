@@ -274,7 +274,7 @@ describe('adding to the cart', () => {
     expect(screen.getByTestId('toast-text')).toHaveTextContent(message);
     expect(
       StyleSheet.flatten(screen.getByTestId('toast-text').props.style as TextStyle),
-    ).toMatchObject({ color: '#fff', fontSize: 16 });
+    ).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
     expect(screen.getByTestId('quantity-sheet')).toBeTruthy();
     expect(backend.to('users/cart/add')).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { useRequestContext } from '#/navigation/useRequestContext';
 import { answerValue } from '#/http/Answer';
 import { PageAppBar } from '#/widgets/PageAppBar';
 import { usePagedList } from '#/widgets/usePagedList';
+import { palette } from '#/config/palette';
 
 const TITLES: Readonly<Record<number, string>> = {
   [App.hot]: 'Today Hot Deals',
@@ -63,7 +64,7 @@ export function ProductList({ listType }: ProductListProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   grid: { flex: 1, paddingHorizontal: 6, paddingTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

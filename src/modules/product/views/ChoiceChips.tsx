@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themeColor } from '#/config/const';
+import { palette } from '#/config/palette';
 
 /** Selectable chips of which one at a time is chosen, wrapping onto further lines. */
 export function ChoiceChips({
@@ -41,13 +42,13 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   chosen: { borderColor: themeColor, backgroundColor: themeColor },
-  text: { color: '#212121' },
-  chosenText: { color: '#FFFFFF', fontWeight: 'bold' },
+  text: { color: palette.grey900 },
+  chosenText: { color: palette.white, fontWeight: 'bold' },
 });

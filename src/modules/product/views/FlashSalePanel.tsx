@@ -7,8 +7,9 @@ import type { FlashSaleDetail } from '#/models/FlashSaleDetail';
 import { CountDownWidget } from '#/widgets/CountDownWidget';
 import { offerHeadline, offerOptionsText, originalPriceAmount } from '../flashSaleOffer';
 import { Globals } from '#/globals';
+import { palette } from '#/config/palette';
 
-const BAND_COLORS = ['#FF9800', '#F4511E'] as const;
+const BAND_COLORS = [palette.orange500, palette.deepOrange600] as const;
 
 /** One offer: its percentage and title, option values, prices and the countdown to its end. */
 export function OfferCard({
@@ -97,20 +98,20 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#FFF8E1',
+    borderColor: palette.grey300,
+    backgroundColor: palette.amber50,
     overflow: 'hidden',
   },
   cardBody: { flex: 1, paddingHorizontal: 10, paddingTop: 6, gap: 2 },
   headline: { fontWeight: 'bold' },
-  options: { fontSize: 12, color: '#424242' },
+  options: { fontSize: 12, color: palette.grey800 },
   emptyLine: { height: 12 },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  price: { color: '#2E7D32', fontWeight: 'bold' },
+  price: { color: palette.green800, fontWeight: 'bold' },
   struck: {
     flexShrink: 1,
     fontSize: 11,
-    color: '#757575',
+    color: palette.grey600,
     textDecorationLine: 'line-through',
   },
   band: {
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },
-  endAt: { color: '#FFFFFF', fontSize: 12 },
+  endAt: { color: palette.white, fontSize: 12 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '#/config/palette';
 
 /** The price, or the flash-sale price beside the struck regular price. */
 export function PriceRow({
@@ -31,6 +32,6 @@ export function PriceRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: { color: '#2E7D32', fontWeight: 'bold', fontSize: 18 },
-  struck: { color: '#757575', textDecorationLine: 'line-through', fontSize: 14 },
+  price: { color: palette.green800, fontWeight: 'bold', fontSize: 18 },
+  struck: { color: palette.grey600, textDecorationLine: 'line-through', fontSize: 14 },
 });

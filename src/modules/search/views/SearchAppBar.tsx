@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { CartWidget } from '#/widgets/CartWidget';
 import { SearchBarRow } from './SearchBarRow';
 import { SearchField } from './SearchField';
+import { palette } from '#/config/palette';
 
 /** The results' top bar: back, the editable search field and the cart button. */
 export function SearchAppBar({
@@ -23,7 +24,7 @@ export function SearchAppBar({
           onChanged(changed);
         }}
       />
-      <CartWidget color="#000000" size={25} dark={false} />
+      <CartWidget color={palette.black} size={25} dark={false} />
     </SearchBarRow>
   );
 }

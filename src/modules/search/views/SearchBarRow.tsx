@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCloseSelf } from '#/navigation/useCloseSelf';
+import { palette } from '#/config/palette';
 
 // Not the page app bar: a search field or box fills the row beside the arrow.
 /** The top row of both search screens: a back arrow that closes the page, then its content. */
@@ -23,7 +24,7 @@ export function SearchBarRow({
         onPress={() => close()}
         style={styles.icon}
       >
-        <Ionicons name="arrow-back" size={24} color="#212121" />
+        <Ionicons name="arrow-back" size={24} color={palette.grey900} />
       </Pressable>
       {children}
     </View>

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { palette } from '#/config/palette';
 
 /** The rounded search field with its search icon and the hint "Search...". */
 export const SearchField = forwardRef<TextInput, TextInputProps>(function SearchField(props, ref) {
   return (
     <View style={styles.field}>
-      <Ionicons name="search" size={18} color="#757575" />
+      <Ionicons name="search" size={18} color={palette.grey600} />
       <TextInput
         ref={ref}
         placeholder="Search..."
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 999,
     paddingHorizontal: 12,
     height: 40,

@@ -1,4 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '#/config/palette';
 
 /** The suggestions containing the text, case aside, in their order; duplicates stay. */
 export function filterSuggestions(text: string, suggestions: readonly string[]): string[] {
@@ -43,5 +44,5 @@ export function SearchList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey400 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { DateTimePick } from '#/system/DateTimePick';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { calendarDayOf, dayText, localDayOf } from './orderFilterLogic';
+import { palette } from '#/config/palette';
 
 export interface FilterDateButtonProps {
   value: Date;
@@ -53,10 +54,10 @@ export function FilterDateButton({
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    backgroundColor: '#2196F3',
+    backgroundColor: palette.blue500,
     borderRadius: 4,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  text: { color: '#FFFFFF', fontWeight: '600' },
+  text: { color: palette.white, fontWeight: '600' },
 });

@@ -33,6 +33,7 @@ import {
   summaryLine,
 } from './orderFilterLogic';
 import { OrderFilterPanel } from './OrderFilterPanel';
+import { palette } from '#/config/palette';
 
 /** What every list and export request carries. */
 interface Selection {
@@ -187,7 +188,7 @@ export function OrderFilter() {
         ) : (
           <View style={styles.body}>
             <View style={styles.search}>
-              <Ionicons name="search" size={20} color="#757575" />
+              <Ionicons name="search" size={20} color={palette.grey600} />
               <TextInput
                 testID="filter-keyword"
                 accessibilityLabel="Order number"
@@ -197,8 +198,8 @@ export function OrderFilter() {
                   setTyped(text);
                   delayer.callbackDelay(text);
                 }}
-                selectionColor="#000000"
-                cursorColor="#000000"
+                selectionColor={palette.black}
+                cursorColor={palette.black}
                 style={styles.input}
               />
             </View>
@@ -230,7 +231,7 @@ export function OrderFilter() {
             onPress={downloadCsv}
             style={[styles.fab, { bottom: 16 + insets.bottom }]}
           >
-            <Ionicons name="download-outline" size={25} color="#FFFFFF" />
+            <Ionicons name="download-outline" size={25} color={palette.white} />
           </Pressable>
         )}
       </View>
@@ -239,11 +240,11 @@ export function OrderFilter() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, paddingHorizontal: 12 },
   search: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 16 },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginTop: 6 },
+  divider: { height: 1, backgroundColor: palette.grey400, marginTop: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fab: {
     position: 'absolute',
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#2196F3',
+    backgroundColor: palette.blue500,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

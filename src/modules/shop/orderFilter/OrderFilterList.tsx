@@ -7,6 +7,7 @@ import type { ShopOrderFilterItem } from '#/models/ShopOrderFilterItem';
 import { ChatButton } from '#/widgets/ChatButton';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { useListEnd } from '#/widgets/useListEnd';
+import { palette } from '#/config/palette';
 
 export interface OrderFilterListProps {
   results: readonly ShopOrderFilterItem[];
@@ -80,10 +81,10 @@ function Divider() {
 const styles = StyleSheet.create({
   list: { flex: 1, marginHorizontal: 4 },
   row: { padding: 10 },
-  orderNo: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+  orderNo: { fontSize: 14, fontWeight: 'bold', color: palette.black },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   texts: { flex: 1 },
   updated: { marginTop: 4 },
-  divider: { height: 1, backgroundColor: '#BDBDBD' },
+  divider: { height: 1, backgroundColor: palette.grey400 },
   more: { marginVertical: 10 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DropDown } from '#/widgets/DropDown';
 import { FilterDateButton } from './FilterDateButton';
 import { FIRST_PICKABLE_DAY } from './orderFilterLogic';
+import { palette } from '#/config/palette';
 
 export interface OrderFilterPanelProps {
   from: Date;
@@ -65,9 +66,9 @@ export function OrderFilterPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: 22, fontWeight: '600', padding: 10, color: '#000000' },
-  thick: { height: 4, backgroundColor: '#E0E0E0' },
+  panel: { flex: 1, backgroundColor: palette.white },
+  heading: { fontSize: 22, fontWeight: '600', padding: 10, color: palette.black },
+  thick: { height: 4, backgroundColor: palette.grey300 },
   content: { padding: 10 },
   gap: { height: 10 },
 });

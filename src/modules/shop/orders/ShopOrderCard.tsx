@@ -14,6 +14,7 @@ import {
   itemsTotalLine,
   type OrderAction,
 } from './shopOrderLogic';
+import { palette } from '#/config/palette';
 
 export interface ShopOrderCardProps {
   order: ShopOrderItem;
@@ -94,29 +95,29 @@ const styles = StyleSheet.create({
   card: {
     margin: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingTop: 6,
     elevation: 6,
-    shadowColor: '#BDBDBD',
+    shadowColor: palette.grey400,
     shadowOpacity: 0.6,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   headRow: { flexDirection: 'row', alignItems: 'center' },
-  orderNo: { flex: 1, color: '#000000' },
-  status: { color: '#FF9800' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  orderNo: { flex: 1, color: palette.black },
+  status: { color: palette.orange500 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 6 },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amounts: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  greyDivider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  greyDivider: { height: 1, backgroundColor: palette.grey400, marginVertical: 6 },
   placed: { fontSize: 12, textAlign: 'right' },
   buttonRow: { flexDirection: 'row', marginTop: 5 },
   button: { flex: 1, paddingVertical: 8, borderRadius: 4, alignItems: 'center' },
   buttonGap: { marginLeft: 10 },
-  orange: { backgroundColor: '#FD9133' },
-  grey: { backgroundColor: '#9E9E9E' },
-  buttonText: { color: '#FFFFFF', fontWeight: '500' },
+  orange: { backgroundColor: palette.softOrange },
+  grey: { backgroundColor: palette.grey500 },
+  buttonText: { color: palette.white, fontWeight: '500' },
   lines: { marginTop: 8 },
 });

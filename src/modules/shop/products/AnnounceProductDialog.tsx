@@ -6,6 +6,7 @@ import type { RequestContext } from '#/http/RequestContext';
 import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { CancelDoneButtons } from '#/widgets/CancelDoneButtons';
 import { DialogCard, showCardDialog } from '#/widgets/IconDialog';
+import { palette } from '#/config/palette';
 
 export interface AnnounceProductDialogProps {
   /** The screen that carries the request's notices: the catalogue, which outlives the dialog. */
@@ -87,18 +88,18 @@ const FRAME = 18;
 
 const styles = StyleSheet.create({
   inner: { padding: 10 },
-  heading: { fontSize: 22, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'center' },
+  heading: { fontSize: 22, color: palette.black54, textAlign: 'center' },
   gap20: { height: 20 },
   gap10: { height: 10 },
-  label: { fontSize: 12, color: '#666666', marginBottom: 4 },
+  label: { fontSize: 12, color: palette.grey40, marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
   },
   // Two lines tall at first, growing with the text up to four, then scrolling.
   multi: {
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     maxHeight: 4 * LINE + FRAME,
     textAlignVertical: 'top',
   },
-  error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
+  error: { fontSize: 12, color: palette.red700, marginTop: 4 },
 });

@@ -32,6 +32,7 @@ import { CategoryDropDown } from './views/CategoryDropDown';
 import { ProductFormPage } from './views/ProductFormPage';
 import { NO_PRODUCT_TEXTS, ProductTextFields, productTextRules } from './views/ProductTextFields';
 import { SwitchRow } from './views/SwitchRow';
+import { palette } from '#/config/palette';
 
 interface Loaded {
   product: EditableProduct;
@@ -43,7 +44,7 @@ function showInformEditStockDialog(): Promise<true | undefined> {
   return showCardDialog<true>((close) => (
     <DialogCard testID="inform-edit-stock">
       <View style={styles.informIcon}>
-        <Ionicons name="warning" size={100} color="#FFC107" />
+        <Ionicons name="warning" size={100} color={palette.amber500} />
       </View>
       <Text style={styles.informTitle}>Important !</Text>
       <Text style={styles.informText}>
@@ -240,18 +241,18 @@ export function EditProduct({ productId }: { productId: string }) {
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  line: { height: 1, backgroundColor: '#E0E0E0' },
+  line: { height: 1, backgroundColor: palette.grey300 },
   stockButton: {
     height: 50,
-    backgroundColor: '#FFD740',
+    backgroundColor: palette.amberA200,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
   },
-  stockText: { color: '#000000', textAlign: 'center', fontSize: 16 },
+  stockText: { color: palette.black, textAlign: 'center', fontSize: 16 },
   informIcon: { alignItems: 'center' },
   informTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   informText: { fontSize: 14, textAlign: 'center' },
   informButton: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  informOk: { fontSize: 16, color: '#007AFF' },
+  informOk: { fontSize: 16, color: palette.iosBlue },
 });

@@ -18,6 +18,7 @@ import { useRequestContext } from '#/navigation/useRequestContext';
 import { wholeNumber } from '#/http/answers/editableProductAnswer';
 import { refill, stockRowOf, typeInto, type StockField, type StockRow } from './stockPriceFields';
 import { EditorAppBar } from './views/EditorAppBar';
+import { palette } from '#/config/palette';
 
 export interface EditProductStockAndPriceProps {
   productId: JsonValue;
@@ -128,7 +129,7 @@ export function EditProductStockAndPrice({
       const online = await showIconDialog({
         title: 'Make product to sell now.',
         message: 'Do you want to make the product online now?',
-        icon: <Ionicons name="business-outline" size={100} color="#81D4FA" />,
+        icon: <Ionicons name="business-outline" size={100} color={palette.lightBlue200} />,
         buttonLabels: ['NO', 'YES'],
       });
       if (online === undefined) return;
@@ -177,21 +178,21 @@ export function EditProductStockAndPrice({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.grey300,
   },
   cell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   headerCell: { height: 50 },
   header: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   optionCell: { height: 80, paddingHorizontal: 10 },
   fieldCell: { height: 50 },
-  options: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.54)' },
-  soldOut: { color: '#F44336' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0' },
+  options: { textAlign: 'center', color: palette.black54 },
+  soldOut: { color: palette.red500 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.grey300 },
   field: { textAlign: 'center', width: '100%', fontSize: 16, paddingVertical: 6 },
 });

@@ -16,6 +16,7 @@ import { EditProductStockAndPrice } from './EditProductStockAndPrice';
 import { wholeNumber } from '#/http/answers/editableProductAnswer';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import { ShopProductList } from './views/ShopProductList';
+import { palette } from '#/config/palette';
 
 export const CATALOGUE_ACTIONS = [
   'Edit Product',
@@ -112,7 +113,7 @@ export const ShopProductCatalogue = forwardRef<ShopProductCatalogueHandle>(
     return (
       <View style={styles.page} testID="shop-product-catalogue">
         <View style={styles.searchBox}>
-          <Ionicons name="search" size={20} color="#757575" />
+          <Ionicons name="search" size={20} color={palette.grey600} />
           <TextInput
             accessibilityLabel="Search Product"
             placeholder="Search Product"
@@ -151,7 +152,7 @@ export const ShopProductCatalogue = forwardRef<ShopProductCatalogueHandle>(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   searchBox: {
     minHeight: 50,
     marginHorizontal: 10,
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 4,
     paddingHorizontal: 10,
   },

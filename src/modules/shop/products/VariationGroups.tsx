@@ -7,6 +7,7 @@ import { jsonText } from '#/models/json';
 import { openEntry } from '#/overlay/overlayStore';
 import { showIconDialog } from '#/widgets/IconDialog';
 import { showTextFieldDialog } from '#/widgets/TextFieldDialog';
+import { palette } from '#/config/palette';
 
 /** What changed, so that the edit form can set its flags. */
 export type VariationChange =
@@ -50,7 +51,7 @@ function showGroupMenu(): Promise<number | undefined> {
   }).result;
 }
 
-const warningIcon = <Ionicons name="alert-circle-outline" size={100} color="#F44336" />;
+const warningIcon = <Ionicons name="alert-circle-outline" size={100} color={palette.red500} />;
 
 async function warned(message: string): Promise<boolean> {
   const answer = await showIconDialog({
@@ -153,7 +154,7 @@ export function VariationGroups({
           onPress={() => void addGroup()}
           hitSlop={6}
         >
-          <Ionicons name="add" size={26} color="#000000" />
+          <Ionicons name="add" size={26} color={palette.black} />
         </Pressable>
       </View>
       {groups.length === 0 ? (
@@ -170,7 +171,7 @@ export function VariationGroups({
                 onPress={() => void variationDialogOption(group)}
                 style={styles.more}
               >
-                <Ionicons name="ellipsis-vertical" size={20} color="#000000" />
+                <Ionicons name="ellipsis-vertical" size={20} color={palette.black} />
               </Pressable>
             </View>
             <View style={styles.divider} />
@@ -184,7 +185,7 @@ export function VariationGroups({
                   onPress={() => removeOption(group, index)}
                   style={styles.more}
                 >
-                  <Ionicons name="trash-outline" size={20} color="#000000" />
+                  <Ionicons name="trash-outline" size={20} color={palette.black} />
                 </Pressable>
               </View>
             ))}
@@ -197,29 +198,29 @@ export function VariationGroups({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerText: { fontSize: 20, color: '#000000' },
-  none: { textAlign: 'center', color: '#757575', paddingVertical: 10 },
+  headerText: { fontSize: 20, color: palette.black },
+  none: { textAlign: 'center', color: palette.grey600, paddingVertical: 10 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     marginVertical: 6,
     paddingLeft: 16,
     paddingVertical: 8,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  groupName: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  groupName: { fontSize: 16, fontWeight: 'bold', color: palette.black },
   more: { padding: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginRight: 16 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginRight: 16 },
   optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  optionText: { fontSize: 14, color: '#000000' },
-  menu: { backgroundColor: '#EEEEEE', borderRadius: 4, paddingVertical: 12, width: 280 },
+  optionText: { fontSize: 14, color: palette.black },
+  menu: { backgroundColor: palette.grey200, borderRadius: 4, paddingVertical: 12, width: 280 },
   menuTitle: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  menuDivider: { height: 1, backgroundColor: '#BDBDBD' },
+  menuDivider: { height: 1, backgroundColor: palette.grey400 },
   menuOption: { paddingVertical: 12, alignItems: 'center' },
-  menuText: { fontSize: 16, color: '#000000' },
+  menuText: { fontSize: 16, color: palette.black },
 });

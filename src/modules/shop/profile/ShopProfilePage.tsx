@@ -12,6 +12,7 @@ import { scaledPictureUrl } from '#/widgets/pictureUrl';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import type { IconName } from '#/widgets/RoundIconButton';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
+import { palette } from '#/config/palette';
 
 interface MenuEntry {
   label: string;
@@ -69,7 +70,7 @@ function Header({ card, onEdit }: { card: ShopCard; onEdit: () => void }) {
         style={styles.edit}
         testID="shop-profile-edit"
       >
-        <Ionicons name="create-outline" size={21} color="#424242" />
+        <Ionicons name="create-outline" size={21} color={palette.grey800} />
         <Text style={styles.editText}>Edit</Text>
       </Pressable>
     </View>
@@ -121,7 +122,7 @@ export function ShopProfilePage() {
             style={styles.entry}
             testID={`shop-menu-${entry.testID}`}
           >
-            <Ionicons name={entry.icon} size={35} color="#424242" />
+            <Ionicons name={entry.icon} size={35} color={palette.grey800} />
             <Text style={styles.entryText}>{entry.label}</Text>
           </Pressable>
           <View style={styles.line} />
@@ -132,20 +133,20 @@ export function ShopProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   logo: {
     width: 60,
     height: 60,
     borderRadius: 30,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
   },
   nameBox: { flex: 3, paddingHorizontal: 12 },
   name: { fontSize: 16, fontWeight: 'bold', textAlign: 'left' },
   edit: { flex: 1, alignItems: 'center' },
-  editText: { fontSize: 12, color: '#424242' },
-  line: { height: 1, backgroundColor: '#E0E0E0' },
+  editText: { fontSize: 12, color: palette.grey800 },
+  line: { height: 1, backgroundColor: palette.grey300 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  entryText: { fontSize: 15, marginLeft: 16, color: '#212121' },
+  entryText: { fontSize: 15, marginLeft: 16, color: palette.grey900 },
 });

@@ -15,6 +15,7 @@ import { NOT_SENT, useReorder } from './useReorder';
 import { confirmDelete } from './views/confirmDelete';
 import { AddButton, CentredSpinner, DragHandle, MoreButton } from './views/ListParts';
 import { SortableRows } from '#/widgets/sortable/SortableRows';
+import { palette } from '#/config/palette';
 
 /** The shop's product categories in their order: dragged into a new order, edited, deleted. */
 export function ProductCategoryManage() {
@@ -117,12 +118,12 @@ function CategoryRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   iconSlot: { width: 90, alignItems: 'center' },
   icon: {
@@ -130,8 +131,8 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     overflow: 'hidden',
   },
-  name: { flex: 1, color: '#000000', fontSize: 16, fontWeight: 'bold' },
+  name: { flex: 1, color: palette.black, fontSize: 16, fontWeight: 'bold' },
 });

@@ -14,6 +14,7 @@ import { SelectImageButton } from './views/SelectImageButton';
 import { SettingsTextField } from './views/SettingsTextField';
 import { useFormScreen } from '#/widgets/useFormScreen';
 import { usePickedImage } from '#/widgets/usePickedImage';
+import { palette } from '#/config/palette';
 
 export interface ProductCategoryUpdateProps {
   /** None: a new category. */
@@ -59,7 +60,7 @@ export function ProductCategoryUpdate({ category }: ProductCategoryUpdateProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   form: { padding: 16 },
   iconBox: { width: 120, height: 120 },
 });

@@ -11,6 +11,7 @@ import { firstPicture } from '#/widgets/pictureUrl';
 import { CircularReveal } from '#/widgets/searchBar/CircularReveal';
 import { SearchProgressLine } from '#/widgets/searchBar/SearchProgressLine';
 import { useIsMounted } from '#/widgets/useIsMounted';
+import { palette } from '#/config/palette';
 
 /** The pause after the last keystroke before a query counts. */
 export const TYPING_DEBOUNCE_MS = 700;
@@ -133,27 +134,27 @@ export function SearchPromotionProduct() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.grey100 },
   frame: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: BAR_MARGIN,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   back: { width: BAR_HEIGHT, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 28, color: '#000000' },
+  backText: { fontSize: 28, color: palette.black },
   input: { flex: 1, height: BAR_HEIGHT, fontSize: 16 },
   progress: { marginHorizontal: BAR_MARGIN },
-  panel: { marginHorizontal: 8, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  panel: { marginHorizontal: 8, borderRadius: 8, backgroundColor: palette.white },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   rowText: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 14, fontWeight: '500', color: '#000000' },
-  description: { fontSize: 12, color: '#757575' },
+  title: { fontSize: 14, fontWeight: '500', color: palette.black },
+  description: { fontSize: 12, color: palette.grey600 },
 });

@@ -13,6 +13,7 @@ import { useRowForm } from '#/widgets/useRowForm';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { acceptPriceEdit, priceError, priceText } from './deliveryForm';
 import { underLoadingDialog } from './withLoadingDialog';
+import { palette } from '#/config/palette';
 
 interface Row {
   delivery: ShopDelivery;
@@ -107,21 +108,21 @@ export function ShopDeliveryOption() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { padding: 16 },
   row: { flexDirection: 'row', gap: 20, marginVertical: 6 },
-  heading: { flex: 1, fontWeight: 'bold', color: '#000000' },
-  line: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  heading: { flex: 1, fontWeight: 'bold', color: palette.black },
+  line: { height: 1, backgroundColor: palette.grey300, marginVertical: 8 },
   cell: { flex: 1 },
   input: {
     flex: 1,
     minHeight: 44,
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 4,
     fontSize: 16,
   },
-  readOnly: { color: '#9E9E9E' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  readOnly: { color: palette.grey500 },
+  error: { color: palette.red700, fontSize: 12, marginTop: 4 },
 });

@@ -18,6 +18,7 @@ import { NOT_SENT, useReorder } from './useReorder';
 import { confirmDelete } from './views/confirmDelete';
 import { AddButton, CentredSpinner, DragHandle, MoreButton } from './views/ListParts';
 import { SortableRows } from '#/widgets/sortable/SortableRows';
+import { palette } from '#/config/palette';
 
 /** The home page banners in their order: dragged into a new order, edited, deleted. */
 export function ShopPromotion() {
@@ -137,23 +138,28 @@ function PromotionCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     margin: 8,
     padding: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   column: { flex: 1 },
   line: { marginBottom: 4 },
-  label: { fontWeight: 'bold', color: '#000000', fontSize: 14 },
-  value: { color: '#9E9E9E', fontSize: 14, marginBottom: 4 },
-  picture: { width: '100%', aspectRatio: 7 / 3, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  label: { fontWeight: 'bold', color: palette.black, fontSize: 14 },
+  value: { color: palette.grey500, fontSize: 14, marginBottom: 4 },
+  picture: {
+    width: '100%',
+    aspectRatio: 7 / 3,
+    backgroundColor: palette.grey100,
+    overflow: 'hidden',
+  },
 });

@@ -30,6 +30,7 @@ import {
 import { PicturePreview } from './views/PicturePreview';
 import { SelectImageButton } from './views/SelectImageButton';
 import { SettingsTextField } from './views/SettingsTextField';
+import { palette } from '#/config/palette';
 
 export interface ShopPromotionUpdateProps {
   /** None: a new promotion. */
@@ -170,10 +171,10 @@ export function ShopPromotionUpdate({ promotion }: ShopPromotionUpdateProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   form: { padding: 16 },
   pictureBox: { width: '100%', aspectRatio: 7 / 3 },
-  label: { fontSize: 12, marginBottom: 4, marginTop: 6, color: '#000000' },
+  label: { fontSize: 12, marginBottom: 4, marginTop: 6, color: palette.black },
   picker: { marginBottom: 6 },
   field: { marginVertical: 6 },
   readOnly: {
@@ -181,19 +182,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 4,
   },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  error: { color: palette.red700, fontSize: 12, marginTop: 4 },
   heading: { fontSize: 16, marginTop: 16, marginBottom: 8 },
   productCard: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -15,6 +15,7 @@ import { useFormScreen } from '#/widgets/useFormScreen';
 import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { SettingsTextField } from './views/SettingsTextField';
 import { underLoadingDialog } from './withLoadingDialog';
+import { palette } from '#/config/palette';
 
 type Field = keyof ModelFields<StoreInformationModel>;
 
@@ -119,19 +120,19 @@ export function StoreInformation() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   form: { padding: 16 },
   save: {
     marginTop: 16,
     paddingVertical: 12,
     alignItems: 'center',
     borderRadius: 4,
-    backgroundColor: '#FFD740',
+    backgroundColor: palette.amberA200,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  saveText: { color: '#000000', fontSize: 16 },
+  saveText: { color: palette.black, fontSize: 16 },
 });

@@ -13,6 +13,7 @@ import { useListEnd } from '#/widgets/useListEnd';
 import { usePagedList } from '#/widgets/usePagedList';
 import { userRowText } from './userRowText';
 import { CentredSpinner } from './views/ListParts';
+import { palette } from '#/config/palette';
 
 /** The shop's users, page after page; read-only. */
 export function UserManage() {
@@ -75,24 +76,24 @@ function UserRow({ user, index }: { user: UserInfo; index: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: palette.grey300,
   },
   picture: {
     width: 60,
     height: 60,
     borderRadius: 30,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: palette.black,
     overflow: 'hidden',
   },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 14, fontWeight: '500', color: '#000000' },
-  line: { fontSize: 13, color: '#000000' },
-  created: { fontSize: 10, color: '#000000' },
+  name: { fontSize: 14, fontWeight: '500', color: palette.black },
+  line: { fontSize: 13, color: palette.black },
+  created: { fontSize: 10, color: palette.black },
 });

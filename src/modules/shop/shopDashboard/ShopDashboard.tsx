@@ -11,6 +11,7 @@ import {
   type ShopProductCatalogueHandle,
 } from '../products/ShopProductCatalogue';
 import { ShopProfilePage } from '../profile/ShopProfilePage';
+import { palette } from '#/config/palette';
 
 export interface ShopDashboardProps {
   /** Not read: a new order's notification sends "new_order", which changes nothing here. */
@@ -72,11 +73,11 @@ const BOTTOM_BAR: BottomTabBarLook = {
     { label: 'Shop', icon: 'person' },
   ],
   testIDPrefix: 'shop-dashboard-tab-',
-  barStyle: { borderTopWidth: 1, borderTopColor: 'rgba(0,0,0,0.12)' },
+  barStyle: { borderTopWidth: 1, borderTopColor: palette.black12 },
   labelStyle: { paddingHorizontal: 4 },
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { eachField } from '#/widgets/formRules';
 import { useFormScreen } from '#/widgets/useFormScreen';
+import { palette } from '#/config/palette';
 
 const EMPTY = { current: '', password: '', confirm: '' };
 
@@ -72,7 +73,7 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   form: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   title: { fontSize: 21, fontWeight: 'bold', marginBottom: 20 },
 });

@@ -19,6 +19,7 @@ import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { showToast } from '#/overlay/overlayStore';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { addressLine, mailLink, mapsSearchLink, telLink } from './contactLinks';
+import { palette } from '#/config/palette';
 
 /** Opens a "tel:" link when the device can place calls; otherwise the failure only reaches the log. */
 export async function makePhoneCall(url: string): Promise<void> {
@@ -140,13 +141,13 @@ export function ContactUs() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 15, paddingVertical: 20, alignItems: 'flex-start' },
-  heading: { color: '#000000', fontSize: 18, fontWeight: '500' },
-  value: { color: '#000000', fontSize: 16 },
+  heading: { color: palette.black, fontSize: 18, fontWeight: '500' },
+  value: { color: palette.black, fontSize: 16 },
   link: {
-    color: '#2196F3',
+    color: palette.blue500,
     fontSize: 16,
     fontWeight: '300',
     textDecorationLine: 'underline',

@@ -22,6 +22,7 @@ import { HomePage } from './home/HomePage';
 import { DashboardOrder, type DashboardOrderState } from './orders/DashboardOrder';
 import { ProfilePage } from './profile/ProfilePage';
 import { versionText as readVersionText } from './versionText';
+import { palette } from '#/config/palette';
 
 export interface DashboardProps {
   action?: string | undefined;
@@ -120,7 +121,7 @@ export function Dashboard({ action, data }: DashboardProps) {
                 onPress={() => setDrawerOpen(true)}
                 look="plain"
                 size={26}
-                color="#000000"
+                color={palette.black}
               />
             </View>
             <Pressable
@@ -131,12 +132,12 @@ export function Dashboard({ action, data }: DashboardProps) {
               style={styles.searchSlot}
             >
               <View style={styles.searchBox}>
-                <Ionicons name="search" size={18} color="#757575" />
+                <Ionicons name="search" size={18} color={palette.grey600} />
                 <Text style={styles.searchHint}>Search</Text>
               </View>
             </Pressable>
             <View style={styles.side}>
-              <CartWidget color="#000000" size={25} dark={false} />
+              <CartWidget color={palette.black} size={25} dark={false} />
             </View>
           </View>
           <View style={styles.body}>
@@ -159,13 +160,18 @@ const BOTTOM_BAR: BottomTabBarLook = {
     { label: 'Profile', icon: 'person' },
   ],
   testIDPrefix: 'dashboard-tab-',
-  barStyle: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  barStyle: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey300 },
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  inset: { backgroundColor: '#ffffff' },
-  appBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  inset: { backgroundColor: palette.white },
+  appBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+  },
   side: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   searchSlot: { flex: 5, paddingVertical: 8, height: 50 },
   searchBox: {
@@ -173,9 +179,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 50,
-    backgroundColor: '#F0F0F0',
+    backgroundColor: palette.grey94,
     paddingHorizontal: 12,
   },
-  searchHint: { marginLeft: 8, color: '#9E9E9E', fontSize: 14 },
+  searchHint: { marginLeft: 8, color: palette.grey500, fontSize: 14 },
   body: { flex: 1 },
 });

@@ -16,6 +16,7 @@ import { Images } from '#/config/assets';
 import { SystemAuthController } from '#/controllers/SystemAuthController';
 import { Globals } from '#/globals';
 import { pushNamed } from '#/navigation/navigation';
+import { palette } from '#/config/palette';
 
 export const navShop = 'navShop';
 export const navTermCondition = 'navTermCondition';
@@ -94,7 +95,7 @@ function TabItem({ entry, onPress }: { entry: DrawerEntry; onPress: () => void }
       </View>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.iconSlot}>
-        <Ionicons name="chevron-forward" size={18} color="#000000" />
+        <Ionicons name="chevron-forward" size={18} color={palette.black} />
       </View>
     </Pressable>
   );
@@ -138,11 +139,11 @@ export function DashboardDrawer({ havingShop, versionText, closeDrawer }: Dashbo
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#ffffff' },
-  line: { height: 1.5, backgroundColor: '#F2F2F2' },
+  drawer: { flex: 1, backgroundColor: palette.white },
+  line: { height: 1.5, backgroundColor: palette.grey95 },
   item: { height: 55, flexDirection: 'row', alignItems: 'center' },
   iconSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 21, height: 21 },
-  label: { flex: 4, fontSize: 16, color: '#000000' },
-  version: { marginTop: 10, textAlign: 'center', color: '#757575' },
+  label: { flex: 4, fontSize: 16, color: palette.black },
+  version: { marginTop: 10, textAlign: 'center', color: palette.grey600 },
 });

@@ -14,6 +14,7 @@ import { flashSaleGradient } from '../dashboard/home/argbColor';
 import { GradientBackground } from '../dashboard/home/GradientBackground';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
+import { palette } from '#/config/palette';
 
 function toProductDetail(productId: string): void {
   pushObject(<ProductDetails productId={productId} />);
@@ -32,7 +33,7 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
 
   return (
     <View style={styles.screen} testID="flash-sale-page">
-      <View style={{ height: insets.top, backgroundColor: '#ffffff' }} />
+      <View style={{ height: insets.top, backgroundColor: palette.white }} />
       {flashSale === undefined ? (
         <View style={styles.fill}>
           {/* The way out while nothing has come, as the web build has no back gesture. */}
@@ -45,7 +46,7 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
               onPress={() => close()}
               look="plain"
               size={22}
-              color="#212121"
+              color={palette.grey900}
             />
           </View>
           <LoadingOrRetry
@@ -71,7 +72,7 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
                 onPress={() => close()}
                 look="plain"
                 size={22}
-                color="#ffffff"
+                color={palette.white}
                 diameter={22}
               />
               <View style={styles.countdown}>
@@ -101,7 +102,7 @@ export function DashboardFlashSale({ flashSaleId }: { flashSaleId: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   head: { paddingHorizontal: 5, paddingTop: 5 },
   grid: { paddingHorizontal: 5, paddingBottom: 5, flexGrow: 1 },
@@ -109,6 +110,6 @@ const styles = StyleSheet.create({
   slot: { width: 22 },
   loadingBack: { padding: 10, alignSelf: 'flex-start' },
   countdown: { flex: 1, alignItems: 'center' },
-  title: { color: '#ffffff', fontSize: 20, textAlign: 'center' },
+  title: { color: palette.white, fontSize: 20, textAlign: 'center' },
   gap: { height: 10 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface OutlinedFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -34,19 +35,19 @@ export function OutlinedField({ label, error, counter, value, ...input }: Outlin
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, color: '#666666', marginBottom: 4 },
+  label: { fontSize: 12, color: palette.grey40, marginBottom: 4 },
   input: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
   },
   multi: { minHeight: 90, textAlignVertical: 'top' },
-  invalid: { borderColor: '#D32F2F' },
+  invalid: { borderColor: palette.red700 },
   under: { flexDirection: 'row', justifyContent: 'space-between' },
-  error: { fontSize: 12, color: '#D32F2F' },
-  counter: { fontSize: 12, color: '#757575' },
+  error: { fontSize: 12, color: palette.red700 },
+  counter: { fontSize: 12, color: palette.grey600 },
 });

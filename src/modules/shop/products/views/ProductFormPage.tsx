@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingOrRetry } from '#/widgets/LoadingOrRetry';
 import { EditorAppBar } from './EditorAppBar';
+import { palette } from '#/config/palette';
 
 export interface ProductFormPageProps<T> {
   title: string;
@@ -56,6 +57,6 @@ export function ProductFormPage<T>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   form: { padding: 15, gap: 10 },
 });

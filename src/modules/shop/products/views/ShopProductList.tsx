@@ -9,6 +9,7 @@ import { ProductImage } from '#/widgets/ProductImage';
 import { ProductSoldOutImage } from '#/widgets/ProductSoldOutImage';
 import { RefreshButton } from '#/widgets/RefreshButton';
 import { useListEnd } from '#/widgets/useListEnd';
+import { palette } from '#/config/palette';
 
 export interface ShopProductListProps {
   products: readonly ShopProductModel[];
@@ -141,21 +142,21 @@ const styles = StyleSheet.create({
     right: 4,
     padding: 4,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: palette.white70,
   },
   optionIcon: { height: 18, width: 18 },
   tags: { position: 'absolute', top: 0, left: 0 },
-  title: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  price: { fontSize: 14, fontWeight: 'bold', color: '#FF9800', textAlign: 'center' },
+  title: { fontSize: 14, fontWeight: 'bold', textAlign: 'center', color: palette.black },
+  price: { fontSize: 14, fontWeight: 'bold', color: palette.orange500, textAlign: 'center' },
   emptyFrame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   emptyButton: {
     width: 200,
-    backgroundColor: '#2196F3',
+    backgroundColor: palette.blue500,
     borderRadius: 4,
     paddingVertical: 10,
     alignItems: 'center',
   },
   addIcon: { width: 21, height: 21 },
   gap: { height: 10 },
-  emptyText: { color: '#FFFFFF', textAlign: 'center' },
+  emptyText: { color: palette.white, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
+import { palette } from '#/config/palette';
 
 export interface SwitchRowProps {
   label: string;
@@ -24,5 +25,5 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 16, color: '#000000' },
+  label: { fontSize: 16, color: palette.black },
 });

@@ -7,6 +7,7 @@ import { ShopApiRequest } from '#/http/ShopApiRequest';
 import { DialogCard, showCardDialog } from '#/widgets/IconDialog';
 import { OutlinedField } from '../views/OutlinedField';
 import { announcementText } from './saleClock';
+import { palette } from '#/config/palette';
 
 export interface AnnounceFlashSaleProps {
   /** The list screen: it stays open, so the answer's notices land over it. */
@@ -88,10 +89,10 @@ export function showAnnounceFlashSale(
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 22, color: '#424242', textAlign: 'center' },
+  heading: { fontSize: 22, color: palette.grey800, textAlign: 'center' },
   gap20: { height: 20 },
   gap10: { height: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, color: '#2196F3' },
+  buttonText: { fontSize: 15, color: palette.blue500 },
 });

@@ -10,6 +10,7 @@ import ColorPicker, {
 
 import { openEntry } from '#/overlay/overlayStore';
 import { colorFromHex, colorHex, type Argb } from './saleColors';
+import { palette } from '#/config/palette';
 
 const FORMATS = ['RGB', 'HSV', 'HSL'] as const;
 
@@ -72,11 +73,11 @@ export function pickColor(color: Argb): Promise<Argb | undefined> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, maxHeight: '90%' },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16, maxHeight: '90%' },
   picker: { width: 300, gap: 12 },
   panel: { width: 300, height: 210, borderRadius: 8 },
   slider: { borderRadius: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { fontSize: 16, color: '#2196F3' },
+  buttonText: { fontSize: 16, color: palette.blue500 },
 });

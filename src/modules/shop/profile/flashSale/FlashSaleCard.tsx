@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopFlashSales } from '#/models/ShopFlashSales';
 import { readSaleTime, saleClockText, saleDayText } from './saleClock';
+import { palette } from '#/config/palette';
 
 function When({ label, text, end }: { label: string; text: string | undefined; end: boolean }) {
   const value = readSaleTime(text);
@@ -43,11 +44,11 @@ export function FlashSaleCard({ sale, onMore, testID }: FlashSaleCardProps) {
           style={styles.more}
           testID={`${testID}-more`}
         >
-          <Ionicons name="ellipsis-vertical" size={20} color="#424242" />
+          <Ionicons name="ellipsis-vertical" size={20} color={palette.grey800} />
         </Pressable>
       </View>
       <LinearGradient
-        colors={['#004D40', '#1A237E']}
+        colors={[palette.teal900, palette.indigo900]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.band}
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   titles: { flex: 1 },
   title: { fontSize: 18, fontWeight: 'bold' },
-  count: { fontSize: 14, color: '#616161', marginTop: 2 },
+  count: { fontSize: 14, color: palette.grey700, marginTop: 2 },
   more: { padding: 6 },
   band: {
     height: 50,
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   when: { flexDirection: 'row', alignItems: 'flex-end' },
-  label: { fontSize: 10, fontWeight: 'bold', color: '#FFFFFF' },
-  day: { fontSize: 12, color: '#FFFFFF', marginRight: 6 },
-  clock: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+  label: { fontSize: 10, fontWeight: 'bold', color: palette.white },
+  day: { fontSize: 12, color: palette.white, marginRight: 6 },
+  clock: { fontSize: 16, fontWeight: 'bold', color: palette.white },
 });

@@ -8,6 +8,7 @@ import { ExtraRemark } from '#/widgets/ExtraRemark';
 import { firstPicture } from '#/widgets/pictureUrl';
 import { ProductImage } from '#/widgets/ProductImage';
 import { OutlinedField } from '../views/OutlinedField';
+import { palette } from '#/config/palette';
 
 export interface FlashSaleProductRowProps {
   product: ShopFlashSaleProduct;
@@ -61,7 +62,7 @@ export function FlashSaleProductRow({
         style={styles.remove}
         testID={`${testID}-remove`}
       >
-        <Ionicons name="close" size={18} color="#000000" />
+        <Ionicons name="close" size={18} color={palette.black} />
       </Pressable>
     </View>
   );
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   details: { flex: 3, paddingHorizontal: 10 },
   title: { fontWeight: '500', fontSize: 15 },
-  options: { color: '#616161', marginTop: 2 },
+  options: { color: palette.grey700, marginTop: 2 },
   price: { marginTop: 4 },
   remove: { padding: 4 },
 });

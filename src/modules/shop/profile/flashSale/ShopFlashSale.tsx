@@ -19,6 +19,7 @@ import { useScreenLoad } from '#/widgets/useScreenLoad';
 import { showAnnounceFlashSale } from './AnnounceFlashSaleDialog';
 import { FlashSaleCard } from './FlashSaleCard';
 import { dropPosition, reorderData } from './flashSaleLogic';
+import { palette } from '#/config/palette';
 
 interface Row {
   key: string;
@@ -153,7 +154,7 @@ export function ShopFlashSale() {
 
 const styles = StyleSheet.create({
   add: { width: 60, height: 32 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { paddingVertical: 8 },
-  alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: palette.black },
 });

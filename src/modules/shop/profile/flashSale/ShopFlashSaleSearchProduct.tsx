@@ -25,6 +25,7 @@ import { ProductPreviewImage } from '#/widgets/ProductPreviewImage';
 import { useListEnd } from '#/widgets/useListEnd';
 import { usePagedList } from '#/widgets/usePagedList';
 import { sameUnit, stockKey, togglePick, visibleUnits } from './flashSaleLogic';
+import { palette } from '#/config/palette';
 
 /** The shop side's searches wait this long after the debounce before they ask. */
 export const SEARCH_WAIT_MS = 2000;
@@ -60,7 +61,7 @@ function ResultCard({
         onPress={onToggle}
         look="plain"
         size={24}
-        color="#424242"
+        color={palette.grey800}
         testID={`${testID}-toggle`}
       />
     </View>
@@ -162,11 +163,11 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
           onPress={close}
           look="plain"
           size={24}
-          color="#424242"
+          color={palette.grey800}
           testID="flash-sale-picker-back"
         />
         <View style={styles.searchBox}>
-          <Ionicons name="search" size={18} color="#757575" />
+          <Ionicons name="search" size={18} color={palette.grey600} />
           <TextInput
             value={text}
             onChangeText={onChangeText}
@@ -220,14 +221,14 @@ export function ShopFlashSaleSearchProduct({ saleProducts }: ShopFlashSaleSearch
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   searchBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     borderRadius: 20,
     paddingHorizontal: 10,
     marginVertical: 8,
@@ -242,14 +243,14 @@ const styles = StyleSheet.create({
     padding: 10,
     marginVertical: 4,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  picked: { backgroundColor: '#E8F5E9' },
+  picked: { backgroundColor: palette.green50 },
   thumb: { width: 50 },
   details: { flex: 1, marginLeft: 20 },
   title: { fontWeight: 'bold' },
@@ -260,9 +261,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 50,
-    backgroundColor: '#FFD740',
+    backgroundColor: palette.amberA200,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#000000', fontSize: 16 },
+  addText: { color: palette.black, fontSize: 16 },
 });

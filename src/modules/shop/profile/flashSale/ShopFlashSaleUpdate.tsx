@@ -35,6 +35,7 @@ import { colorCss, colorsFromCodes, colorText, DEFAULT_COLORS, type Argb } from 
 import { closesAfterSave } from '#/widgets/closesAfterSave';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { useRowForm } from '#/widgets/useRowForm';
+import { palette } from '#/config/palette';
 
 export const PERIOD_MESSAGE = "The event End time can't earlier then the Start time.";
 /** A short toast: one second on iOS, the platform's short toast elsewhere. */
@@ -207,7 +208,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
       showToast(PERIOD_MESSAGE, {
         position: 'center',
         durationMs: PERIOD_TOAST_MS,
-        look: { fontSize: 16, backgroundColor: '#9E9E9E' },
+        look: { fontSize: 16, backgroundColor: palette.grey500 },
       });
       return;
     }
@@ -272,7 +273,7 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
               testID="flash-sale-start"
             />
             <View style={styles.arrow}>
-              <Ionicons name="arrow-forward" size={22} color="#616161" />
+              <Ionicons name="arrow-forward" size={22} color={palette.grey700} />
             </View>
             <Period
               label="End"
@@ -334,35 +335,35 @@ export function ShopFlashSaleUpdate({ flashSaleId }: ShopFlashSaleUpdateProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16 },
   periodBox: {
     height: 100,
     flexDirection: 'row',
     borderRadius: 10,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.grey100,
     marginVertical: 10,
   },
   period: { flex: 5, alignItems: 'center', justifyContent: 'center' },
-  periodLabel: { position: 'absolute', top: 6, fontSize: 12, color: '#616161' },
-  periodDay: { color: '#424242', marginTop: 10 },
-  periodClock: { fontSize: 20, color: '#424242' },
+  periodLabel: { position: 'absolute', top: 6, fontSize: 12, color: palette.grey700 },
+  periodDay: { color: palette.grey800, marginTop: 10 },
+  periodClock: { fontSize: 20, color: palette.grey800 },
   arrow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: palette.grey300, marginVertical: 8 },
   colorRow: { flexDirection: 'row', height: 120 },
   preview: { flex: 4, borderRadius: 8 },
   colorButtons: { flex: 2, marginLeft: 10, justifyContent: 'space-between' },
   colorButton: { height: 34, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  colorText: { color: '#000000' },
+  colorText: { color: palette.black },
   productsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   productsTitle: { fontSize: 20 },
   addButton: {
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  addText: { color: '#2196F3' },
+  addText: { color: palette.blue500 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { LabelledTextField, outlinedInputStyle } from '#/widgets/LabelledTextField';
+import { palette } from '#/config/palette';
 
 export interface OutlinedFieldProps {
   label: string;
@@ -51,5 +52,5 @@ export function OutlinedField({
 
 const styles = StyleSheet.create({
   input: { ...outlinedInputStyle, paddingVertical: 8 },
-  invalid: { borderColor: '#D32F2F' },
+  invalid: { borderColor: palette.red700 },
 });

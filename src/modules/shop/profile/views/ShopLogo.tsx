@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { PickedImage } from '#/http/UploadImageAssets';
 import { scaledPictureUrl } from '#/widgets/pictureUrl';
 import { PickedPictureBox } from '#/widgets/selectGallery/PickedPicture';
+import { palette } from '#/config/palette';
 
 /** The editor's logo: the picked image, else the stored logo. */
 export function ShopLogo({ picked, logo }: { picked: readonly PickedImage[]; logo: string }) {
@@ -19,5 +20,5 @@ export function ShopLogo({ picked, logo }: { picked: readonly PickedImage[]; log
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
+  box: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey500 },
 });

@@ -3,12 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '#/config/assets';
 import { AppBarImageButton } from '#/widgets/AppBarImageButton';
+import { palette } from '#/config/palette';
 
 /** The drag handle's look: the row itself is dragged after a long press, the handle does nothing. */
 export function DragHandle() {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Drag" style={styles.handle}>
-      <Ionicons name="menu" size={14} color="#000000" />
+      <Ionicons name="menu" size={14} color={palette.black} />
     </Pressable>
   );
 }
@@ -23,7 +24,7 @@ export function MoreButton({ onPress, testID }: { onPress: () => void; testID: s
       style={styles.more}
       testID={testID}
     >
-      <Ionicons name="ellipsis-vertical" size={20} color="#000000" />
+      <Ionicons name="ellipsis-vertical" size={20} color={palette.black} />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PickedImage } from '#/http/UploadImageAssets';
 import { PickedThumbnail, StoredPicture } from '#/widgets/selectGallery/PickedPicture';
+import { palette } from '#/config/palette';
 
 export interface PicturePreviewProps {
   picked: readonly PickedImage[];
@@ -33,6 +34,6 @@ export function PicturePreview({ picked, storedUrl, boxStyle, alt }: PicturePrev
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#9E9E9E' },
+  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.grey500 },
   empty: { width: 120, height: 120, alignSelf: 'center' },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { palette } from '#/config/palette';
 
 export function SelectImageButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -21,8 +22,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 4,
   },
-  text: { color: '#000000' },
+  text: { color: palette.black },
 });

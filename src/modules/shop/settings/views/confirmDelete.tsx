@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openEntry } from '#/overlay/overlayStore';
 import { AlertFrame } from '#/widgets/MyDialog';
+import { palette } from '#/config/palette';
 
 /** The "No" / "Yes" alert of a delete; true only for "Yes" (a tap outside or back: false). */
 export function confirmDelete(title: string): Promise<boolean> {
@@ -22,5 +23,5 @@ export function confirmDelete(title: string): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000000' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: palette.black },
 });

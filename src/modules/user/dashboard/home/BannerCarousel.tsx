@@ -14,6 +14,7 @@ import { LogoWhileLoading } from '#/widgets/LogoWhileLoading';
 import { isCarouselDrag, slidePhaseBase } from './bannerCarouselLogic';
 import { BannerMotion } from './BannerMotion';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { palette } from '#/config/palette';
 
 /** Only web addresses leave the app from a banner; anything else opens nothing. */
 export function isOpenableBannerUrl(url: string | undefined): url is string {
@@ -183,6 +184,6 @@ const styles = StyleSheet.create({
     gap: 3,
     pointerEvents: 'none',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
-  activeDot: { backgroundColor: '#ffffff' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.white50 },
+  activeDot: { backgroundColor: palette.white },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { LogoWhileLoading } from '#/widgets/LogoWhileLoading';
+import { palette } from '#/config/palette';
 
 const CATEGORY_LOGO_WIDTH = 100;
 
@@ -60,6 +61,6 @@ export function CategoryTile({
 }
 
 const styles = StyleSheet.create({
-  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#000000' },
+  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.black },
   name: { marginTop: 4, fontSize: 12, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '#/models/Product';
 import { SeeMoreButton } from '#/widgets/SeeMoreButton';
 import { TwoColumn } from '#/widgets/TwoColumn';
+import { palette } from '#/config/palette';
 
 export interface DashboardProductListProps {
   title: string;
@@ -36,6 +37,6 @@ export function DashboardProductList({
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, color: '#000000', fontWeight: 'bold', fontSize: 16 },
+  title: { flex: 1, color: palette.black, fontWeight: 'bold', fontSize: 16 },
   grid: { paddingHorizontal: 6 },
 });

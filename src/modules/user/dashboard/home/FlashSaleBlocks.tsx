@@ -9,6 +9,7 @@ import { ProductImage } from '#/widgets/ProductImage';
 import { SeeMoreButton } from '#/widgets/SeeMoreButton';
 import { flashSaleGradient } from './argbColor';
 import { GradientBackground } from './GradientBackground';
+import { palette } from '#/config/palette';
 
 function firstPicture(item: ShopFlashSaleProduct): string | undefined {
   const pictures = item.pictures;
@@ -65,7 +66,7 @@ export function FlashSaleBlocks({
               <View style={styles.fill}>
                 <CountDownWidget endTime={sale.endAt} />
               </View>
-              <SeeMoreButton onPress={() => onSeeMore(sale)} fontColor="#ffffff" />
+              <SeeMoreButton onPress={() => onSeeMore(sale)} fontColor={palette.white} />
             </View>
           </View>
           <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false}>
@@ -87,12 +88,12 @@ const styles = StyleSheet.create({
   list: { marginTop: 10 },
   block: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   head: { paddingHorizontal: 16, paddingTop: 16 },
-  title: { color: '#ffffff', fontSize: 22, fontWeight: '400', textAlign: 'center' },
+  title: { color: palette.white, fontSize: 22, fontWeight: '400', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   strip: { height: 200 },
   cell: { width: 100, marginLeft: 16, marginRight: 10 },
-  discount: { marginTop: 4, color: '#FF9800', fontSize: 12, fontWeight: '500' },
+  discount: { marginTop: 4, color: palette.orange500, fontSize: 12, fontWeight: '500' },
   price: { fontSize: 12, textDecorationLine: 'line-through' },
-  saving: { color: '#F44336', fontSize: 12, fontWeight: '500' },
+  saving: { color: palette.red500, fontSize: 12, fontWeight: '500' },
 });

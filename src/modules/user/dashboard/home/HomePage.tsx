@@ -31,6 +31,7 @@ import { categoryGridLayout } from './categoryGridLayout';
 import { DashboardProductList } from './DashboardProductList';
 import { FlashSaleBlocks } from './FlashSaleBlocks';
 import { openingLinkProductOnce } from './openingLinkOnce';
+import { palette } from '#/config/palette';
 
 // The screens and the sheet that the home page opens are not part of the first screen: the web
 // build loads them when the first of them opens.
@@ -206,7 +207,7 @@ export function HomePage({ onCartCount }: { onCartCount?: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   divider: { height: 20, justifyContent: 'center' },
-  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(158,158,158,0.5)' },
+  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey500Half },
   webRefresh: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 6 },
-  webRefreshText: { color: '#2196F3', fontSize: 12 },
+  webRefreshText: { color: palette.blue500, fontSize: 12 },
 });

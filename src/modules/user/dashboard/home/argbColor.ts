@@ -1,3 +1,5 @@
+import { palette } from '#/config/palette';
+
 /**
  * A colour stored by the backend as the decimal text of a 32-bit ARGB value, as a CSS
  * colour; none when the text is not a whole number.
@@ -14,7 +16,7 @@ export function argbColor(text: unknown): string | undefined {
   return `rgba(${red}, ${green}, ${blue}, ${Math.round((alpha / 255) * 1000) / 1000})`;
 }
 
-const FALLBACK = ['#F5A623', '#F27A1A', '#E94E3C'] as const;
+const FALLBACK = [palette.amberTheme, palette.deepOrange, palette.tomato] as const;
 
 /** The three gradient stops of a flash sale; a missing or malformed one takes a warm default. */
 export function flashSaleGradient(

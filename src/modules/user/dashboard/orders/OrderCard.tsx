@@ -8,6 +8,7 @@ import type { UserOrderItem } from '#/models/UserOrderItem';
 import { ChatButton } from '#/widgets/ChatButton';
 import { amountText } from '#/controllers/Money';
 import { OrderListView } from '#/widgets/OrderListView';
+import { palette } from '#/config/palette';
 
 /** "dd MMM yyyy hh:mm a", or nothing for a date the card cannot read. */
 export function orderDateText(createdAt: JsonValue | undefined): string {
@@ -66,27 +67,27 @@ const styles = StyleSheet.create({
   card: {
     margin: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingTop: 6,
     paddingBottom: 6,
     elevation: 6,
-    shadowColor: '#EEEEEE',
+    shadowColor: palette.grey200,
     shadowOpacity: 1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   orderNo: { flex: 1, marginRight: 8 },
-  status: { color: '#FF9800' },
+  status: { color: palette.orange500 },
   divider: {
     height: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     marginBottom: 10,
   },
   amounts: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  date: { textAlign: 'right', color: '#9E9E9E', fontSize: 12 },
+  date: { textAlign: 'right', color: palette.grey500, fontSize: 12 },
   gap: { height: 5 },
 });

@@ -20,6 +20,7 @@ import { afterSave, codeIsOnItsWay } from './profileDetailLogic';
 import { LOGIN_BY_PHONE, phoneCodeOrDefault, shown } from './profileText';
 import { FormTextField } from './views/FormTextField';
 import { ProfileImage } from './views/ProfileImage';
+import { palette } from '#/config/palette';
 
 interface LoadedProfile {
   profile: UserProfile;
@@ -171,7 +172,13 @@ export function ProfileDetail() {
 
 const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  codeBox: { height: 60, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 4, marginBottom: 6 },
+  codeBox: {
+    height: 60,
+    borderWidth: 1,
+    borderColor: palette.grey500,
+    borderRadius: 4,
+    marginBottom: 6,
+  },
   gap: { width: 6 },
   phoneField: { flex: 1 },
 });

@@ -17,6 +17,7 @@ import { pushNamed, pushNamedForResult } from '#/navigation/navigation';
 import { AskForLogin } from '#/widgets/AskForLogin';
 import { useIsMounted } from '#/widgets/useIsMounted';
 import { LOGIN_BY_PHONE, profilePictureUrl } from './profileText';
+import { palette } from '#/config/palette';
 
 interface StoredUser {
   userName: string | undefined;
@@ -111,7 +112,7 @@ function SignedInProfile() {
           onPress={openEditor}
           style={styles.edit}
         >
-          <Ionicons name="create-outline" size={21} color="#000000" />
+          <Ionicons name="create-outline" size={21} color={palette.black} />
           <Text>Edit</Text>
         </Pressable>
       </View>
@@ -158,7 +159,7 @@ function Entry({
       onPress={onPress}
       style={styles.entry}
     >
-      <Ionicons name={icon} size={35} color="#000000" />
+      <Ionicons name={icon} size={35} color={palette.black} />
       <View style={styles.entryGap} />
       <Text>{label}</Text>
     </Pressable>
@@ -173,14 +174,14 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.grey400,
     overflow: 'hidden',
     marginRight: 12,
   },
   name: { flex: 3, fontWeight: '700', fontSize: 16 },
   edit: { flex: 1, alignItems: 'center' },
   gap: { height: 10 },
-  separator: { height: 1, backgroundColor: '#E0E0E0' },
+  separator: { height: 1, backgroundColor: palette.grey300 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   entryGap: { width: 20 },
 });

@@ -9,6 +9,7 @@ import { usePagedList } from '#/widgets/usePagedList';
 import { useCloseSelf } from '#/navigation/useCloseSelf';
 import { useRequestContext } from '#/navigation/useRequestContext';
 import { StoreProductList } from '#/widgets/StoreProductList';
+import { palette } from '#/config/palette';
 
 export interface StorePageViewProps {
   shopId: string;
@@ -80,14 +81,14 @@ export function StorePageView({ shopId }: StorePageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   header: { flexDirection: 'row', alignItems: 'center', margin: 16, gap: 10 },
   logo: {
     width: 100,
     height: 100,
     borderRadius: 50,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     overflow: 'hidden',
   },
   logoImage: { width: 100, height: 100 },

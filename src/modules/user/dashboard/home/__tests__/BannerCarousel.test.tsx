@@ -38,7 +38,7 @@ function activeDot(count: number): number[] {
   return Array.from({ length: count }, (_, index) => index).filter(
     (index) =>
       StyleSheet.flatten(screen.getByTestId(`home-banner-dot-${index}`).props.style as ViewStyle)
-        .backgroundColor === '#ffffff',
+        .backgroundColor === '#FFFFFF',
   );
 }
 

@@ -16,6 +16,7 @@ import { eachField } from '#/widgets/formRules';
 import { useFormScreen } from '#/widgets/useFormScreen';
 import { phoneCodeOrDefault } from '../profileText';
 import { FormTextField } from '../views/FormTextField';
+import { palette } from '#/config/palette';
 
 type FieldName = 'name' | 'phoneNo' | 'address' | 'address2' | 'postcode' | 'city' | 'state';
 
@@ -143,7 +144,7 @@ export function AddressEdit(args: AddressEditArgs) {
             onPress={remove}
             style={styles.delete}
           >
-            <Ionicons name="trash-outline" size={20} color="#000000" />
+            <Ionicons name="trash-outline" size={20} color={palette.black} />
             <Text style={styles.deleteText}>Delete Address</Text>
           </Pressable>
         )}
@@ -153,7 +154,7 @@ export function AddressEdit(args: AddressEditArgs) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   form: { padding: 16 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start' },
   codeColumn: { marginVertical: 6, marginRight: 6 },
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   codeBox: {
     height: 48,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: palette.grey500,
     borderRadius: 8,
   },
   phoneField: { flex: 1 },
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: palette.grey300,
     borderRadius: 4,
     paddingVertical: 12,
   },

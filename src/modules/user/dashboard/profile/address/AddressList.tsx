@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Addresses } from '#/models/Addresses';
 import { addressCardLines, addressKey } from './addressCard';
+import { palette } from '#/config/palette';
 
 export interface AddressListProps {
   addresses: readonly Addresses[];
@@ -32,7 +33,7 @@ export function AddressList({ addresses, onTap, onDelete }: AddressListProps) {
               <Text testID={`address-card-${index}-phone`}>{lines.phone}</Text>
               <Text testID={`address-card-${index}-text`}>{lines.text}</Text>
             </View>
-            <Ionicons name="location" size={24} color="#F44336" />
+            <Ionicons name="location" size={24} color={palette.red500} />
           </Pressable>
         );
       })}
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     borderRadius: 6,
     padding: 12,
     marginHorizontal: 16,

@@ -12,6 +12,7 @@ import { useRequestContext } from '#/navigation/useRequestContext';
 import { addressEditArgs, addressKey } from './addressCard';
 import { AddressList } from './AddressList';
 import { openDeleteMenu } from './DeleteMenu';
+import { palette } from '#/config/palette';
 
 /** "My Addresses": the customer's delivery addresses, edited and deleted from here. */
 export function AddressesPage() {
@@ -66,7 +67,7 @@ export function AddressesPage() {
           style={styles.addCard}
         >
           <Text style={styles.addText}>Add a new address</Text>
-          <Ionicons name="add" size={24} color="#000000" />
+          <Ionicons name="add" size={24} color={palette.black} />
         </Pressable>
       </View>
     </SafeAreaView>
@@ -74,7 +75,7 @@ export function AddressesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   heading: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   headingText: { fontSize: 21, fontWeight: '700' },
   list: { flex: 8 },
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.grey200,
     borderRadius: 6,
     padding: 16,
     marginHorizontal: 16,

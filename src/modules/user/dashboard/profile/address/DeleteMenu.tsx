@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openEntry } from '#/overlay/overlayStore';
+import { palette } from '#/config/palette';
 
 /** The long press menu of an address card; settles true when "delete" is chosen. */
 export function openDeleteMenu(): Promise<boolean> {
@@ -33,10 +34,10 @@ const styles = StyleSheet.create({
     left: 150,
     top: 300,
     minWidth: 112,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,7 @@
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { LabelledTextField } from '#/widgets/LabelledTextField';
+import { palette } from '#/config/palette';
 
 export interface FormTextFieldProps {
   label: string;
@@ -42,8 +43,8 @@ export function FormTextField({
 }
 
 const styles = StyleSheet.create({
-  grey: { color: '#9E9E9E' },
+  grey: { color: palette.grey500 },
   input: { minHeight: 48, paddingHorizontal: 12, fontSize: 16, borderRadius: 4 },
-  outline: { borderWidth: 1, borderColor: '#9E9E9E' },
-  disabled: { backgroundColor: '#EEEEEE', color: '#616161' },
+  outline: { borderWidth: 1, borderColor: palette.grey500 },
+  disabled: { backgroundColor: palette.grey200, color: palette.grey700 },
 });

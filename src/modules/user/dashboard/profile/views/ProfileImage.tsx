@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { PickedImage } from '#/http/UploadImageAssets';
 import { PickedPictureBox } from '#/widgets/selectGallery/PickedPicture';
 import { profilePictureUrl } from '../profileText';
+import { palette } from '#/config/palette';
 
 /** The editor's picture: the first picked image, else the stored one, else nothing. */
 export function ProfileImage({
@@ -24,5 +25,5 @@ export function ProfileImage({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F5F5F5' },
+  box: { backgroundColor: palette.grey100 },
 });
