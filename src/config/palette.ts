@@ -1,8 +1,9 @@
-// Every colour the app draws, by name.
+// Every colour the app draws, by name. Greys with a shade of 100 to 900 are the material
+// scale; the others are named by their lightness in percent.
 export const palette = {
   white: '#FFFFFF',
   black: '#000000',
-  grey50: '#F8F8F8',
+  grey97: '#F8F8F8',
   grey100: '#F5F5F5',
   grey95: '#F2F2F2',
   grey94: '#F0F0F0',
@@ -67,5 +68,3 @@ export const palette = {
   white50: 'rgba(255,255,255,0.5)',
   toastGrey: 'rgba(40,40,40,0.92)',
 } as const;
-
-export type PaletteColor = (typeof palette)[keyof typeof palette];

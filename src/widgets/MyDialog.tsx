@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   card: {
     width: 270,
     maxWidth: '100%',
-    backgroundColor: palette.grey50,
+    backgroundColor: palette.grey97,
     borderRadius: 14,
     overflow: 'hidden',
   },
