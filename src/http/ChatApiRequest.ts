@@ -3,6 +3,7 @@ import type { Answer } from './Answer';
 import { decodeAccepted } from './Answer';
 import { decodeChatChannel, type ChatChannelAnswer } from './answers/chatAnswers';
 import { BaseHttpRequest } from './BaseHttpRequest';
+import { AppCode } from './controllers/HttpController';
 import type { RequestContext } from './RequestContext';
 import { UploadImageAssets, type PickedImage } from './UploadImageAssets';
 
@@ -60,7 +61,7 @@ export function chatMessageBody(message: ChatMessage): Record<string, string> {
  * update notice over a chat that goes on. Any other code means the message was not delivered,
  * so the chat must not show it as sent and the composer keeps its text.
  */
-const SENT_WITH_NOTICE: ReadonlySet<string> = new Set(['10014', '20000']);
+const SENT_WITH_NOTICE: ReadonlySet<string> = new Set([AppCode.toast, AppCode.updateRequired]);
 
 /** A send's answer as the chat takes it: sent, or refused by a code that did not deliver it. */
 function sendOutcome(answer: Answer<true>): Answer<true> {
