@@ -1,3 +1,5 @@
+import { isExists } from 'date-fns/isExists';
+
 import type { CalendarDay, ClockTime } from './DateTimePickContract';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -21,10 +23,8 @@ export function readDayValue(text: string): CalendarDay | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (match === null) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (year < 1000 || month < 1 || month > 12 || day < 1) return undefined;
-  // Day 0 of the next month is the last day of this one; years from 1000 on need no care.
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  return day <= daysInMonth ? { year, month, day } : undefined;
+  if (year < 1000) return undefined;
+  return isExists(year, month - 1, day) ? { year, month, day } : undefined;
 }
 
 /** A complete day of a date input within `first` and `last`, both included; the browser lets a typed day past its limits through. */
