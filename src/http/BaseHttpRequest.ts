@@ -22,8 +22,6 @@ import type { RequestContext } from './RequestContext';
 import { logRequest, logResponse } from './RequestLog';
 import { appendFilePart, type UploadImageAssets } from './UploadImageAssets';
 
-// Kept for the request classes that still import it from here.
-
 /** Header names and values in the order in which they are sent. */
 export type HeaderList = [string, string][];
 
